@@ -1,0 +1,9 @@
+import type { CapacitorConfig } from '@capacitor/cli';
+
+const config: CapacitorConfig = {
+  appId: 'ir.velnor.customer',
+  appName: 'Velnor',
+  webDir: 'dist',
+};
+
+export default config;

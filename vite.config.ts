@@ -1,0 +1,29 @@
+import { fileURLToPath, URL } from 'node:url';
+import react from '@vitejs/plugin-react';
+import { defineConfig } from 'vitest/config';
+
+const alias = {
+  '@core': fileURLToPath(new URL('./src/core', import.meta.url)),
+  '@chat': fileURLToPath(new URL('./src/chat', import.meta.url)),
+  '@user': fileURLToPath(new URL('./src/user', import.meta.url)),
+  '@testing': fileURLToPath(new URL('./src/testing', import.meta.url)),
+};
+
+const stubPort = process.env.STUB_PORT ?? '8081';
+
+export default defineConfig({
+  plugins: [react()],
+  resolve: { alias },
+  build: { outDir: 'dist', sourcemap: false, chunkSizeWarningLimit: 1200 },
+  server: {
+    proxy: { '/srv': `http://127.0.0.1:${stubPort}` },
+  },
+  test: {
+    environment: 'jsdom',
+    globals: true,
+    include: ['src/**/*.test.{ts,tsx}', 'stub-backend/**/*.test.ts'],
+    setupFiles: ['src/testing/setup.ts'],
+    env: { TZ: 'Asia/Tehran' },
+    testTimeout: 15000,
+  },
+});
