@@ -1,0 +1,36 @@
+export type JsonMap = Record<string, unknown>;
+
+export type DataReader<T> = (data: unknown) => T;
+
+export function isJsonMap(value: unknown): value is JsonMap {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The envelope every answer is read into; whether it means success is for the data source to decide. */
+export class BaseResponse<T> {
+  constructor(
+    readonly success: boolean,
+    readonly message: string | null,
+    readonly data: T | null,
+  ) {}
+
+  static fromJson<T>(json: JsonMap, reader: DataReader<T>): BaseResponse<T> {
+    const message = json.message === undefined || json.message === null ? null : textForm(json.message);
+    const data = json.data === undefined || json.data === null ? null : reader(json.data);
+    return new BaseResponse<T>(BaseResponse._parseSuccess(json), message, data);
+  }
+
+  private static _parseSuccess(json: JsonMap): boolean {
+    if (typeof json.success === 'boolean') return json.success;
+    if (typeof json.status === 'boolean') return json.status;
+    if (typeof json.status === 'string') return json.status.toLowerCase() === 'success';
+    return true;
+  }
+}
+
+/** A JSON value written out as text: texts unchanged, numbers and booleans in decimal, objects as JSON. */
+export function textForm(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
+  return JSON.stringify(value);
+}
