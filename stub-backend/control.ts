@@ -1,0 +1,56 @@
+import type { StubReply } from './http';
+
+export interface LoggedRequest {
+  at: string;
+  method: string;
+  path: string;
+  query: string;
+  headers: Record<string, string>;
+  body: unknown;
+}
+
+export interface ForcedAnswer {
+  method?: string;
+  path: string;
+  status?: number;
+  body?: unknown;
+  /** Drop the connection instead of answering. */
+  drop?: boolean;
+  /** Run the real handler, then drop the connection: the answer is lost but its effect stays. */
+  dropAfterHandling?: boolean;
+  delayMs?: number;
+  times?: number;
+}
+
+/** Per-test control: the request log, forced answers and added latency. */
+export class StubControl {
+  log: LoggedRequest[] = [];
+  forced: ForcedAnswer[] = [];
+  latencyMs = 0;
+
+  reset(): void {
+    this.log = [];
+    this.forced = [];
+    this.latencyMs = 0;
+  }
+
+  record(entry: LoggedRequest): void {
+    this.log.push(entry);
+    if (this.log.length > 2000) this.log.shift();
+  }
+
+  /** Takes the next forced answer for this request, counting down its uses. */
+  takeForced(method: string, path: string): ForcedAnswer | null {
+    const index = this.forced.findIndex((f) => f.path === path && (!f.method || f.method.toUpperCase() === method));
+    if (index < 0) return null;
+    const forced = this.forced[index];
+    const remaining = (forced.times ?? 1) - 1;
+    if (remaining <= 0) this.forced.splice(index, 1);
+    else this.forced[index] = { ...forced, times: remaining };
+    return forced;
+  }
+
+  static replyOf(forced: ForcedAnswer): StubReply {
+    return { status: forced.status ?? 200, body: forced.body ?? {}, drop: forced.drop };
+  }
+}

@@ -1,0 +1,8 @@
+import type { Router } from './router';
+
+/** One area of the stub back end: its routes and the seeded state that a reset restores. */
+export interface StubFeature {
+  name: string;
+  reset(): void;
+  register(router: Router): void;
+}

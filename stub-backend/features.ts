@@ -1,0 +1,4 @@
+import type { StubFeature } from './feature';
+
+/** Every area of the stub back end; each feature adds its module here. */
+export const stubFeatures: StubFeature[] = [];
