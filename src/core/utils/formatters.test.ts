@@ -5,7 +5,10 @@ const empty = collapsedTextFieldValue('');
 
 describe('Formatters.localizedDigitsOnly', () => {
   it('keeps ASCII, Persian and Arabic-Indic digits and moves the caret with them', () => {
-    const result = Formatters.localizedDigitsOnly.formatEditUpdate(empty, collapsedTextFieldValue('1a۲-٣ x', 5));
+    const result = Formatters.localizedDigitsOnly.formatEditUpdate(
+      empty,
+      collapsedTextFieldValue('1a۲-٣ x', 5),
+    );
     expect(result.text).toBe('1۲٣');
     expect(result.selection).toEqual({ baseOffset: 3, extentOffset: 3 });
   });
@@ -33,7 +36,10 @@ describe('Formatters.maxLength', () => {
   });
 
   it('cuts a longer paste and keeps the caret inside the text', () => {
-    const result = limit.formatEditUpdate(collapsedTextFieldValue('12'), collapsedTextFieldValue('12345678901234'));
+    const result = limit.formatEditUpdate(
+      collapsedTextFieldValue('12'),
+      collapsedTextFieldValue('12345678901234'),
+    );
     expect(result.text).toBe('1234567890');
     expect(result.selection).toEqual({ baseOffset: 10, extentOffset: 10 });
   });

@@ -15,7 +15,8 @@ const localizedDigitsOnly: TextInputFormatter = {
         baseOffset: mapOffset(newValue.selection.baseOffset),
         extentOffset: mapOffset(newValue.selection.extentOffset),
       },
-      composing: composing == null ? null : { start: mapOffset(composing.start), end: mapOffset(composing.end) },
+      composing:
+        composing == null ? null : { start: mapOffset(composing.start), end: mapOffset(composing.end) },
     };
   },
 };

@@ -14,16 +14,12 @@ describe('LoginIdentifier.normalize', () => {
 });
 
 describe('LoginIdentifier.validationMessage', () => {
-  it.each([
-    ['a_b'],
-    ['Ab.c'],
-    [' user_name '],
-    ['a'.repeat(32)],
-    ['۰۹۱۲۱۲۳۴۵۶۷'],
-    ['+989121234567'],
-  ])('accepts %j', (input) => {
-    expect(LoginIdentifier.validationMessage(input)).toBeNull();
-  });
+  it.each([['a_b'], ['Ab.c'], [' user_name '], ['a'.repeat(32)], ['۰۹۱۲۱۲۳۴۵۶۷'], ['+989121234567']])(
+    'accepts %j',
+    (input) => {
+      expect(LoginIdentifier.validationMessage(input)).toBeNull();
+    },
+  );
 
   it.each([
     [null],

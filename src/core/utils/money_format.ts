@@ -18,7 +18,9 @@ export function groupMoney(text: string): string {
 
 /** Localized digits to ASCII, grouping signs and white space removed, the Persian decimal sign to ".". */
 export function normalizeMoney(text: string): string {
-  return normalizeDigits(text).replace(/[,٬\s]/g, '').replace(/٫/g, '.');
+  return normalizeDigits(text)
+    .replace(/[,٬\s]/g, '')
+    .replace(/٫/g, '.');
 }
 
 function plainDecimal(value: number): string {

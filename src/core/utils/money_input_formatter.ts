@@ -50,7 +50,8 @@ export class MoneyInputFormatter implements TextInputFormatter {
   // Deleting a grouping sign alone would change nothing once the text is regrouped, so the digit
   // beside it goes too.
   private static _skipSeparator(oldValue: TextFieldValue, newValue: TextFieldValue): TextFieldValue {
-    if (!isCollapsedSelection(oldValue.selection) || !isCollapsedSelection(newValue.selection)) return newValue;
+    if (!isCollapsedSelection(oldValue.selection) || !isCollapsedSelection(newValue.selection))
+      return newValue;
     if (oldValue.text.length !== newValue.text.length + 1) return newValue;
     const oldCaret = oldValue.selection.baseOffset;
     const newCaret = newValue.selection.baseOffset;
