@@ -19,7 +19,9 @@ export function parseIsoDateTime(text: string): Date | null {
   const hasZone = zulu !== undefined || sign !== undefined;
   let date: Date;
   if (hasZone) {
-    let epoch = Date.UTC(year, month - 1, day, hour, minute, second, millis);
+    const utc = new Date(Date.UTC(year, month - 1, day, hour, minute, second, millis));
+    utc.setUTCFullYear(year);
+    let epoch = utc.getTime();
     if (sign !== undefined) {
       const offset = (Number(offH) * 60 + Number(offM ?? '0')) * 60_000;
       epoch += sign === '+' ? -offset : offset;
