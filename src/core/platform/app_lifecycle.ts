@@ -1,0 +1,198 @@
+import { App } from '@capacitor/app';
+import { Capacitor } from '@capacitor/core';
+
+/** Where the app stands between foreground and teardown. */
+export type AppLifecycleState = 'resumed' | 'inactive' | 'hidden' | 'paused' | 'detached';
+
+export type AppLifecycleListener = (state: AppLifecycleState) => void;
+
+/** Returns true when it dealt with the press, so older handlers and the default are skipped. */
+export type BackButtonHandler = () => boolean;
+
+export type Unsubscribe = () => void;
+
+export interface AppLifecycle {
+  /** Calls `listener` on every change of state from now on. */
+  subscribe(listener: AppLifecycleListener): Unsubscribe;
+  /** The Android back button: handlers run newest first until one returns true; unhandled, the app exits. */
+  subscribeBackButton(handler: BackButtonHandler): Unsubscribe;
+}
+
+/**
+ * Turns the coarse platform signals into the state sequence every listener sees, without repeats:
+ * leaving the foreground always passes through hidden to paused.
+ */
+class LifecycleTransitions {
+  constructor(
+    private current: AppLifecycleState,
+    private readonly emit: AppLifecycleListener,
+  ) {}
+
+  inactive(): void {
+    if (this.current === 'resumed') this.go('inactive');
+  }
+
+  background(): void {
+    if (this.current !== 'resumed' && this.current !== 'inactive') return;
+    this.go('hidden');
+    this.go('paused');
+  }
+
+  foreground(): void {
+    if (this.current !== 'resumed') this.go('resumed');
+  }
+
+  detach(): void {
+    if (this.current !== 'detached') this.go('detached');
+  }
+
+  private go(state: AppLifecycleState): void {
+    this.current = state;
+    this.emit(state);
+  }
+}
+
+/** Fans one platform source out to many listeners; the source is attached only while someone listens. */
+function sharedSource<T>(
+  attach: (emit: (value: T) => void) => Unsubscribe,
+): (listener: (value: T) => void) => Unsubscribe {
+  const listeners = new Set<(value: T) => void>();
+  let detach: Unsubscribe | null = null;
+  return (listener) => {
+    const entry = (value: T) => listener(value);
+    listeners.add(entry);
+    detach ??= attach((value) => {
+      for (const each of [...listeners]) each(value);
+    });
+    return () => {
+      if (!listeners.delete(entry) || listeners.size > 0 || !detach) return;
+      detach();
+      detach = null;
+    };
+  };
+}
+
+/** Back-button handlers, newest first: a dialog opened over a page gets the press before the page. */
+class BackButtonHandlers {
+  private readonly handlers: BackButtonHandler[] = [];
+
+  get size(): number {
+    return this.handlers.length;
+  }
+
+  add(handler: BackButtonHandler): Unsubscribe {
+    const entry: BackButtonHandler = () => handler();
+    this.handlers.push(entry);
+    return () => {
+      const index = this.handlers.indexOf(entry);
+      if (index >= 0) this.handlers.splice(index, 1);
+    };
+  }
+
+  /** Whether a handler dealt with the press. */
+  dispatch(): boolean {
+    return [...this.handlers].reverse().some((handler) => handler());
+  }
+}
+
+/** Plugin listeners register asynchronously; removal waits for the handle. */
+function pluginListener(handle: Promise<{ remove: () => Promise<void> }>): Unsubscribe {
+  return () => {
+    void handle.then(
+      (registered) => registered.remove(),
+      () => undefined,
+    );
+  };
+}
+
+export function createWebAppLifecycle(win: Window = window): AppLifecycle {
+  const doc = win.document;
+  const subscribe = sharedSource<AppLifecycleState>((emit) => {
+    const transitions = new LifecycleTransitions(
+      doc.visibilityState === 'hidden' ? 'paused' : 'resumed',
+      emit,
+    );
+    const onVisibility = () => {
+      if (doc.visibilityState === 'hidden') transitions.background();
+      else transitions.foreground();
+    };
+    const onPageHide = () => transitions.detach();
+    doc.addEventListener('visibilitychange', onVisibility);
+    win.addEventListener('pagehide', onPageHide);
+    return () => {
+      doc.removeEventListener('visibilitychange', onVisibility);
+      win.removeEventListener('pagehide', onPageHide);
+    };
+  });
+  // Browser back is the navigator's history handling; there is no hardware button to listen to.
+  return { subscribe, subscribeBackButton: () => () => {} };
+}
+
+function createNativeAppLifecycle(): AppLifecycle {
+  const subscribe = sharedSource<AppLifecycleState>((emit) => {
+    const transitions = new LifecycleTransitions('resumed', emit);
+    const removers = [
+      pluginListener(
+        App.addListener('appStateChange', ({ isActive }) =>
+          isActive ? transitions.foreground() : transitions.inactive(),
+        ),
+      ),
+      pluginListener(App.addListener('pause', () => transitions.background())),
+      pluginListener(App.addListener('resume', () => transitions.foreground())),
+    ];
+    return () => removers.forEach((remove) => remove());
+  });
+
+  const handlers = new BackButtonHandlers();
+  let detachBack: Unsubscribe | null = null;
+  const subscribeBackButton = (handler: BackButtonHandler): Unsubscribe => {
+    const remove = handlers.add(handler);
+    detachBack ??= pluginListener(
+      App.addListener('backButton', () => {
+        if (!handlers.dispatch()) void App.exitApp();
+      }),
+    );
+    return () => {
+      remove();
+      if (handlers.size > 0 || !detachBack) return;
+      detachBack();
+      detachBack = null;
+    };
+  };
+  return { subscribe, subscribeBackButton };
+}
+
+export const platformAppLifecycle: AppLifecycle = Capacitor.isNativePlatform()
+  ? createNativeAppLifecycle()
+  : createWebAppLifecycle();
+
+/** Test double: `emit` plays a state to the listeners, `pressBack` the back button. */
+export class FakeAppLifecycle implements AppLifecycle {
+  private readonly listeners = new Set<AppLifecycleListener>();
+  private readonly backHandlers = new BackButtonHandlers();
+
+  get listenerCount(): number {
+    return this.listeners.size;
+  }
+
+  subscribe(listener: AppLifecycleListener): Unsubscribe {
+    const entry: AppLifecycleListener = (state) => listener(state);
+    this.listeners.add(entry);
+    return () => {
+      this.listeners.delete(entry);
+    };
+  }
+
+  subscribeBackButton(handler: BackButtonHandler): Unsubscribe {
+    return this.backHandlers.add(handler);
+  }
+
+  emit(...states: AppLifecycleState[]): void {
+    for (const state of states) for (const listener of [...this.listeners]) listener(state);
+  }
+
+  /** Returns whether a handler dealt with the press (the real app would exit otherwise). */
+  pressBack(): boolean {
+    return this.backHandlers.dispatch();
+  }
+}
