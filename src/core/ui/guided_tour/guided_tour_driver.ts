@@ -1,0 +1,79 @@
+import type { Theme } from '@mui/material/styles';
+import { driver, type Driver, type PopoverDOM } from 'driver.js';
+import 'driver.js/dist/driver.css';
+import './guided_showcase.css';
+
+/** One shown step: the element to highlight and what the tooltip says about it. */
+export interface TourStep {
+  readonly element: HTMLElement;
+  readonly title: string;
+  readonly description: string;
+  /** How far the highlight reaches beyond the element on every side. */
+  readonly padding: number;
+}
+
+/** The theme values the tooltip is drawn with; the tooltip lives outside React, so they are copied in. */
+export interface TourLook {
+  readonly surface: string;
+  readonly onSurface: string;
+  readonly muted: string;
+  readonly fontFamily: string;
+  readonly titleSize: string;
+  readonly bodySize: string;
+}
+
+function cssSize(size: string | number | undefined, fallback: string): string {
+  if (typeof size === 'number') return `${size}px`;
+  return size ?? fallback;
+}
+
+export function tourLookFromTheme(theme: Theme): TourLook {
+  return {
+    surface: theme.palette.background.paper,
+    onSurface: theme.palette.text.primary,
+    muted: theme.palette.text.secondary,
+    fontFamily: theme.typography.fontFamily ?? 'inherit',
+    titleSize: cssSize(theme.typography.subtitle1.fontSize, '1rem'),
+    bodySize: cssSize(theme.typography.body2.fontSize, '0.875rem'),
+  };
+}
+
+function applyLook(popover: PopoverDOM, look: TourLook): void {
+  const { style } = popover.wrapper;
+  style.setProperty('--guided-showcase-surface', look.surface);
+  style.setProperty('--guided-showcase-on-surface', look.onSurface);
+  style.setProperty('--guided-showcase-muted', look.muted);
+  style.setProperty('--guided-showcase-font-family', look.fontFamily);
+  style.setProperty('--guided-showcase-title-size', look.titleSize);
+  style.setProperty('--guided-showcase-body-size', look.bodySize);
+  popover.wrapper.dir = 'rtl';
+}
+
+/**
+ * Starts the overlay over `steps` in order. It moves on only when the customer acts: a tap on the
+ * dimmed background goes to the next step and ends the tour after the last.
+ */
+export function startDriverTour(steps: readonly TourStep[], look: TourLook): Driver {
+  const tour = driver({
+    animate: true,
+    duration: 420,
+    smoothScroll: true,
+    overlayColor: '#000',
+    overlayOpacity: 0.72,
+    overlayClickBehavior: 'nextStep',
+    stagePadding: steps[0]?.padding ?? 0,
+    stageRadius: 16,
+    showButtons: [],
+    showProgress: false,
+    popoverClass: 'guided-showcase-popover',
+    onPopoverRender: (popover) => applyLook(popover, look),
+    steps: steps.map((step) => ({
+      element: step.element,
+      popover: { title: step.title, description: step.description },
+      // The overlay has one padding setting; each step brings its own.
+      onHighlightStarted: () => tour.setConfig({ ...tour.getConfig(), stagePadding: step.padding }),
+    })),
+  });
+  tour.drive();
+  return tour;
+}

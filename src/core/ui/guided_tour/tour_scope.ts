@@ -1,0 +1,57 @@
+import type { KeyValueStore } from '@core/platform/key_value_store';
+import type { Driver } from 'driver.js';
+import { startDriverTour, type TourLook, type TourStep } from './guided_tour_driver';
+
+type Unregister = () => void;
+
+/** The targets shown under one scope and the tour running over them. */
+export class TourScope {
+  private readonly steps = new Map<string, TourStep>();
+  private active: Driver | null = null;
+  private look: TourLook | null = null;
+
+  constructor(readonly store: KeyValueStore) {}
+
+  setLook(look: TourLook): void {
+    this.look = look;
+  }
+
+  register(key: string, step: TourStep): Unregister {
+    this.steps.set(key, step);
+    return () => {
+      if (this.steps.get(key) === step) this.steps.delete(key);
+    };
+  }
+
+  /** Throws when a key has no target on screen, so the caller can offer the tour again later. */
+  start(keys: readonly string[]): void {
+    const steps = keys.map((key) => {
+      const step = this.steps.get(key);
+      if (!step || !step.element.isConnected) throw new Error(`No guided tour target is shown for "${key}"`);
+      return step;
+    });
+    if (!this.look) throw new Error('The guided tour scope is not shown');
+    this.stop();
+    this.active = startDriverTour(steps, this.look);
+  }
+
+  stop(): void {
+    this.active?.destroy();
+    this.active = null;
+  }
+}
+
+const scopes = new Map<string, TourScope>();
+
+/** Makes `scope` the one started by name until the returned function is called. */
+export function registerTourScope(name: string, scope: TourScope): Unregister {
+  scopes.set(name, scope);
+  return () => {
+    scope.stop();
+    if (scopes.get(name) === scope) scopes.delete(name);
+  };
+}
+
+export function findTourScope(name: string): TourScope | undefined {
+  return scopes.get(name);
+}
