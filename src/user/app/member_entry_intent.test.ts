@@ -85,7 +85,6 @@ describe('MemberEntryIntent.mergeIncoming', () => {
     ['a plan id alone replaces the plan id', { planId: B }, { centerId: A, plan: 'family', planId: B }],
   ])('%s', (_name, incoming, expected) => {
     expect(stored.mergeIncoming(new MemberEntryIntent(incoming)).fields()).toEqual({
-      centerId: null,
       plan: null,
       planId: null,
       paymentId: null,
