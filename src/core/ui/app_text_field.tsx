@@ -1,0 +1,61 @@
+import InputAdornment from '@mui/material/InputAdornment';
+import TextField from '@mui/material/TextField';
+import type { ReactNode } from 'react';
+
+/** The keyboard's action key. */
+export type TextInputAction = 'done' | 'go' | 'next' | 'previous' | 'search' | 'send' | 'enter';
+
+export interface AppTextFieldProps {
+  /** The field's text; the owner keeps it and receives every change through `onChanged`. */
+  value: string;
+  onChanged: (text: string) => void;
+  label?: string;
+  hint?: string;
+  textInputAction?: TextInputAction;
+  enabled?: boolean;
+  minLines?: number;
+  /** 1 for a single line; null lets the field grow without a limit. */
+  maxLines?: number | null;
+  prefixIcon?: ReactNode;
+  suffixIcon?: ReactNode;
+}
+
+/** A labelled text field laid out right to left, aligned to the start side. */
+export function AppTextField({
+  value,
+  onChanged,
+  label,
+  hint,
+  textInputAction,
+  enabled = true,
+  minLines,
+  maxLines = 1,
+  prefixIcon,
+  suffixIcon,
+}: AppTextFieldProps) {
+  const multiline = maxLines === null || maxLines > 1 || (minLines ?? 1) > 1;
+  return (
+    <TextField
+      value={value}
+      onChange={(event) => onChanged(event.target.value)}
+      label={label}
+      placeholder={hint}
+      disabled={!enabled}
+      fullWidth
+      {...(multiline ? { multiline: true, minRows: minLines, maxRows: maxLines ?? undefined } : {})}
+      slotProps={{
+        input: {
+          startAdornment:
+            prefixIcon === undefined ? undefined : (
+              <InputAdornment position="start">{prefixIcon}</InputAdornment>
+            ),
+          endAdornment:
+            suffixIcon === undefined ? undefined : (
+              <InputAdornment position="end">{suffixIcon}</InputAdornment>
+            ),
+        },
+        htmlInput: { dir: 'rtl', enterKeyHint: textInputAction, style: { textAlign: 'start' } },
+      }}
+    />
+  );
+}

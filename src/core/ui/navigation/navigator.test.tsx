@@ -1,0 +1,131 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { useState } from 'react';
+import { describe, expect, it, vi } from 'vitest';
+import { pressBrowserBack, renderApp } from '@testing/render_app';
+import { useBlockBack, useNavigator, useRoute } from './navigator_context';
+
+function CounterPage({ name }: { name: string }) {
+  const [count, setCount] = useState(0);
+  return (
+    <button type="button" onClick={() => setCount(count + 1)}>
+      {name} {count}
+    </button>
+  );
+}
+
+function ResultPage() {
+  const navigator = useNavigator();
+  return (
+    <button type="button" onClick={() => navigator.pop('picked')}>
+      pick
+    </button>
+  );
+}
+
+describe('Navigator', () => {
+  it('settles a push with the pushed page’s pop result', async () => {
+    const { navigator } = renderApp(<CounterPage name="home" />);
+    const result = navigator.push<string>(<ResultPage />);
+    fireEvent.click(screen.getByRole('button', { name: 'pick' }));
+    await expect(result).resolves.toBe('picked');
+    expect(screen.getByRole('button', { name: 'home 0' })).toBeInTheDocument();
+  });
+
+  it('keeps a lower page mounted and hidden, with its state', () => {
+    const { navigator } = renderApp(<CounterPage name="home" />);
+    fireEvent.click(screen.getByRole('button', { name: 'home 0' }));
+    navigator.push(<CounterPage name="detail" />);
+    expect(screen.queryByRole('button', { name: /home/ })).toBeNull();
+    expect(screen.getByText('home 1')).toBeInTheDocument();
+    navigator.pop();
+    expect(screen.getByRole('button', { name: 'home 1' })).toBeInTheDocument();
+  });
+
+  it('lets a page close itself by identity while a dialog is above it', async () => {
+    let closeDetail: (result?: unknown) => void = () => undefined;
+    function DetailPage() {
+      closeDetail = useRoute().close;
+      return <p>detail</p>;
+    }
+    const { navigator } = renderApp(<CounterPage name="home" />);
+    const detail = navigator.push(<DetailPage />);
+    const dialog = navigator.showAppDialog(() => <p>question</p>);
+    act(() => closeDetail('done'));
+    await expect(detail).resolves.toBe('done');
+    expect(screen.getByText('question')).toBeInTheDocument();
+    expect(screen.queryByText('detail')).toBeNull();
+    navigator.pop('answer');
+    await expect(dialog).resolves.toBe('answer');
+  });
+
+  it('settles a dialog and a bottom sheet with what they close with', async () => {
+    const { navigator } = renderApp(<CounterPage name="home" />);
+    const dialog = navigator.showAppDialog<number>((close) => (
+      <button type="button" onClick={() => close(7)}>
+        seven
+      </button>
+    ));
+    fireEvent.click(screen.getByRole('button', { name: 'seven' }));
+    await expect(dialog).resolves.toBe(7);
+
+    const sheet = navigator.showAppBottomSheet<string>((close) => (
+      <button type="button" onClick={() => close('city')}>
+        city
+      </button>
+    ));
+    fireEvent.click(await screen.findByRole('button', { name: 'city' }));
+    await expect(sheet).resolves.toBe('city');
+    await waitFor(() => expect(screen.queryByText('city')).toBeNull());
+  });
+
+  it('pops the top route on browser back, and not past the first page', async () => {
+    const { navigator } = renderApp(<CounterPage name="home" />);
+    const detail = navigator.push(<CounterPage name="detail" />);
+    await pressBrowserBack();
+    await expect(detail).resolves.toBeUndefined();
+    expect(screen.getByRole('button', { name: 'home 0' })).toBeInTheDocument();
+    expect(navigator.maybePop()).toBe('none');
+  });
+
+  it('pops on the device back button and reports when nothing was left to pop', () => {
+    let press: () => boolean = () => false;
+    const unsubscribe = vi.fn();
+    const { navigator, unmount } = renderApp(<CounterPage name="home" />, {
+      subscribeBackButton: (handler) => {
+        press = handler;
+        return unsubscribe;
+      },
+    });
+    navigator.push(<CounterPage name="detail" />);
+    let handled = false;
+    act(() => {
+      handled = press();
+    });
+    expect(handled).toBe(true);
+    expect(screen.getByRole('button', { name: 'home 0' })).toBeInTheDocument();
+    expect(press()).toBe(false);
+    unmount();
+    expect(unsubscribe).toHaveBeenCalled();
+  });
+
+  it('leaves a page that holds back in place, but still lets it pop itself', async () => {
+    function SavingPage() {
+      useBlockBack(true);
+      return <ResultPage />;
+    }
+    const { navigator } = renderApp(<CounterPage name="home" />);
+    const saving = navigator.push<string>(<SavingPage />);
+    expect(navigator.maybePop()).toBe('blocked');
+    fireEvent.click(screen.getByRole('button', { name: 'pick' }));
+    await expect(saving).resolves.toBe('picked');
+  });
+
+  it('replaces the whole stack', async () => {
+    const { navigator } = renderApp(<CounterPage name="home" />);
+    const detail = navigator.push(<CounterPage name="detail" />);
+    navigator.replaceAll(<CounterPage name="signed-in" />);
+    await expect(detail).resolves.toBeUndefined();
+    expect(screen.queryByText(/home|detail/)).toBeNull();
+    expect(navigator.canPop()).toBe(false);
+  });
+});

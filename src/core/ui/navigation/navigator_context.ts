@@ -1,0 +1,61 @@
+import { createContext, useContext, useEffect, type ReactNode } from 'react';
+import type { BackOutcome, OverlayOptions } from './route_stack';
+
+/** Builds a dialog's or sheet's content; `close` ends it with a result. */
+export type OverlayBuilder<T> = (close: (result?: T) => void) => ReactNode;
+
+export interface BottomSheetOptions extends OverlayOptions {
+  /** The bar at the top that shows the sheet can be dragged down; shown unless told otherwise. */
+  showDragHandle?: boolean;
+}
+
+export interface NavigatorHandle {
+  /** Shows `page` above the current one; settles with what it pops, or undefined on back. */
+  push<T = unknown>(page: ReactNode): Promise<T | undefined>;
+  /** Closes the top route (page, dialog or sheet) with `result`; the last page stays. */
+  pop(result?: unknown): void;
+  /** The back action: like `pop`, unless the top route holds back or nothing is left to pop. */
+  maybePop(): BackOutcome;
+  canPop(): boolean;
+  /** Puts `page` in the place of the top page. */
+  replace<T = unknown>(page: ReactNode): Promise<T | undefined>;
+  /** Makes `page` the only page. */
+  replaceAll<T = unknown>(page: ReactNode): Promise<T | undefined>;
+  showAppDialog<T = unknown>(builder: OverlayBuilder<T>, options?: OverlayOptions): Promise<T | undefined>;
+  showAppBottomSheet<T = unknown>(
+    builder: OverlayBuilder<T>,
+    options?: BottomSheetOptions,
+  ): Promise<T | undefined>;
+}
+
+export interface RouteHandle<T = unknown> {
+  readonly id: number;
+  /** Whether this route is the top one. */
+  readonly isCurrent: boolean;
+  /** Removes exactly this route, even under a dialog, with `result`. */
+  close(result?: T): void;
+  /** Keeps the back action from leaving this route until the returned release is called. */
+  holdBack(): () => void;
+}
+
+export const NavigatorContext = createContext<NavigatorHandle | null>(null);
+export const RouteContext = createContext<RouteHandle | null>(null);
+
+export function useNavigator(): NavigatorHandle {
+  const navigator = useContext(NavigatorContext);
+  if (!navigator) throw new Error('useNavigator is used outside a Navigator');
+  return navigator;
+}
+
+/** The route this component is shown in. */
+export function useRoute<T = unknown>(): RouteHandle<T> {
+  const route = useContext(RouteContext);
+  if (!route) throw new Error('useRoute is used outside a Navigator route');
+  return route as RouteHandle<T>;
+}
+
+/** While `blocked`, the back button and browser back leave this route where it is. */
+export function useBlockBack(blocked: boolean): void {
+  const route = useRoute();
+  useEffect(() => (blocked ? route.holdBack() : undefined), [blocked, route]);
+}

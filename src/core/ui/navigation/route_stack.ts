@@ -1,0 +1,165 @@
+import type { ReactNode } from 'react';
+
+export type RouteKind = 'page' | 'dialog' | 'sheet';
+
+export interface OverlayOptions {
+  /** Whether a tap outside (or Escape) closes it without a result; true unless told otherwise. */
+  dismissible?: boolean;
+}
+
+export interface RouteEntry {
+  readonly id: number;
+  readonly kind: RouteKind;
+  readonly element: ReactNode;
+  readonly dismissible: boolean;
+  /** An overlay that has been closed and is still animating out; no longer part of the stack. */
+  readonly closing: boolean;
+}
+
+/** What the back action did: popped the top route, was held back by it, or found nothing to pop. */
+export type BackOutcome = 'popped' | 'blocked' | 'none';
+
+type Listener = () => void;
+
+/**
+ * The routes shown, bottom to top. Pages leave at once; dialogs and sheets stay a little longer,
+ * marked closing, so they can animate out.
+ */
+export class RouteStack {
+  private entries: readonly RouteEntry[] = [];
+  private nextId = 1;
+  private readonly settlers = new Map<number, (result: unknown) => void>();
+  private readonly backBlocks = new Map<number, number>();
+  private readonly listeners = new Set<Listener>();
+
+  constructor(initialPage: ReactNode) {
+    this.entries = [
+      { id: this.nextId++, kind: 'page', element: initialPage, dismissible: true, closing: false },
+    ];
+  }
+
+  readonly subscribe = (listener: Listener): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  readonly snapshot = (): readonly RouteEntry[] => this.entries;
+
+  /** Routes that count: everything not animating out. */
+  active(): RouteEntry[] {
+    return this.entries.filter((entry) => !entry.closing);
+  }
+
+  canPop(): boolean {
+    return this.active().length > 1;
+  }
+
+  /** Adds a route on top; `build` gets the route's id so overlays can close themselves. */
+  push<T>(
+    kind: RouteKind,
+    build: (id: number) => ReactNode,
+    options: OverlayOptions = {},
+  ): Promise<T | undefined> {
+    return this.add<T>(kind, build, options.dismissible ?? true, this.entries);
+  }
+
+  /** Removes exactly route `id`, wherever it stands, and settles its promise with `result`. */
+  close(id: number, result?: unknown): boolean {
+    const target = this.entries.find((entry) => entry.id === id && !entry.closing);
+    if (!target) return false;
+    if (target.kind === 'page' && this.active().filter((entry) => entry.kind === 'page').length === 1)
+      return false;
+    this.settle(id, result);
+    this.update(this.withoutRoute(this.entries, target));
+    return true;
+  }
+
+  /** Closes the top route, keeping the last page. */
+  pop(result?: unknown): boolean {
+    const top = this.active().at(-1);
+    return top !== undefined && this.canPop() && this.close(top.id, result);
+  }
+
+  /** The back action: pops the top route unless that route holds it back. */
+  maybePop(): BackOutcome {
+    const top = this.active().at(-1);
+    if (!top || !this.canPop()) return 'none';
+    if ((this.backBlocks.get(top.id) ?? 0) > 0) return 'blocked';
+    return this.pop() ? 'popped' : 'none';
+  }
+
+  /** Puts `page` in the place of the top page; overlays above that page close with it. */
+  replace<T>(page: ReactNode): Promise<T | undefined> {
+    const pages = this.active().filter((entry) => entry.kind === 'page');
+    const top = pages.at(-1)!;
+    let rest = this.entries;
+    for (const entry of this.entries) {
+      if (entry.closing || entry.id < top.id) continue;
+      this.settle(entry.id, undefined);
+      rest = this.withoutRoute(rest, entry);
+    }
+    return this.add<T>('page', () => page, true, rest);
+  }
+
+  /** Makes `page` the only route; every other route closes without a result. */
+  replaceAll<T>(page: ReactNode): Promise<T | undefined> {
+    let rest = this.entries;
+    for (const entry of this.entries) {
+      if (entry.closing) continue;
+      this.settle(entry.id, undefined);
+      rest = this.withoutRoute(rest, entry);
+    }
+    return this.add<T>('page', () => page, true, rest);
+  }
+
+  /** A closed overlay has finished animating out. */
+  finishClosing(id: number): void {
+    if (this.entries.some((entry) => entry.id === id && entry.closing)) {
+      this.update(this.entries.filter((entry) => entry.id !== id));
+    }
+  }
+
+  /** While held, the back action leaves route `id` in place; returns the release. */
+  holdBack(id: number): () => void {
+    this.backBlocks.set(id, (this.backBlocks.get(id) ?? 0) + 1);
+    let released = false;
+    return () => {
+      if (released) return;
+      released = true;
+      const count = (this.backBlocks.get(id) ?? 1) - 1;
+      if (count > 0) this.backBlocks.set(id, count);
+      else this.backBlocks.delete(id);
+    };
+  }
+
+  private add<T>(
+    kind: RouteKind,
+    build: (id: number) => ReactNode,
+    dismissible: boolean,
+    rest: readonly RouteEntry[],
+  ): Promise<T | undefined> {
+    const id = this.nextId++;
+    const result = new Promise<T | undefined>((resolve) => {
+      this.settlers.set(id, resolve as (result: unknown) => void);
+    });
+    this.update([...rest, { id, kind, element: build(id), dismissible, closing: false }]);
+    return result;
+  }
+
+  private withoutRoute(entries: readonly RouteEntry[], target: RouteEntry): readonly RouteEntry[] {
+    return target.kind === 'page'
+      ? entries.filter((entry) => entry.id !== target.id)
+      : entries.map((entry) => (entry.id === target.id ? { ...entry, closing: true } : entry));
+  }
+
+  private settle(id: number, result: unknown): void {
+    this.settlers.get(id)?.(result);
+    this.settlers.delete(id);
+    this.backBlocks.delete(id);
+  }
+
+  private update(entries: readonly RouteEntry[]): void {
+    this.entries = entries;
+    for (const listener of [...this.listeners]) listener();
+  }
+}

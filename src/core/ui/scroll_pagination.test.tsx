@@ -1,0 +1,74 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { useState } from 'react';
+import { describe, expect, it, vi } from 'vitest';
+import { renderApp } from '@testing/render_app';
+import { setScrollMetrics } from '@testing/scroll_metrics';
+import { ScrollPagination } from './scroll_pagination';
+
+const nextFrames = () => new Promise((resolve) => setTimeout(resolve, 80));
+
+function renderList(onLoadMore: () => Promise<void>, canLoadMore = true) {
+  renderApp(
+    <ScrollPagination
+      canLoadMore={canLoadMore}
+      onLoadMore={onLoadMore}
+      builder={(scrollRef) => <div ref={scrollRef} data-testid="list" />}
+    />,
+  );
+  return screen.getByTestId('list');
+}
+
+describe('ScrollPagination', () => {
+  it.each([
+    [320, 1],
+    [321, 0],
+  ])('with %i px left below the view asks %i times', async (left, asked) => {
+    const onLoadMore = vi.fn(() => new Promise<void>(() => undefined));
+    const list = renderList(onLoadMore);
+    setScrollMetrics(list, { scrollHeight: 2000 + left, clientHeight: 600, scrollTop: 1400 });
+    fireEvent.scroll(list);
+    await nextFrames();
+    // A load still running is not started again by more scrolling.
+    fireEvent.scroll(list);
+    await nextFrames();
+    expect(onLoadMore).toHaveBeenCalledTimes(asked);
+  });
+
+  it.each([
+    ['no more pages may load', false, true],
+    ['the list is not laid out', true, false],
+  ])('asks for nothing when %s', async (_case, canLoadMore, laidOut) => {
+    const onLoadMore = vi.fn(async () => undefined);
+    const list = renderList(onLoadMore, canLoadMore);
+    if (laidOut) setScrollMetrics(list, { scrollHeight: 600, clientHeight: 600 });
+    fireEvent.scroll(list);
+    await nextFrames();
+    expect(onLoadMore).not.toHaveBeenCalled();
+  });
+
+  it('keeps loading while the list is shorter than its view, until told to stop', async () => {
+    const onLoadMore = vi.fn();
+    let rows = 2;
+    function Pager() {
+      const [count, setCount] = useState(2);
+      return (
+        <ScrollPagination
+          canLoadMore={count < 6}
+          onLoadMore={async () => {
+            onLoadMore();
+            rows = count + 2;
+            setCount(rows);
+          }}
+          builder={(scrollRef) => <div ref={scrollRef} data-testid="list" />}
+        />
+      );
+    }
+    renderApp(<Pager />);
+    const list = screen.getByTestId('list');
+    Object.defineProperty(list, 'scrollHeight', { configurable: true, get: () => rows * 100 });
+    Object.defineProperty(list, 'clientHeight', { configurable: true, value: 500 });
+    await waitFor(() => expect(rows).toBe(6));
+    await nextFrames();
+    expect(onLoadMore).toHaveBeenCalledTimes(2);
+  });
+});

@@ -1,0 +1,76 @@
+import {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ReactNode,
+  type RefCallback,
+} from 'react';
+import { useMounted } from './use_mounted';
+
+/** How close to the end of the list, in pixels, the next page is asked for. */
+export const loadMoreThreshold = 320;
+
+export interface ScrollPaginationProps {
+  /** More pages exist, none is loading and the last load did not fail, as the caller decides. */
+  canLoadMore: boolean;
+  onLoadMore: () => Promise<void>;
+  /** Builds the list; the ref goes on the element that scrolls. */
+  builder: (scrollRef: RefCallback<HTMLElement>) => ReactNode;
+}
+
+/** Asks for the next page whenever the list is scrolled, or built, near its end. */
+export function ScrollPagination({ canLoadMore, onLoadMore, builder }: ScrollPaginationProps) {
+  const mounted = useMounted();
+  const [scrollView, setScrollView] = useState<HTMLElement | null>(null);
+  const checkScheduled = useRef(false);
+  const loading = useRef(false);
+  const latest = useRef({ canLoadMore, onLoadMore, scrollView });
+  useLayoutEffect(() => {
+    latest.current = { canLoadMore, onLoadMore, scrollView };
+  });
+
+  const scheduleCheck = useCallback(
+    function schedule(): void {
+      if (checkScheduled.current || !mounted.current) return;
+      checkScheduled.current = true;
+      requestAnimationFrame(async () => {
+        checkScheduled.current = false;
+        const { canLoadMore: more, onLoadMore: load, scrollView: view } = latest.current;
+        // A view that is not laid out (hidden, detached) has no known extent.
+        if (!mounted.current || !more || loading.current || !view?.isConnected || view.clientHeight === 0)
+          return;
+        const remaining = Math.max(0, view.scrollHeight - view.clientHeight - view.scrollTop);
+        if (remaining > loadMoreThreshold) return;
+        loading.current = true;
+        try {
+          await load();
+        } catch {
+          // The caller's load shows its own failure and turns `canLoadMore` off.
+        } finally {
+          loading.current = false;
+        }
+        if (mounted.current) schedule();
+      });
+    },
+    [mounted],
+  );
+
+  useEffect(() => {
+    scheduleCheck();
+  });
+
+  useEffect(() => {
+    if (!scrollView) return;
+    scrollView.addEventListener('scroll', scheduleCheck, { passive: true });
+    const resizes = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(scheduleCheck);
+    resizes?.observe(scrollView);
+    return () => {
+      scrollView.removeEventListener('scroll', scheduleCheck);
+      resizes?.disconnect();
+    };
+  }, [scrollView, scheduleCheck]);
+
+  return builder(setScrollView);
+}

@@ -1,0 +1,33 @@
+import { act, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { renderApp } from '@testing/render_app';
+import { showSnackBar } from './snack_bar_queue';
+
+describe('snack bars', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  const advance = (ms: number) => act(() => vi.advanceTimersByTime(ms));
+
+  it('shows one message at a time, each for 4 seconds unless told otherwise', () => {
+    renderApp(<p>home</p>);
+    act(() => {
+      showSnackBar('اول');
+      showSnackBar('دوم', { durationMs: 1000 });
+    });
+    expect(screen.getByText('اول')).toBeInTheDocument();
+    expect(screen.queryByText('دوم')).toBeNull();
+
+    advance(3900);
+    expect(screen.getByText('اول')).toBeInTheDocument();
+    // The time runs out, then the bar animates away before the next comes.
+    advance(200);
+    advance(500);
+    expect(screen.queryByText('اول')).toBeNull();
+    expect(screen.getByText('دوم')).toBeInTheDocument();
+
+    advance(1000);
+    advance(500);
+    expect(screen.queryByText('دوم')).toBeNull();
+  });
+});

@@ -1,0 +1,53 @@
+export const defaultSnackBarDurationMs = 4000;
+
+export interface SnackBarMessage {
+  readonly id: number;
+  readonly text: string;
+  readonly durationMs: number;
+}
+
+type Listener = () => void;
+
+/** Messages wait their turn: one is shown at a time, the next once it has gone. */
+class SnackBarQueue {
+  private messages: readonly SnackBarMessage[] = [];
+  private nextId = 1;
+  private readonly listeners = new Set<Listener>();
+
+  readonly subscribe = (listener: Listener): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  readonly current = (): SnackBarMessage | null => this.messages[0] ?? null;
+
+  add(text: string, durationMs: number): void {
+    this.update([...this.messages, { id: this.nextId++, text, durationMs }]);
+  }
+
+  /** Drops the shown message, if it is still `id`, so the next can come. */
+  dismiss(id: number): void {
+    if (this.messages[0]?.id === id) this.update(this.messages.slice(1));
+  }
+
+  clear(): void {
+    if (this.messages.length > 0) this.update([]);
+  }
+
+  private update(messages: readonly SnackBarMessage[]): void {
+    this.messages = messages;
+    for (const listener of [...this.listeners]) listener();
+  }
+}
+
+export const snackBarQueue = new SnackBarQueue();
+
+/** Shows `text` in a snack bar after those already waiting, for 4 seconds unless told otherwise. */
+export function showSnackBar(text: string, options: { durationMs?: number } = {}): void {
+  snackBarQueue.add(text, options.durationMs ?? defaultSnackBarDurationMs);
+}
+
+/** Forgets every waiting and shown message (sign-out, tests). */
+export function clearSnackBars(): void {
+  snackBarQueue.clear();
+}

@@ -1,0 +1,60 @@
+import { act, render, type RenderResult } from '@testing-library/react';
+import { createRef, type ReactNode } from 'react';
+import { AppProviders, type ThemeMode } from '@core/ui/app_providers';
+import type { SubscribeBackButton } from '@core/ui/navigation/navigator';
+import type { NavigatorHandle } from '@core/ui/navigation/navigator_context';
+
+export interface RenderAppOptions {
+  themeMode?: ThemeMode;
+  subscribeBackButton?: SubscribeBackButton;
+}
+
+export type RenderAppResult = RenderResult & {
+  /** The app's navigator; every call runs inside `act`, so the screen is up to date afterwards. */
+  navigator: NavigatorHandle;
+};
+
+function inAct<T>(run: () => T): T {
+  let value!: T;
+  act(() => {
+    value = run();
+  });
+  return value;
+}
+
+/** Renders `page` as the first page of the app, inside the theme, RTL styling and a navigator. */
+export function renderApp(page: ReactNode, options: RenderAppOptions = {}): RenderAppResult {
+  const ref = createRef<NavigatorHandle>();
+  const result = render(
+    <AppProviders
+      themeMode={options.themeMode ?? 'light'}
+      initialPage={page}
+      subscribeBackButton={options.subscribeBackButton}
+      navigatorRef={ref}
+    />,
+  );
+  const handle = ref.current!;
+  const navigator: NavigatorHandle = {
+    push: (next) => inAct(() => handle.push(next)),
+    pop: (value) => inAct(() => handle.pop(value)),
+    maybePop: () => inAct(() => handle.maybePop()),
+    canPop: () => handle.canPop(),
+    replace: (next) => inAct(() => handle.replace(next)),
+    replaceAll: (next) => inAct(() => handle.replaceAll(next)),
+    showAppDialog: (builder, dialogOptions) => inAct(() => handle.showAppDialog(builder, dialogOptions)),
+    showAppBottomSheet: (builder, sheetOptions) =>
+      inAct(() => handle.showAppBottomSheet(builder, sheetOptions)),
+  };
+  return { ...result, navigator };
+}
+
+/** Goes back in the browser's history and waits until the app has handled it. */
+export async function pressBrowserBack(): Promise<void> {
+  await act(
+    () =>
+      new Promise<void>((resolve) => {
+        window.addEventListener('popstate', () => resolve(), { once: true });
+        window.history.back();
+      }),
+  );
+}
