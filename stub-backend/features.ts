@@ -1,4 +1,7 @@
+import { authFeature } from './auth';
 import type { StubFeature } from './feature';
 
 /** Every area of the stub back end; each feature adds its module here. */
-export const stubFeatures: StubFeature[] = [];
+export const stubFeatures: StubFeature[] = [
+  authFeature,
+];
