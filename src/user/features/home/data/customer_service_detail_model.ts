@@ -1,0 +1,77 @@
+import { objectOrEmpty, optionalText } from '@core/models/json_read';
+import type { JsonMap } from '@core/network/base_response';
+import { resolveRecordResourceUrl } from '@core/utils/image_address';
+import {
+  CustomerServiceDetail,
+  CustomerServiceDetailInfo,
+  CustomerServiceReview,
+  CustomerServiceReviewPage,
+} from '../domain/customer_service_detail';
+import {
+  epochUtc,
+  numberOr,
+  objectsOf,
+  optionalDate,
+  optionalNumber,
+  textOrEmpty,
+  wholeOr,
+} from '../domain/json_members';
+import { anonymousReviewerName } from '../domain/home_texts';
+
+// Lenient throughout: a missing member takes its default; only a number of another kind fails.
+
+export class CustomerServiceDetailInfoModel extends CustomerServiceDetailInfo {
+  static fromJson(json: JsonMap, baseUrl: string): CustomerServiceDetailInfoModel {
+    return new CustomerServiceDetailInfoModel({
+      providerName: textOrEmpty(json, 'providerName'),
+      providerLogoUrl: resolveRecordResourceUrl(optionalText(json, 'providerLogoUrl'), baseUrl),
+      providerAddress: optionalText(json, 'providerAddress'),
+      providerRatingCount: wholeOr(json, 'providerRatingCount', 0),
+      providerAverageRating: numberOr(json, 'providerAverageRating', 0),
+      serviceTitle: textOrEmpty(json, 'serviceTitle'),
+      serviceDescription: optionalText(json, 'serviceDescription'),
+      imageUrl: resolveRecordResourceUrl(optionalText(json, 'imageUrl'), baseUrl),
+      basePrice: optionalNumber(json, 'basePrice'),
+      discountPercentage: numberOr(json, 'discountPercentage', 0),
+      ratingCount: wholeOr(json, 'ratingCount', 0),
+      averageRating: numberOr(json, 'averageRating', 0),
+    });
+  }
+}
+
+export class CustomerServiceReviewModel extends CustomerServiceReview {
+  static fromJson(json: JsonMap): CustomerServiceReviewModel {
+    return new CustomerServiceReviewModel({
+      id: textOrEmpty(json, 'id'),
+      rating: wholeOr(json, 'rating', 0),
+      comment: optionalText(json, 'comment'),
+      reviewedAtUtc: optionalDate(json, 'reviewedAtUtc'),
+      createdAtUtc: optionalDate(json, 'createdAtUtc') ?? epochUtc(),
+      customerName: optionalText(json, 'customerName') ?? anonymousReviewerName,
+    });
+  }
+}
+
+export class CustomerServiceReviewPageModel extends CustomerServiceReviewPage {
+  /** Reviews without an id are dropped and, when no total is given, not counted. */
+  static fromJson(json: JsonMap): CustomerServiceReviewPageModel {
+    const items = objectsOf(json.items)
+      .map((item) => CustomerServiceReviewModel.fromJson(item))
+      .filter((review) => review.id !== '');
+    return new CustomerServiceReviewPageModel({
+      page: wholeOr(json, 'page', 1),
+      pageSize: wholeOr(json, 'pageSize', 10),
+      totalCount: wholeOr(json, 'totalCount', items.length),
+      items: Object.freeze(items),
+    });
+  }
+}
+
+export class CustomerServiceDetailModel extends CustomerServiceDetail {
+  static fromJson(json: JsonMap, baseUrl: string): CustomerServiceDetailModel {
+    return new CustomerServiceDetailModel({
+      service: CustomerServiceDetailInfoModel.fromJson(objectOrEmpty(json.service), baseUrl),
+      reviews: CustomerServiceReviewPageModel.fromJson(objectOrEmpty(json.reviews)),
+    });
+  }
+}
