@@ -53,7 +53,12 @@ describe('profileUpdateBody', () => {
 
 describe('benefitEventsBody', () => {
   const event = (n: number, categoryId?: string) =>
-    new CustomerBenefitEvent({ vendorServiceId: `vs-${n}`, eventType: 'click', contextKey: 'member-centers', categoryId });
+    new CustomerBenefitEvent({
+      vendorServiceId: `vs-${n}`,
+      eventType: 'click',
+      contextKey: 'member-centers',
+      categoryId,
+    });
 
   it('writes the keys in order with a null category', () => {
     expect(JSON.stringify(benefitEventsBody([event(1), event(2, 'spa')]))).toBe(

@@ -57,7 +57,9 @@ describe('CustomerBenefitCatalogModel.fromJson', () => {
       distanceKm: 2.5,
       isBookmarked: false,
     });
-    expect(read({ services: [service('s2', 'دوم', { serviceCategoryId: '   ' })] }).services[0].serviceCategoryId).toBeNull();
+    expect(
+      read({ services: [service('s2', 'دوم', { serviceCategoryId: '   ' })] }).services[0].serviceCategoryId,
+    ).toBeNull();
   });
 
   it('falls back to the sections, each service once, first occurrence winning, empty-titled sections left out', () => {
@@ -78,7 +80,9 @@ describe('CustomerBenefitCatalogModel.fromJson', () => {
   });
 
   it('keeps categories with an id and a title, lower-cased and trimmed', () => {
-    const catalog = read({ categories: [{ id: ' SPA ', title: 'اسپا' }, { id: 'x', title: '' }, { title: 'بی‌شناسه' }, null] });
+    const catalog = read({
+      categories: [{ id: ' SPA ', title: 'اسپا' }, { id: 'x', title: '' }, { title: 'بی‌شناسه' }, null],
+    });
     expect(catalog.categories.map((c) => c.id)).toEqual(['spa']);
   });
 
@@ -106,26 +110,43 @@ describe('CustomerBenefitCatalogModel.fromJson', () => {
 
   it('reads top providers and keeps those with an id and a name', () => {
     const catalog = read({
-      topProviders: [{ id: 'p', name: 'مرکز', serviceCount: 3, averageDiscount: 12.5, score: 9, isTrusted: true }, { id: 'q' }],
+      topProviders: [
+        { id: 'p', name: 'مرکز', serviceCount: 3, averageDiscount: 12.5, score: 9, isTrusted: true },
+        { id: 'q' },
+      ],
     });
     expect(catalog.topProviders).toHaveLength(1);
-    expect(catalog.topProviders[0]).toMatchObject({ serviceCount: 3, averageDiscount: 12.5, isTrusted: true });
+    expect(catalog.topProviders[0]).toMatchObject({
+      serviceCount: 3,
+      averageDiscount: 12.5,
+      isTrusted: true,
+    });
   });
 
   it('reads special offers only from an object', () => {
     const page = { serverNowUtc: '2030-01-01T00:00:00Z', page: 1, pageSize: 20, totalCount: 0 };
-    expect(read({ specialOffers: page }).specialOffers?.serverNowUtc.toISOString()).toBe('2030-01-01T00:00:00.000Z');
+    expect(read({ specialOffers: page }).specialOffers?.serverNowUtc.toISOString()).toBe(
+      '2030-01-01T00:00:00.000Z',
+    );
     expect(read({ specialOffers: [page] }).specialOffers).toBeNull();
     expect(read({ specialOffers: 'soon' }).specialOffers).toBeNull();
   });
 
   it.each([
-    ['a text discount', { services: [service('1', 'x', { discountPercentage: '10' })] }, /discountPercentage/],
+    [
+      'a text discount',
+      { services: [service('1', 'x', { discountPercentage: '10' })] },
+      /discountPercentage/,
+    ],
     ['a boolean price inside a dropped entry', { services: [{ basePrice: true }] }, /basePrice/],
     ['a text slot', { multiBanners: [{ title: 't', slot: '1' }] }, /slot/],
     ['a text banner flag', { singleBanner: { title: 't', isActive: 'false' } }, /isActive/],
     ['a text usage count', { topProviders: [{ id: 'p', name: 'n', usageCount: 'many' }] }, /usageCount/],
-    ['offers without the server clock', { specialOffers: { page: 1, pageSize: 20, totalCount: 0 } }, /serverNowUtc/],
+    [
+      'offers without the server clock',
+      { specialOffers: { page: 1, pageSize: 20, totalCount: 0 } },
+      /serverNowUtc/,
+    ],
   ])('fails the whole read on %s', (_name, json, message) => {
     expect(() => read(json)).toThrow(message);
   });

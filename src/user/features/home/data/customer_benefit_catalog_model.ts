@@ -33,7 +33,9 @@ export class CustomerBenefitCatalogModel extends CustomerBenefitCatalog {
       singleBanner: readBanner(json.singleBanner, baseUrl),
       multiBanners: readBanners(json.multiBanners, baseUrl),
       topProviders: readTopProviders(json.topProviders, baseUrl),
-      specialOffers: isJsonMap(json.specialOffers) ? parseSpecialOfferPage(json.specialOffers, baseUrl) : null,
+      specialOffers: isJsonMap(json.specialOffers)
+        ? parseSpecialOfferPage(json.specialOffers, baseUrl)
+        : null,
     });
   }
 
@@ -61,7 +63,10 @@ function readCategories(value: unknown, baseUrl: string): readonly CustomerBenef
   return Object.freeze(categories);
 }
 
-function readRecommendationSections(value: unknown, baseUrl: string): readonly CustomerHomeRecommendationSection[] {
+function readRecommendationSections(
+  value: unknown,
+  baseUrl: string,
+): readonly CustomerHomeRecommendationSection[] {
   const sections = objectsOf(value)
     .map(
       (json) =>
@@ -76,7 +81,9 @@ function readRecommendationSections(value: unknown, baseUrl: string): readonly C
 }
 
 /** Every service of the sections once, the first occurrence of an id winning. */
-function flattenSectionItems(sections: readonly CustomerHomeRecommendationSection[]): readonly CustomerBenefitService[] {
+function flattenSectionItems(
+  sections: readonly CustomerHomeRecommendationSection[],
+): readonly CustomerBenefitService[] {
   const byId = new Map<string, CustomerBenefitService>();
   for (const service of sections.flatMap((section) => section.items)) {
     if (!byId.has(service.id)) byId.set(service.id, service);

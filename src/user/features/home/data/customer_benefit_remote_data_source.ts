@@ -31,7 +31,8 @@ export const benefitPaths = {
   centers: '/api/customer/centers',
   specialOffers: '/api/customer/special-offers',
   centerReviews: '/api/customer/center-reviews',
-  serviceReviews: (vendorServiceId: string) => `/api/customer/services/${pathSegment(vendorServiceId)}/reviews`,
+  serviceReviews: (vendorServiceId: string) =>
+    `/api/customer/services/${pathSegment(vendorServiceId)}/reviews`,
   bookmarks: '/api/customer/bookmarks',
   bookmark: (vendorServiceId: string) => `/api/customer/bookmarks/${pathSegment(vendorServiceId)}`,
   recentViews: '/api/customer/recent-views',
@@ -42,7 +43,13 @@ export const benefitPaths = {
   cities: '/api/site/cities',
 } as const;
 
-const pageSizes = { specialOffers: 20, centerReviews: 10, serviceReviews: 10, bookmarks: 20, recentViews: 10 } as const;
+const pageSizes = {
+  specialOffers: 20,
+  centerReviews: 10,
+  serviceReviews: 10,
+  bookmarks: 20,
+  recentViews: 10,
+} as const;
 
 // type "/" subtype, then parameters; the tokens of RFC 9110.
 const mediaTypePattern = /^([!#$%&'*+.^_`|~0-9A-Za-z-]+)\/[!#$%&'*+.^_`|~0-9A-Za-z-]+(\s*;\s*[^;]+)*$/;
@@ -93,7 +100,10 @@ export class CustomerBenefitRemoteDataSource {
     const response = await this.apiClient.get(
       benefitPaths.specialOffers,
       (data) => CustomerBenefitCatalogModel.parseSpecialOfferPage(requireObject(data), this.baseUrl),
-      { headers: alwaysAuthorized(accessToken), queryParameters: { page, pageSize: pageSizes.specialOffers } },
+      {
+        headers: alwaysAuthorized(accessToken),
+        queryParameters: { page, pageSize: pageSizes.specialOffers },
+      },
     );
     return requireData(response, benefitRequestTexts.specialOffersNotLoaded);
   }
@@ -102,12 +112,19 @@ export class CustomerBenefitRemoteDataSource {
     const response = await this.apiClient.get(
       benefitPaths.centerReviews,
       (data) => MemberCenterReviewPage.fromJson(requireObject(data)),
-      { headers: alwaysAuthorized(accessToken), queryParameters: { page, pageSize: pageSizes.centerReviews } },
+      {
+        headers: alwaysAuthorized(accessToken),
+        queryParameters: { page, pageSize: pageSizes.centerReviews },
+      },
     );
     return requireData(response, benefitRequestTexts.centerReviewsNotLoaded);
   }
 
-  async getServiceDetail(accessToken: string, page: number, vendorServiceId: string): Promise<CustomerServiceDetail> {
+  async getServiceDetail(
+    accessToken: string,
+    page: number,
+    vendorServiceId: string,
+  ): Promise<CustomerServiceDetail> {
     const response = await this.apiClient.get(
       benefitPaths.serviceReviews(vendorServiceId),
       (data) => CustomerServiceDetailModel.fromJson(objectOrEmpty(data), this.baseUrl),
@@ -140,7 +157,10 @@ export class CustomerBenefitRemoteDataSource {
     const response = await this.apiClient.get(
       benefitPaths.recentViews,
       (data) => readCustomerRecentViewPage(data, page, (value) => this._resolveResourceUrl(value)),
-      { headers: authorizedWhenToken(accessToken), queryParameters: { page, pageSize: pageSizes.recentViews } },
+      {
+        headers: authorizedWhenToken(accessToken),
+        queryParameters: { page, pageSize: pageSizes.recentViews },
+      },
     );
     return requireData(response, benefitRequestTexts.recentViewsNotLoaded);
   }
@@ -179,7 +199,12 @@ export class CustomerBenefitRemoteDataSource {
   }
 
   /** Sends the one field "file"; anything but an image media type is refused before sending. */
-  async uploadProfileImage(accessToken: string, bytes: Uint8Array, fileName: string, contentType: string): Promise<string> {
+  async uploadProfileImage(
+    accessToken: string,
+    bytes: Uint8Array,
+    fileName: string,
+    contentType: string,
+  ): Promise<string> {
     const mediaType = mediaTypePattern.exec(contentType.trim());
     if (mediaType === null || mediaType[1].toLowerCase() !== 'image') {
       throw new ValidationException(benefitRequestTexts.profileImageNotUploaded);
@@ -194,7 +219,9 @@ export class CustomerBenefitRemoteDataSource {
     );
     const candidate = response.data ?? '';
     if (!response.success || candidate.trim() === '') {
-      throw new ServerException(envelopeFailureMessage(response, benefitRequestTexts.profileImageNotUploaded));
+      throw new ServerException(
+        envelopeFailureMessage(response, benefitRequestTexts.profileImageNotUploaded),
+      );
     }
     return this._resolveResourceUrl(candidate) ?? candidate;
   }

@@ -32,7 +32,11 @@ export class CustomerBenefitRepositoryImpl implements CustomerBenefitRepository 
     return this.remote.getCenterReviews(accessToken, page);
   }
 
-  getServiceDetail(accessToken: string, page: number, vendorServiceId: string): Promise<CustomerServiceDetail> {
+  getServiceDetail(
+    accessToken: string,
+    page: number,
+    vendorServiceId: string,
+  ): Promise<CustomerServiceDetail> {
     return this.remote.getServiceDetail(accessToken, page, vendorServiceId);
   }
 
@@ -78,7 +82,12 @@ export class CustomerBenefitRepositoryImpl implements CustomerBenefitRepository 
     );
   }
 
-  uploadProfileImage(accessToken: string, bytes: Uint8Array, fileName: string, contentType: string): Promise<string> {
+  uploadProfileImage(
+    accessToken: string,
+    bytes: Uint8Array,
+    fileName: string,
+    contentType: string,
+  ): Promise<string> {
     return this.remote.uploadProfileImage(accessToken, bytes, fileName, contentType);
   }
 

@@ -11,9 +11,19 @@ describe('readCustomerRecentViewPage', () => {
     ['empty', {}, [3, 10, 0, 50]],
     ['numbers', { page: 2, pageSize: 5, totalCount: 9, maxItems: 30 }, [2, 5, 9, 30]],
     ['texts of digits', { page: '2', pageSize: '5', totalCount: '9', maxItems: '30' }, [2, 5, 9, 30]],
-    ['texts of reals and objects', { page: '2.0', pageSize: 5.5, totalCount: {}, maxItems: true }, [3, 10, 0, 50]],
+    [
+      'texts of reals and objects',
+      { page: '2.0', pageSize: 5.5, totalCount: {}, maxItems: true },
+      [3, 10, 0, 50],
+    ],
   ])('reads the page numbers when %s', (_name, data, [page, pageSize, totalCount, maxItems]) => {
-    expect(readCustomerRecentViewPage(data, 3, resolve)).toMatchObject({ page, pageSize, totalCount, maxItems, items: [] });
+    expect(readCustomerRecentViewPage(data, 3, resolve)).toMatchObject({
+      page,
+      pageSize,
+      totalCount,
+      maxItems,
+      items: [],
+    });
   });
 
   it('builds each service from the flat item and drops those without a service id', () => {
@@ -35,7 +45,13 @@ describe('readCustomerRecentViewPage', () => {
             viewedAtUtc: '2030-01-01T00:00:00Z',
           },
           { id: 'v2', serviceRatingCount: [], viewedAtUtc: 'x' },
-          { id: 'v3', vendorServiceId: 'vs-3', serviceRatingCount: 2.5, serviceAverageRating: 'good', viewedAtUtc: 'x' },
+          {
+            id: 'v3',
+            vendorServiceId: 'vs-3',
+            serviceRatingCount: 2.5,
+            serviceAverageRating: 'good',
+            viewedAtUtc: 'x',
+          },
           7,
         ],
       },

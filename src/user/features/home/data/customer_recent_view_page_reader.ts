@@ -31,7 +31,10 @@ function readRecentViewItem(json: JsonMap, resolve: ResourceUrlResolver): Custom
     serviceAverageRating: decimalFromText(json.serviceAverageRating) ?? 0,
     isBookmarked: false,
   });
-  return new CustomerRecentViewItem({ service, viewedAtUtc: optionalDate(json, 'viewedAtUtc') ?? epochUtc() });
+  return new CustomerRecentViewItem({
+    service,
+    viewedAtUtc: optionalDate(json, 'viewedAtUtc') ?? epochUtc(),
+  });
 }
 
 /** One page of recent views; missing page numbers fall back to the requested page, 10, 0 and 50. */

@@ -11,7 +11,13 @@ describe('CustomerServiceDetailModel.fromJson', () => {
     ['parts that are not objects', { service: [], reviews: 'none' }],
   ])('gives an empty detail for %s', (_name, json) => {
     const detail = read(json);
-    expect(detail.service).toMatchObject({ serviceTitle: '', providerName: '', imageUrl: null, basePrice: null, averageRating: 0 });
+    expect(detail.service).toMatchObject({
+      serviceTitle: '',
+      providerName: '',
+      imageUrl: null,
+      basePrice: null,
+      averageRating: 0,
+    });
     expect(detail.reviews).toMatchObject({ page: 1, pageSize: 10, totalCount: 0, items: [] });
   });
 
@@ -40,7 +46,13 @@ describe('CustomerServiceDetailModel.fromJson', () => {
     const { reviews } = read({
       reviews: {
         items: [
-          { id: 'r1', rating: 4.6, comment: 'خوب', reviewedAtUtc: '2030-01-02T00:00:00Z', createdAtUtc: '2030-01-01T00:00:00Z' },
+          {
+            id: 'r1',
+            rating: 4.6,
+            comment: 'خوب',
+            reviewedAtUtc: '2030-01-02T00:00:00Z',
+            createdAtUtc: '2030-01-01T00:00:00Z',
+          },
           { id: 'r2', createdAtUtc: 'dawn' },
           { rating: 5 },
           'text',
@@ -48,7 +60,11 @@ describe('CustomerServiceDetailModel.fromJson', () => {
       },
     });
     expect(reviews.totalCount).toBe(2);
-    expect(reviews.items[0]).toMatchObject({ rating: 4, comment: 'خوب', customerName: anonymousReviewerName });
+    expect(reviews.items[0]).toMatchObject({
+      rating: 4,
+      comment: 'خوب',
+      customerName: anonymousReviewerName,
+    });
     expect(reviews.items[1].createdAtUtc.toISOString()).toBe('1970-01-01T00:00:00.000Z');
     expect(reviews.items[1].reviewedAtUtc).toBeNull();
   });

@@ -7,8 +7,17 @@ const resolve = (value: string | null) => resolveBenefitResourceUrl(value, base)
 
 describe('readProfileAnswer', () => {
   it('falls back to "mobile" and "fullName" and takes the customer id from "id"', () => {
-    const user = readProfileAnswer({ mobile: '09121111111', fullName: 'سارا', customerId: 'ignored' }, resolve);
-    expect(user).toMatchObject({ id: '', customerId: null, mobileNumber: '09121111111', displayName: 'سارا', isActive: false });
+    const user = readProfileAnswer(
+      { mobile: '09121111111', fullName: 'سارا', customerId: 'ignored' },
+      resolve,
+    );
+    expect(user).toMatchObject({
+      id: '',
+      customerId: null,
+      mobileNumber: '09121111111',
+      displayName: 'سارا',
+      isActive: false,
+    });
   });
 
   it('reads the whole profile', () => {

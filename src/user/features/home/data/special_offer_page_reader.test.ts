@@ -56,7 +56,11 @@ describe('parseSpecialOfferPage', () => {
     ['items that are an object', page({}), /items/],
     ['a missing total', page([], { totalCount: undefined }), /totalCount/],
     ['a text page', page([], { page: '1' }), /page/],
-    ['a mistyped service number', page([offer('a', { service: { id: 's', serviceTitle: 't', basePrice: '9' } })]), /basePrice/],
+    [
+      'a mistyped service number',
+      page([offer('a', { service: { id: 's', serviceTitle: 't', basePrice: '9' } })]),
+      /basePrice/,
+    ],
   ])('fails on %s', (_name, json, message) => {
     expect(() => parseSpecialOfferPage(json as Record<string, unknown>, base)).toThrow(message);
   });

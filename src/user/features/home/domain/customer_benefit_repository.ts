@@ -22,7 +22,11 @@ export interface CustomerBenefitRepository {
   getCenters(accessToken: string, filter: CenterFilter, page: number): Promise<CustomerCenterPage>;
   getSpecialOffers(accessToken: string, page: number): Promise<CustomerSpecialOfferPage>;
   getCenterReviews(accessToken: string, page: number): Promise<MemberCenterReviewPage>;
-  getServiceDetail(accessToken: string, page: number, vendorServiceId: string): Promise<CustomerServiceDetail>;
+  getServiceDetail(
+    accessToken: string,
+    page: number,
+    vendorServiceId: string,
+  ): Promise<CustomerServiceDetail>;
   getBookmarkPage(accessToken: string, page: number): Promise<CustomerBookmarkPage>;
   /** `bookmarked` true adds the bookmark, false removes it. */
   setBookmark(accessToken: string, bookmarked: boolean, vendorServiceId: string): Promise<void>;
@@ -41,6 +45,11 @@ export interface CustomerBenefitRepository {
     options?: ProfileUpdateOptions,
   ): Promise<AuthUser>;
   /** The stored image's address. */
-  uploadProfileImage(accessToken: string, bytes: Uint8Array, fileName: string, contentType: string): Promise<string>;
+  uploadProfileImage(
+    accessToken: string,
+    bytes: Uint8Array,
+    fileName: string,
+    contentType: string,
+  ): Promise<string>;
   getLocationLookups(): Promise<CustomerLocationLookups>;
 }

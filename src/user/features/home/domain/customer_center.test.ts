@@ -98,7 +98,12 @@ describe('MemberCenterReviewPage.fromJson', () => {
 
 describe('CenterFilter.query', () => {
   it.each([
-    ['nothing chosen', new CenterFilter(), 1, 'page=1&pageSize=20&search=&sort=recommended&onlyMyBenefits=true&selected=false&preview=false'],
+    [
+      'nothing chosen',
+      new CenterFilter(),
+      1,
+      'page=1&pageSize=20&search=&sort=recommended&onlyMyBenefits=true&selected=false&preview=false',
+    ],
     [
       'everything chosen',
       new CenterFilter({

@@ -1,7 +1,14 @@
 import { optionalText } from '@core/models/json_read';
 import { isJsonMap, type JsonMap } from '@core/network/base_response';
 import { resolveApiImageUrl } from '@core/utils/image_address';
-import { JsonMemberError, numberOr, optionalNumber, requiredString, requiredWhole, wholeOr } from './json_members';
+import {
+  JsonMemberError,
+  numberOr,
+  optionalNumber,
+  requiredString,
+  requiredWhole,
+  wholeOr,
+} from './json_members';
 
 export interface CustomerCenterFields {
   id: string;
@@ -87,9 +94,7 @@ export class CustomerCenterPage implements CustomerCenterPageFields {
     const pageSize = requiredWhole(json, 'pageSize');
     const totalCount = requiredWhole(json, 'totalCount');
     if (!Array.isArray(json.items)) throw new JsonMemberError('items', 'must be an array');
-    const items = json.items
-      .filter(isJsonMap)
-      .map((item) => CustomerCenter.fromJson(item, baseUrl));
+    const items = json.items.filter(isJsonMap).map((item) => CustomerCenter.fromJson(item, baseUrl));
     return new CustomerCenterPage({ page, pageSize, totalCount, items: Object.freeze(items) });
   }
 }

@@ -25,7 +25,11 @@ export class CustomerCityLookup {
   }
 
   static fromJson(json: JsonMap): CustomerCityLookup {
-    return new CustomerCityLookup(textOrEmpty(json, 'id'), textOrEmpty(json, 'name'), textOrEmpty(json, 'provinceId'));
+    return new CustomerCityLookup(
+      textOrEmpty(json, 'id'),
+      textOrEmpty(json, 'name'),
+      textOrEmpty(json, 'provinceId'),
+    );
   }
 }
 

@@ -35,7 +35,8 @@ export class MemberCenterReview implements MemberCenterReviewFields {
     const comment = requiredString(json, 'comment');
     const rating = requiredWhole(json, 'rating');
     const reviewedAtUtc = parseIsoDateTime(requiredString(json, 'reviewedAtUtc'));
-    if (reviewedAtUtc === null) throw new JsonMemberError('reviewedAtUtc', 'must be an ISO-8601 date and time');
+    if (reviewedAtUtc === null)
+      throw new JsonMemberError('reviewedAtUtc', 'must be an ISO-8601 date and time');
     return new MemberCenterReview({ id, providerName, customerName, comment, rating, reviewedAtUtc });
   }
 }
