@@ -1,0 +1,27 @@
+import type { JsonMap } from '@core/network/base_response';
+import { MembershipPayment, MembershipPaymentState } from '../../domain/membership_payment';
+import { UriReference } from '../../domain/uri_reference';
+import { decimalFromText, textOrNull } from '../json_values';
+
+const statesByText: ReadonlyMap<string, MembershipPaymentState> = new Map([
+  ['pending', MembershipPaymentState.pending],
+  ['succeeded', MembershipPaymentState.succeeded],
+  ['failed', MembershipPaymentState.failed],
+  ['cancelled', MembershipPaymentState.cancelled],
+  ['requires_action', MembershipPaymentState.requiresAction],
+]);
+
+export class MembershipPaymentModel extends MembershipPayment {
+  /** Never fails: missing or mistyped members take their defaults. */
+  static fromJson(json: JsonMap): MembershipPaymentModel {
+    const status = textOrNull(json.status)?.toLowerCase();
+    return new MembershipPaymentModel({
+      paymentId: textOrNull(json.paymentId) ?? '',
+      state: (status === undefined ? undefined : statesByText.get(status)) ?? MembershipPaymentState.unknown,
+      redirectUrl: UriReference.parse(textOrNull(json.redirectUrl) ?? ''),
+      amount: decimalFromText(json.amount),
+      currency: textOrNull(json.currency)?.toUpperCase() ?? null,
+      message: textOrNull(json.message),
+    });
+  }
+}
