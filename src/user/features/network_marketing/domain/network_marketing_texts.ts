@@ -94,6 +94,8 @@ export const networkBankTexts = {
   ibanMalformed: 'شماره شبا باید با IR و ۲۴ رقم وارد شود.',
   ibanChecksum: 'شماره شبا معتبر نیست؛ ارقام آن را بررسی کنید.',
   pageTitle: 'حساب بانکی همکاری',
+  // The app bar's back button.
+  back: 'بازگشت',
   heading: 'اطلاعات حساب شما',
   completionSubtitle: 'برای ادامه، اطلاعات حساب بانکی خود را تکمیل کنید.',
   reviewSubtitle: 'اطلاعات حساب بانکی خود را بررسی و ثبت کنید.',
