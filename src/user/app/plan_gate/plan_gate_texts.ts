@@ -1,0 +1,48 @@
+/** Fixed texts of the plan gate and the pages it shows. */
+export const planGateTexts = {
+  logoutTooltip: 'خروج',
+  logoutDialogTitle: 'خروج از حساب',
+  logoutDialogContent: 'آیا مطمئن هستید که میخواهید از حساب خارج شوید؟',
+  logoutDialogCancel: 'انصراف',
+  logoutDialogConfirm: 'خروج',
+
+  planChoiceTitle: 'انتخاب اشتراک',
+  planChoiceHeading: 'ابتدا اشتراک مناسب خود را انتخاب کنید',
+  planChoiceLead: 'پس از انتخاب، اطلاعات پروفایل را کامل میکنید و سپس مبلغ و شرایط پرداخت را تأیید خواهید کرد.',
+  planChoiceEmpty: 'در حال حاضر اشتراکی برای انتخاب وجود ندارد.',
+  planChoiceDaysSeparator: ' روز · ',
+  planChoiceButtonPrefix: 'انتخاب ',
+  planChoiceButtonSuffix: ' و تکمیل پروفایل',
+
+  planLoadErrorTitle: 'عضویت',
+  planLoadErrorText: 'وضعیت عضویت دریافت نشد. انتخاب مرکز شما حفظ شده است.',
+  planLoadErrorRetry: 'تلاش دوباره',
+
+  invalidPaymentId: 'شناسه پرداخت معتبر نیست.',
+  membershipNotActiveAfterPayment:
+    'پرداخت تأیید شده، اما عضویت فعال دریافت نشد. از پرداخت دوباره خودداری کنید و با پشتیبانی در ارتباط باشید.',
+  paymentNotSettled: 'نتیجه این پرداخت هنوز قطعی نیست. قبل از خرید دوباره وضعیت را بررسی کنید.',
+  paymentResultNotReceived: 'نتیجه پرداخت دریافت نشد. درخواست قبلی شما حفظ شده است.',
+
+  profileTitle: 'تکمیل پروفایل',
+  profileHeading: 'برای استفاده از خدمات، پروفایل را کامل کنید.',
+  nameLabel: 'نام و نام خانوادگی',
+  usernameLabel: 'نام کاربری (اختیاری)',
+  usernameHelper: '۳ تا ۳۲ نویسه انگلیسی؛ شروع با حرف',
+  nationalCodeLabel: 'کد ملی',
+  birthDateLabel: 'تاریخ تولد',
+  birthDateHint: 'انتخاب تاریخ',
+  genderMale: 'مرد',
+  genderFemale: 'زن',
+  referralLabel: 'کد معرف',
+  referralHint: 'اختیاری',
+  saveButton: 'ذخیره و ادامه',
+  provinceLabel: 'استان',
+  cityLabel: 'شهر',
+  lookupsFailed: 'دریافت استان و شهر انجام نشد',
+  nameInvalid: 'نام و نام خانوادگی را کامل وارد کنید.',
+  usernameInvalid: 'نام کاربری معتبر وارد کنید.',
+  birthDateMissing: 'تاریخ تولد را انتخاب کنید.',
+  cityMissing: 'استان و شهر محل سکونت را انتخاب کنید.',
+  profileSaved: 'پروفایل ذخیره شد.',
+} as const;

@@ -1,0 +1,244 @@
+import Box from '@mui/material/Box';
+import Stack from '@mui/material/Stack';
+import TextField from '@mui/material/TextField';
+import ToggleButton from '@mui/material/ToggleButton';
+import ToggleButtonGroup from '@mui/material/ToggleButtonGroup';
+import Typography from '@mui/material/Typography';
+import { useEffect, useRef, useState, type ChangeEvent } from 'react';
+import type { AuthSession } from '@core/auth/auth_session';
+import type { AuthUser } from '@core/auth/auth_user';
+import { AppException } from '@core/errors/app_exception';
+import { AppButton } from '@core/ui/app_button';
+import { AppCard } from '@core/ui/app_card';
+import { useNavigator } from '@core/ui/navigation/navigator_context';
+import { showSnackBar } from '@core/ui/snack_bar/snack_bar_queue';
+import { useMounted } from '@core/ui/use_mounted';
+import { Formatters } from '@core/utils/formatters';
+import { JalaliDateFormatter } from '@core/utils/jalali_date_formatter';
+import { applyTextInputFormatters, collapsedTextFieldValue } from '@core/utils/text_input_formatter';
+import { Validators } from '@core/utils/validators';
+import type { GetCustomerLocationLookups } from '@user/features/home/domain/get_customer_location_lookups';
+import type { UpdateCustomerProfile } from '@user/features/home/domain/update_customer_profile';
+import { HeaderPointsAction } from '@user/features/membership/presentation/header_points_action';
+import { birthDateRange, showBirthDatePicker } from './birth_date_picker';
+import { confirmLogout } from './confirm_logout';
+import { GateAppBar } from './gate_app_bar';
+import { LocationPickerFields, type LookupsLoad } from './location_picker_fields';
+import { planGateTexts } from './plan_gate_texts';
+
+export interface ProfileCompletionPageProps {
+  session: AuthSession;
+  getCustomerLocationLookups: GetCustomerLocationLookups;
+  updateCustomerProfile: UpdateCustomerProfile;
+  onCompleted: (user: AuthUser) => Promise<void>;
+  onLogout: () => Promise<void>;
+}
+
+type Gender = 'Male' | 'Female';
+
+const usernamePattern = /^[A-Za-z][A-Za-z0-9_.]{2,31}$/;
+const nationalCodeFormatters = [Formatters.localizedDigitsOnly, Formatters.maxLength(10)];
+
+function _formatDate(date: Date | null): string {
+  return date === null ? '' : JalaliDateFormatter.formatDate(date);
+}
+
+function _emptyToNull(text: string): string | null {
+  const trimmed = text.trim();
+  return trimmed === '' ? null : trimmed;
+}
+
+/** The first failed check's text, or null when the form may be saved. */
+function firstFailedCheck(form: {
+  name: string;
+  username: string;
+  nationalCode: string;
+  birthDate: Date | null;
+  cityId: string | null;
+}): string | null {
+  if (form.name.trim().length < 3) return planGateTexts.nameInvalid;
+  const username = form.username.trim();
+  if (username !== '' && !usernamePattern.test(username)) return planGateTexts.usernameInvalid;
+  const nationalCodeError = Validators.iranNationalCode(Validators.normalizeIranNationalCode(form.nationalCode));
+  if (nationalCodeError !== null) return nationalCodeError;
+  if (form.birthDate === null) return planGateTexts.birthDateMissing;
+  if ((form.cityId ?? '').trim() === '') return planGateTexts.cityMissing;
+  return null;
+}
+
+/** Asks a signed-in customer for what the club needs before the plan can be bought or used. */
+export function ProfileCompletionPage({
+  session,
+  getCustomerLocationLookups,
+  updateCustomerProfile,
+  onCompleted,
+  onLogout,
+}: ProfileCompletionPageProps) {
+  const navigator = useNavigator();
+  const mounted = useMounted();
+  const user = session.user;
+  const [name, setName] = useState(() => user.fullName ?? user.displayName ?? '');
+  const [username, setUsername] = useState(() => user.username ?? '');
+  const [nationalCode, setNationalCode] = useState(() => user.nationalCode ?? '');
+  const [referral, setReferral] = useState('');
+  const [gender, setGender] = useState<Gender>(() => (user.gender?.toLowerCase() === 'female' ? 'Female' : 'Male'));
+  const [provinceId, setProvinceId] = useState(() => user.provinceId);
+  const [cityId, setCityId] = useState(() => user.cityId);
+  const [birthDate, setBirthDate] = useState(() => user.birthDate);
+  const [lookups, setLookups] = useState<LookupsLoad>({ state: 'loading' });
+  const [saving, setSaving] = useState(false);
+  // Two taps in one frame both see `saving` false; the ref sees the first.
+  const savingRef = useRef(false);
+  const lookupsStarted = useRef(false);
+
+  useEffect(() => {
+    if (lookupsStarted.current) return;
+    lookupsStarted.current = true;
+    getCustomerLocationLookups.call().then(
+      (loaded) => {
+        if (mounted.current) setLookups({ state: 'loaded', lookups: loaded });
+      },
+      () => {
+        if (mounted.current) setLookups({ state: 'failed' });
+      },
+    );
+  }, [getCustomerLocationLookups, mounted]);
+
+  const _onNationalCodeChanged = (event: ChangeEvent<HTMLInputElement>) => {
+    const next = applyTextInputFormatters(
+      nationalCodeFormatters,
+      collapsedTextFieldValue(nationalCode),
+      collapsedTextFieldValue(event.target.value, event.target.selectionStart ?? undefined),
+    );
+    setNationalCode(next.text);
+  };
+
+  const _pickBirthDate = async () => {
+    const picked = await showBirthDatePicker(navigator, birthDateRange(new Date(), birthDate));
+    if (picked !== undefined && mounted.current) setBirthDate(picked);
+  };
+
+  const _logout = async () => {
+    if (await confirmLogout(navigator)) await onLogout();
+  };
+
+  const _save = async () => {
+    if (savingRef.current) return;
+    const failure = firstFailedCheck({ name, username, nationalCode, birthDate, cityId });
+    if (failure !== null) {
+      showSnackBar(failure);
+      return;
+    }
+    savingRef.current = true;
+    setSaving(true);
+    try {
+      const updated = await updateCustomerProfile.call(
+        session.accessToken,
+        gender,
+        birthDate,
+        (cityId ?? '').trim(),
+        user.email,
+        name.trim(),
+        gender,
+        Validators.normalizeIranNationalCode(nationalCode),
+        user.profileImageUrl,
+        { username: username.trim(), inviterReferralCode: _emptyToNull(referral) },
+      );
+      if (mounted.current) showSnackBar(planGateTexts.profileSaved);
+      await onCompleted(updated);
+    } catch (error) {
+      if (mounted.current) showSnackBar(error instanceof AppException ? error.message : String(error));
+    } finally {
+      savingRef.current = false;
+      if (mounted.current) setSaving(false);
+    }
+  };
+
+  return (
+    <>
+      <GateAppBar
+        title={planGateTexts.profileTitle}
+        onLogout={() => void _logout()}
+        logoutDisabled={saving}
+        actions={<HeaderPointsAction rewardPoints={user.rewardPoints} />}
+      />
+      <Box component="main" sx={{ width: '100%', maxWidth: 460, mx: 'auto', p: 2 }}>
+        <AppCard>
+          <Stack spacing={2}>
+            <Typography variant="h6" component="h2">
+              {planGateTexts.profileHeading}
+            </Typography>
+            <TextField
+              fullWidth
+              label={planGateTexts.nameLabel}
+              value={name}
+              onChange={(event) => setName(event.target.value)}
+            />
+            <TextField
+              fullWidth
+              label={planGateTexts.usernameLabel}
+              helperText={planGateTexts.usernameHelper}
+              value={username}
+              onChange={(event) => setUsername(event.target.value)}
+              slotProps={{
+                htmlInput: { autoCorrect: 'off', autoCapitalize: 'none', spellCheck: false, dir: 'ltr' },
+              }}
+            />
+            <TextField
+              fullWidth
+              label={planGateTexts.nationalCodeLabel}
+              value={nationalCode}
+              onChange={_onNationalCodeChanged}
+              slotProps={{ htmlInput: { inputMode: 'numeric', dir: 'ltr' } }}
+            />
+            <TextField
+              fullWidth
+              label={planGateTexts.birthDateLabel}
+              placeholder={planGateTexts.birthDateHint}
+              value={_formatDate(birthDate)}
+              onClick={() => void _pickBirthDate()}
+              onKeyDown={(event) => {
+                if (event.key === 'Enter' || event.key === ' ') {
+                  event.preventDefault();
+                  void _pickBirthDate();
+                }
+              }}
+              slotProps={{ htmlInput: { readOnly: true }, inputLabel: { shrink: true } }}
+            />
+            <ToggleButtonGroup
+              exclusive
+              fullWidth
+              color="primary"
+              value={gender}
+              onChange={(_event, value: Gender | null) => {
+                if (value !== null) setGender(value);
+              }}
+            >
+              <ToggleButton value="Male">{planGateTexts.genderMale}</ToggleButton>
+              <ToggleButton value="Female">{planGateTexts.genderFemale}</ToggleButton>
+            </ToggleButtonGroup>
+            <LocationPickerFields
+              lookups={lookups}
+              provinceId={provinceId}
+              cityId={cityId}
+              onProvinceChanged={(id) => {
+                setProvinceId(id);
+                setCityId(null);
+              }}
+              onCityChanged={setCityId}
+            />
+            <TextField
+              fullWidth
+              label={planGateTexts.referralLabel}
+              placeholder={planGateTexts.referralHint}
+              value={referral}
+              onChange={(event) => setReferral(event.target.value)}
+              slotProps={{ htmlInput: { autoCapitalize: 'characters', dir: 'ltr' } }}
+            />
+            <AppButton label={planGateTexts.saveButton} isLoading={saving} onPressed={() => void _save()} />
+          </Stack>
+        </AppCard>
+      </Box>
+    </>
+  );
+}
