@@ -5,7 +5,7 @@ import { captchaImageSource, captchaTimeoutMs, createCaptchaClient, fetchCaptcha
 
 const base = 'http://api.test/srv/';
 
-function answering(body: unknown) {
+function answering(body: Record<string, unknown>) {
   server.use(http.get('http://api.test/srv/api/auth/captcha', () => HttpResponse.json(body)));
 }
 
