@@ -4,6 +4,7 @@ import { extname, join, normalize, resolve } from 'node:path';
 import { StubControl, type ForcedAnswer } from './control';
 import { customerDirectory } from './customers';
 import type { StubFeature } from './feature';
+import { gatewayControlPrefix, handleGatewayControl } from './membership/gateway';
 import { httpError, type StubReply, type StubRequest } from './http';
 import { Router } from './router';
 
@@ -97,6 +98,7 @@ export function createStubServer({ features, appDir }: StubServerOptions): StubS
   async function handleControl(request: IncomingMessage, path: string, raw: Buffer): Promise<StubReply> {
     const body = parseJson(raw, 'json') as Record<string, unknown> | undefined;
     if (path === '/__stub/health') return { status: 200, body: { ok: true } };
+    if (path.startsWith(gatewayControlPrefix)) return handleGatewayControl(request.method ?? 'GET', path);
     if (path === '/__stub/log' && request.method === 'GET') return { status: 200, body: control.log };
     if (path === '/__stub/log' && request.method === 'DELETE') {
       control.log = [];
