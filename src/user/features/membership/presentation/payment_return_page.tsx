@@ -1,0 +1,248 @@
+import HourglassTopIcon from '@mui/icons-material/HourglassTop';
+import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
+import LogoutIcon from '@mui/icons-material/Logout';
+import VerifiedIcon from '@mui/icons-material/Verified';
+import AppBar from '@mui/material/AppBar';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import CircularProgress from '@mui/material/CircularProgress';
+import IconButton from '@mui/material/IconButton';
+import Stack from '@mui/material/Stack';
+import Toolbar from '@mui/material/Toolbar';
+import Tooltip from '@mui/material/Tooltip';
+import Typography from '@mui/material/Typography';
+import { useEffect, useRef, useState } from 'react';
+import type { AuthSession } from '@core/auth/auth_session';
+import { AppException } from '@core/errors/app_exception';
+import { platformUrlLauncher, type UrlLauncher } from '@core/platform/url_launcher';
+import { AppButton } from '@core/ui/app_button';
+import { useMounted } from '@core/ui/use_mounted';
+import { formatMembershipAmount } from '@user/features/membership/domain/format_membership_amount';
+import type { GetMembershipPayment } from '@user/features/membership/domain/get_membership_payment';
+import { MembershipPayment, MembershipPaymentState } from '@user/features/membership/domain/membership_payment';
+import { paymentReturnTexts as texts } from './payment_return_texts';
+
+export interface PaymentReturnPageProps {
+  session: AuthSession;
+  paymentId: string;
+  getMembershipPayment: GetMembershipPayment;
+  /** Continues after a succeeded payment. */
+  onVerified: () => Promise<void>;
+  /** The back button; while a promise it returns runs, the page stays busy. */
+  onBack: () => void | Promise<void>;
+  onLogout?: (() => void) | null;
+  /** Opens the gateway and the support mail; the platform's unless given. */
+  urlLauncher?: UrlLauncher;
+}
+
+/** The support mailbox, a setting of the build. */
+const supportMailAddress = (import.meta.env.VITE_SUPPORT_EMAIL ?? '').trim() || 'support@velnor.ir';
+
+function stateTexts(payment: MembershipPayment | null): { title: string; text: string } {
+  switch (payment?.state) {
+    case MembershipPaymentState.succeeded:
+      return { title: texts.succeededTitle, text: texts.succeededText };
+    case MembershipPaymentState.failed:
+      return { title: texts.failedTitle, text: texts.failedText };
+    case MembershipPaymentState.cancelled:
+      return { title: texts.cancelledTitle, text: texts.cancelledText };
+    case MembershipPaymentState.pending:
+      return { title: texts.pendingTitle, text: texts.pendingText };
+    case MembershipPaymentState.requiresAction:
+      return { title: texts.requiresActionTitle, text: texts.requiresActionText };
+    default:
+      return { title: texts.unknownTitle, text: texts.unknownText };
+  }
+}
+
+function backLabel(state: MembershipPaymentState | undefined): string {
+  if (state === MembershipPaymentState.succeeded) return texts.backToAccount;
+  if (state === MembershipPaymentState.failed || state === MembershipPaymentState.cancelled) {
+    return texts.backToPlanChoice;
+  }
+  return texts.backKeepingPending;
+}
+
+function StateIcon({ state }: { state: MembershipPaymentState | undefined }) {
+  const sx = { fontSize: 72, color: 'primary.main' } as const;
+  if (state === MembershipPaymentState.succeeded) return <VerifiedIcon sx={sx} aria-hidden />;
+  if (state === MembershipPaymentState.pending) return <HourglassTopIcon sx={sx} aria-hidden />;
+  return <InfoOutlinedIcon sx={sx} aria-hidden />;
+}
+
+/**
+ * The outcome of one payment after the gateway. Coming back proves nothing, so the payment is read
+ * from the back end; a succeeded one continues on its own.
+ */
+export function PaymentReturnPage({
+  session,
+  paymentId,
+  getMembershipPayment,
+  onVerified,
+  onBack,
+  onLogout,
+  urlLauncher = platformUrlLauncher,
+}: PaymentReturnPageProps) {
+  const mounted = useMounted();
+  const [payment, setPayment] = useState<MembershipPayment | null>(null);
+  const [message, setMessage] = useState<string | null>(null);
+  const [checking, setChecking] = useState(false);
+  const [completing, setCompleting] = useState(false);
+  const [openingGateway, setOpeningGateway] = useState(false);
+  const [goingBack, setGoingBack] = useState(false);
+  // The flags as of this instant: two taps in one frame must not both pass.
+  const flags = useRef({ checking: false, completing: false, openingGateway: false, goingBack: false });
+  const paymentRef = useRef<MembershipPayment | null>(null);
+  const firstReadStarted = useRef(false);
+  const busy = checking || completing || openingGateway || goingBack;
+  const isBusy = () => Object.values(flags.current).some(Boolean);
+
+  const _complete = async () => {
+    if (flags.current.completing || paymentRef.current?.state !== MembershipPaymentState.succeeded) return;
+    flags.current.completing = true;
+    setCompleting(true);
+    setMessage(null);
+    try {
+      await onVerified();
+    } catch (error) {
+      if (mounted.current) setMessage(error instanceof AppException ? error.message : texts.completeFailed);
+    } finally {
+      flags.current.completing = false;
+      if (mounted.current) setCompleting(false);
+    }
+  };
+
+  const _checkPayment = async ({ verify = false }: { verify?: boolean } = {}) => {
+    if (flags.current.checking || flags.current.completing || flags.current.goingBack) return;
+    flags.current.checking = true;
+    setChecking(true);
+    setMessage(null);
+    try {
+      const answer = await getMembershipPayment.call(session.accessToken, paymentId, { verify });
+      if (!mounted.current) return;
+      if (answer.paymentId !== paymentId) throw new Error('The answer is for another payment.');
+      paymentRef.current = answer;
+      setPayment(answer);
+      if (answer.state === MembershipPaymentState.succeeded) await _complete();
+    } catch (error) {
+      if (mounted.current) setMessage(error instanceof AppException ? error.message : texts.readFailed);
+    } finally {
+      flags.current.checking = false;
+      if (mounted.current) setChecking(false);
+    }
+  };
+
+  const _resumeGateway = async () => {
+    const known = paymentRef.current;
+    if (isBusy() || known === null || !known.canOpenGateway) return;
+    flags.current.openingGateway = true;
+    setOpeningGateway(true);
+    setMessage(null);
+    try {
+      if (!(await urlLauncher.open(String(known.redirectUrl)))) throw new Error('The browser did not open.');
+    } catch {
+      if (mounted.current) setMessage(texts.gatewayFailed);
+    } finally {
+      flags.current.openingGateway = false;
+      if (mounted.current) setOpeningGateway(false);
+    }
+  };
+
+  // The gate verifies the payment on the way back; nothing else may start meanwhile.
+  const _back = async () => {
+    if (isBusy()) return;
+    flags.current.goingBack = true;
+    setGoingBack(true);
+    try {
+      await onBack();
+    } finally {
+      flags.current.goingBack = false;
+      if (mounted.current) setGoingBack(false);
+    }
+  };
+
+  const _contactSupport = () => {
+    const subject = encodeURIComponent(`${texts.supportMailSubjectPrefix}${paymentId}`);
+    void urlLauncher.open(`mailto:${supportMailAddress}?subject=${subject}`);
+  };
+
+  useEffect(() => {
+    if (firstReadStarted.current) return;
+    firstReadStarted.current = true;
+    void _checkPayment();
+    // The first read runs once, when the page is first shown.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const state = payment?.state;
+  const { title, text } = stateTexts(payment);
+  const succeeded = state === MembershipPaymentState.succeeded;
+  const requiresAction = state === MembershipPaymentState.requiresAction;
+  const paymentMessage = payment?.message?.trim() ? payment.message : null;
+
+  return (
+    <>
+      <AppBar position="sticky" color="inherit" elevation={0}>
+        <Toolbar>
+          <Typography variant="h6" component="h1" sx={{ flexGrow: 1 }} noWrap>
+            {texts.title}
+          </Typography>
+          {onLogout && (
+            <Tooltip title={texts.logoutTooltip}>
+              <span>
+                <IconButton aria-label={texts.logoutTooltip} disabled={busy} onClick={() => onLogout()}>
+                  <LogoutIcon />
+                </IconButton>
+              </span>
+            </Tooltip>
+          )}
+        </Toolbar>
+      </AppBar>
+      <Box component="main" sx={{ width: '100%', maxWidth: 600, mx: 'auto', p: 3 }}>
+        <Stack spacing={2} sx={{ alignItems: 'center', textAlign: 'center' }}>
+          {busy ? <CircularProgress size={56} /> : <StateIcon state={state} />}
+          <Typography variant="h5" component="h2" aria-live="polite">
+            {title}
+          </Typography>
+          <Typography color="text.secondary">{text}</Typography>
+          {payment !== null && payment.amount !== null && (
+            <Typography>{`${texts.amountPrefix}${formatMembershipAmount(payment.amount, payment.currency)}`}</Typography>
+          )}
+          {paymentMessage !== null && <Typography>{paymentMessage}</Typography>}
+          {message !== null && (
+            <Typography color="error" role="alert">
+              {message}
+            </Typography>
+          )}
+          <Box sx={{ width: '100%', display: 'flex', flexDirection: 'column', gap: 1 }}>
+            {succeeded ? (
+              <AppButton label={texts.continueButton} onPressed={busy ? undefined : () => void _complete()} />
+            ) : (
+              <AppButton
+                label={texts.checkAgainButton}
+                onPressed={busy ? undefined : () => void _checkPayment({ verify: true })}
+              />
+            )}
+            {payment?.canOpenGateway && (
+              <AppButton
+                variant="outlined"
+                label={texts.resumeGatewayButton}
+                onPressed={busy ? undefined : () => void _resumeGateway()}
+              />
+            )}
+            {requiresAction ? (
+              <Button onClick={_contactSupport}>{texts.contactSupportButton}</Button>
+            ) : (
+              <Button disabled={busy} onClick={() => void _back()}>
+                {backLabel(state)}
+              </Button>
+            )}
+          </Box>
+          <Typography variant="caption" sx={{ userSelect: 'text' }}>
+            {`${texts.trackingIdPrefix}${paymentId}`}
+          </Typography>
+        </Stack>
+      </Box>
+    </>
+  );
+}
