@@ -1,7 +1,9 @@
 import { authFeature } from './auth';
 import type { StubFeature } from './feature';
+import { membershipFeature } from './membership';
 
 /** Every area of the stub back end; each feature adds its module here. */
 export const stubFeatures: StubFeature[] = [
   authFeature,
+  membershipFeature,
 ];
