@@ -1,9 +1,13 @@
 import { authFeature } from './auth';
+import { benefitsFeature } from './benefits';
 import type { StubFeature } from './feature';
 import { membershipFeature } from './membership';
+import { networkMarketingFeature } from './network_marketing';
 
 /** Every area of the stub back end; each feature adds its module here. */
 export const stubFeatures: StubFeature[] = [
   authFeature,
   membershipFeature,
+  networkMarketingFeature,
+  benefitsFeature,
 ];

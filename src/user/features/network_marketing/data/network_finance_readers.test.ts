@@ -31,8 +31,16 @@ const journalLine = (overrides: Record<string, unknown> = {}) => ({
 
 describe('strict finance readers', () => {
   it('reads an account with its balance and bank account', () => {
-    const account = parseNetworkFinanceAccount({ balance: balanceJson(), bankAccount: bankAccountJson({ version: 3.7 }) });
-    expect(account.balance).toMatchObject({ currency: 'IRT', earned: 1_250_000, available: 750_000, isSynchronized: true });
+    const account = parseNetworkFinanceAccount({
+      balance: balanceJson(),
+      bankAccount: bankAccountJson({ version: 3.7 }),
+    });
+    expect(account.balance).toMatchObject({
+      currency: 'IRT',
+      earned: 1_250_000,
+      available: 750_000,
+      isSynchronized: true,
+    });
     expect(account.bankAccount).toMatchObject({ version: 3, iban: 'IR820540102680020817909002' });
   });
 
@@ -41,18 +49,66 @@ describe('strict finance readers', () => {
   });
 
   it.each([
-    ['a balance in Rial', () => parseNetworkFinanceAccount({ balance: balanceJson({ currency: 'IRR' }) }), networkReadTexts.invalidCurrency],
-    ['a balance without currency', () => parseNetworkFinanceAccount({ balance: balanceJson({ currency: undefined }) }), networkReadTexts.invalidCurrency],
-    ['the currency before any amount', () => parseNetworkFinanceAccount({ balance: balanceJson({ currency: 'irt', earned: 'x' }) }), networkReadTexts.invalidCurrency],
-    ['an amount as text', () => parseNetworkFinanceAccount({ balance: balanceJson({ earned: '1500' }) }), networkReadTexts.invalidAmount],
-    ['an amount too large', () => parseNetworkFinanceAccount({ balance: balanceJson({ paid: JSON.parse('1e400') }) }), networkReadTexts.invalidAmount],
+    [
+      'a balance in Rial',
+      () => parseNetworkFinanceAccount({ balance: balanceJson({ currency: 'IRR' }) }),
+      networkReadTexts.invalidCurrency,
+    ],
+    [
+      'a balance without currency',
+      () => parseNetworkFinanceAccount({ balance: balanceJson({ currency: undefined }) }),
+      networkReadTexts.invalidCurrency,
+    ],
+    [
+      'the currency before any amount',
+      () => parseNetworkFinanceAccount({ balance: balanceJson({ currency: 'irt', earned: 'x' }) }),
+      networkReadTexts.invalidCurrency,
+    ],
+    [
+      'an amount as text',
+      () => parseNetworkFinanceAccount({ balance: balanceJson({ earned: '1500' }) }),
+      networkReadTexts.invalidAmount,
+    ],
+    [
+      'an amount too large',
+      () => parseNetworkFinanceAccount({ balance: balanceJson({ paid: JSON.parse('1e400') }) }),
+      networkReadTexts.invalidAmount,
+    ],
     ['no balance', () => parseNetworkFinanceAccount({}), networkReadTexts.incompleteAnswer],
-    ['a journal line amount before its currency', () => parseNetworkFinanceJournal(journalLine({ amount: null, currency: 'IRR' })), networkReadTexts.invalidAmount],
-    ['a balance-after given as text', () => parseNetworkFinanceJournal(journalLine({ availableBalanceAfter: '10' })), networkReadTexts.invalidAmount],
-    ['a payout without bank account', () => parseNetworkPayout(payoutJson({ bankAccount: undefined })), networkReadTexts.incompleteAnswer],
-    ['a statement without journal', () => parseNetworkFinanceStatement({ balance: balanceJson() }), networkReadTexts.incompleteAnswer],
-    ['a journal without items', () => parseNetworkFinanceStatement({ balance: balanceJson(), journal: {} }), networkReadTexts.listUnavailable],
-    ['one bad line of a statement', () => parseNetworkFinanceStatement({ balance: balanceJson(), journal: { items: [journalLine(), journalLine({ currency: 'IRR' })] } }), networkReadTexts.invalidCurrency],
+    [
+      'a journal line amount before its currency',
+      () => parseNetworkFinanceJournal(journalLine({ amount: null, currency: 'IRR' })),
+      networkReadTexts.invalidAmount,
+    ],
+    [
+      'a balance-after given as text',
+      () => parseNetworkFinanceJournal(journalLine({ availableBalanceAfter: '10' })),
+      networkReadTexts.invalidAmount,
+    ],
+    [
+      'a payout without bank account',
+      () => parseNetworkPayout(payoutJson({ bankAccount: undefined })),
+      networkReadTexts.incompleteAnswer,
+    ],
+    [
+      'a statement without journal',
+      () => parseNetworkFinanceStatement({ balance: balanceJson() }),
+      networkReadTexts.incompleteAnswer,
+    ],
+    [
+      'a journal without items',
+      () => parseNetworkFinanceStatement({ balance: balanceJson(), journal: {} }),
+      networkReadTexts.listUnavailable,
+    ],
+    [
+      'one bad line of a statement',
+      () =>
+        parseNetworkFinanceStatement({
+          balance: balanceJson(),
+          journal: { items: [journalLine(), journalLine({ currency: 'IRR' })] },
+        }),
+      networkReadTexts.invalidCurrency,
+    ],
   ])('refuses %s with its fixed text', (_name, read, text) => {
     const error = failure(read);
     expect(error).toBeInstanceOf(ServerException);
@@ -60,9 +116,15 @@ describe('strict finance readers', () => {
   });
 
   it.each([
-    ['a bank account without version', () => parseNetworkBankAccount(bankAccountJson({ version: undefined }))],
+    [
+      'a bank account without version',
+      () => parseNetworkBankAccount(bankAccountJson({ version: undefined })),
+    ],
     ['a version given as text', () => parseNetworkBankAccount(bankAccountJson({ version: '2' }))],
-    ['a balance without customer id', () => parseNetworkFinanceAccount({ balance: balanceJson({ customerId: null }) })],
+    [
+      'a balance without customer id',
+      () => parseNetworkFinanceAccount({ balance: balanceJson({ customerId: null }) }),
+    ],
     ['a payout status given as number', () => parseNetworkPayout(payoutJson({ status: 1 }))],
     ['a journal note given as object', () => parseNetworkFinanceJournal(journalLine({ note: {} }))],
   ])('%s is a type error', (_name, read) => {
@@ -73,7 +135,12 @@ describe('strict finance readers', () => {
 
   it('reads a journal line leniently where it may', () => {
     const line = parseNetworkFinanceJournal(journalLine({ createdAtUtc: 'نامعلوم', amount: 1500 }));
-    expect(line).toMatchObject({ amount: 1500, createdAtUtc: null, availableBalanceAfter: null, reference: null });
+    expect(line).toMatchObject({
+      amount: 1500,
+      createdAtUtc: null,
+      availableBalanceAfter: null,
+      reference: null,
+    });
   });
 
   it('reads a statement page and a payout with its dates', () => {
@@ -83,7 +150,9 @@ describe('strict finance readers', () => {
     });
     expect(statement.journal).toMatchObject({ total: 31, page: 2, pageSize: 20 });
     expect(statement.journal.items[0].availableBalanceAfter).toBe(800_000);
-    const payout = parseNetworkPayout(payoutJson({ status: 'Paid', paidAtUtc: '2025-03-03T12:00:00Z', bankReference: 'PAYA-7781' }));
+    const payout = parseNetworkPayout(
+      payoutJson({ status: 'Paid', paidAtUtc: '2025-03-03T12:00:00Z', bankReference: 'PAYA-7781' }),
+    );
     expect(payout).toMatchObject({ status: 'Paid', bankReference: 'PAYA-7781', cancelledAtUtc: null });
     expect(payout.paidAtUtc?.toISOString()).toBe('2025-03-03T12:00:00.000Z');
   });

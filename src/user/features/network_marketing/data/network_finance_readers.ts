@@ -9,14 +9,23 @@ import type {
   NetworkPayout,
 } from '../domain/network_finance_entities';
 import { networkReadTexts } from '../domain/network_marketing_texts';
-import { dateOf, flag, integer, isAbsent, networkMap, optionalString, requiredString } from './network_json_rules';
+import {
+  dateOf,
+  flag,
+  integer,
+  isAbsent,
+  networkMap,
+  optionalString,
+  requiredString,
+} from './network_json_rules';
 import { parseNetworkPage } from './network_marketing_readers';
 
 // Money is read strictly: one unreadable amount or a currency other than Toman refuses the whole answer.
 
 function amount(json: JsonMap, key: string): number {
   const value = json[key];
-  if (typeof value !== 'number' || !Number.isFinite(value)) throw new ServerException(networkReadTexts.invalidAmount);
+  if (typeof value !== 'number' || !Number.isFinite(value))
+    throw new ServerException(networkReadTexts.invalidAmount);
   return value;
 }
 

@@ -93,7 +93,14 @@ describe('lenient member and commission readers', () => {
 
   it('reads a commission with the text form of its kind', () => {
     const commission = parseNetworkCommission({ kind: 5, amount: '1500', depth: 2, currency: 'IRR' });
-    expect(commission).toMatchObject({ id: null, kind: '5', amount: 1500, depth: 2, currency: 'IRR', createdAtUtc: null });
+    expect(commission).toMatchObject({
+      id: null,
+      kind: '5',
+      amount: 1500,
+      depth: 2,
+      currency: 'IRR',
+      createdAtUtc: null,
+    });
   });
 
   it.each([null, 'text', 3, [1]])('refuses %j where an object must be', (value) => {
@@ -103,14 +110,19 @@ describe('lenient member and commission readers', () => {
 
 describe('parseNetworkPage', () => {
   it('defaults the total to the items received, the page to 1 and the size to 20', () => {
-    const page = parseNetworkPage({ items: [{ kind: 'direct' }, { kind: 'binary' }] }, parseNetworkCommission);
+    const page = parseNetworkPage(
+      { items: [{ kind: 'direct' }, { kind: 'binary' }] },
+      parseNetworkCommission,
+    );
     expect(page).toMatchObject({ total: 2, page: 1, pageSize: 20 });
     expect(page.items.map((item) => item.kind)).toEqual(['direct', 'binary']);
     expect(Object.isFrozen(page.items)).toBe(true);
   });
 
   it('takes the numbers as they come, unchecked', () => {
-    expect(parseNetworkPage({ items: [{}], total: 0, page: 0, pageSize: 5 }, parseNetworkMember)).toMatchObject({
+    expect(
+      parseNetworkPage({ items: [{}], total: 0, page: 0, pageSize: 5 }, parseNetworkMember),
+    ).toMatchObject({
       total: 0,
       page: 0,
       pageSize: 5,
@@ -122,7 +134,10 @@ describe('parseNetworkPage', () => {
   });
 
   it('lets an entry that fails end the read', () => {
-    expectServerFailure(() => parseNetworkPage({ items: [{}, 'x'] }, parseNetworkMember), networkReadTexts.incompleteAnswer);
+    expectServerFailure(
+      () => parseNetworkPage({ items: [{}, 'x'] }, parseNetworkMember),
+      networkReadTexts.incompleteAnswer,
+    );
     expectTypeError(() => parseNetworkPage({ items: [], total: '3' }, parseNetworkMember));
   });
 });
@@ -130,7 +145,12 @@ describe('parseNetworkPage', () => {
 describe('parseNetworkDashboard', () => {
   it('reads the account, the terms and the commissions page', () => {
     const dashboard = parseNetworkDashboard(
-      dashboardJson({ commissions: [{ kind: 'direct', amount: 50000 }], totalCommissions: 9, page: 1, pageSize: 20 }),
+      dashboardJson({
+        commissions: [{ kind: 'direct', amount: 50000 }],
+        totalCommissions: 9,
+        page: 1,
+        pageSize: 20,
+      }),
     );
     expect(dashboard.member.referralCode).toBe('SARA1404');
     expect(dashboard.settings.planType).toBe('hybrid');
@@ -139,23 +159,40 @@ describe('parseNetworkDashboard', () => {
   });
 
   it('gives an empty first page when there are no commissions', () => {
-    expect(parseNetworkDashboard(dashboardJson()).commissions).toEqual({ items: [], total: 0, page: 1, pageSize: 20 });
+    expect(parseNetworkDashboard(dashboardJson()).commissions).toEqual({
+      items: [],
+      total: 0,
+      page: 1,
+      pageSize: 20,
+    });
   });
 
   it.each([
     ['an empty referral code', { member: { customerId: 'c-1', referralCode: '' } }],
     ['no customer id', { member: { referralCode: 'SARA1404' } }],
   ])('refuses an account with %s', (_name, overrides) => {
-    expectServerFailure(() => parseNetworkDashboard(dashboardJson(overrides)), networkReadTexts.accountUnavailable);
+    expectServerFailure(
+      () => parseNetworkDashboard(dashboardJson(overrides)),
+      networkReadTexts.accountUnavailable,
+    );
   });
 
   it('lets a referral code of one blank pass', () => {
-    expect(parseNetworkDashboard(dashboardJson({ member: { customerId: 'c-1', referralCode: ' ' } })).member.referralCode).toBe(' ');
+    expect(
+      parseNetworkDashboard(dashboardJson({ member: { customerId: 'c-1', referralCode: ' ' } })).member
+        .referralCode,
+    ).toBe(' ');
   });
 
   it('refuses a dashboard without member or with commissions that are no list', () => {
-    expectServerFailure(() => parseNetworkDashboard({ settings: termsJson() }), networkReadTexts.incompleteAnswer);
-    expectServerFailure(() => parseNetworkDashboard(dashboardJson({ commissions: {} })), networkReadTexts.listUnavailable);
+    expectServerFailure(
+      () => parseNetworkDashboard({ settings: termsJson() }),
+      networkReadTexts.incompleteAnswer,
+    );
+    expectServerFailure(
+      () => parseNetworkDashboard(dashboardJson({ commissions: {} })),
+      networkReadTexts.listUnavailable,
+    );
   });
 });
 
@@ -173,19 +210,33 @@ describe('parseNetworkPlanTerms', () => {
 
   it('keeps the checked texts untrimmed and takes its defaults', () => {
     const terms = parseNetworkPlanTerms(
-      termsJson({ termsVersion: ' 2 ', carryPeriod: undefined, capOverflowPolicy: null, unilevelPercents: null }),
+      termsJson({
+        termsVersion: ' 2 ',
+        carryPeriod: undefined,
+        capOverflowPolicy: null,
+        unilevelPercents: null,
+      }),
     );
-    expect(terms).toMatchObject({ termsVersion: ' 2 ', carryPeriod: 'day', capOverflowPolicy: '', unilevelPercents: [] });
+    expect(terms).toMatchObject({
+      termsVersion: ' 2 ',
+      carryPeriod: 'day',
+      capOverflowPolicy: '',
+      unilevelPercents: [],
+    });
   });
 
   it('reads the carry limit: null is no limit, an unreadable text is 0', () => {
     expect(parseNetworkPlanTerms(termsJson({ maximumCarryVolume: null })).maximumCarryVolume).toBeNull();
     expect(parseNetworkPlanTerms(termsJson({ maximumCarryVolume: 'بی‌نهایت' })).maximumCarryVolume).toBe(0);
-    expect(parseNetworkPlanTerms(termsJson({ maximumCarryVolume: '2500000' })).maximumCarryVolume).toBe(2_500_000);
+    expect(parseNetworkPlanTerms(termsJson({ maximumCarryVolume: '2500000' })).maximumCarryVolume).toBe(
+      2_500_000,
+    );
   });
 
   it('reads level rates one by one with the number rule', () => {
-    expect(parseNetworkPlanTerms(termsJson({ unilevelPercents: ['5', 3, 'x'] })).unilevelPercents).toEqual([5, 3, 0]);
+    expect(parseNetworkPlanTerms(termsJson({ unilevelPercents: ['5', 3, 'x'] })).unilevelPercents).toEqual([
+      5, 3, 0,
+    ]);
     expectTypeError(() => parseNetworkPlanTerms(termsJson({ unilevelPercents: '5,3' })));
   });
 });
@@ -209,16 +260,25 @@ describe('parseNetworkReferralTerms', () => {
 
   it('reads a refusal without terms', () => {
     const terms = parseNetworkReferralTerms({ isEligible: false });
-    expect(terms).toMatchObject({ isEligible: false, termsVersion: null, settings: null, requiresBankAccount: false });
+    expect(terms).toMatchObject({
+      isEligible: false,
+      termsVersion: null,
+      settings: null,
+      requiresBankAccount: false,
+    });
     expect(terms.hasCompleteTerms).toBe(false);
   });
 
-  it.each([['absent', undefined], ['the text true', 'true'], ['the number 1', 1]])(
-    'refuses an eligibility that is %s',
-    (_name, isEligible) => {
-      expectServerFailure(() => parseNetworkReferralTerms({ ...eligible(), isEligible }), networkReadTexts.referralUnchecked);
-    },
-  );
+  it.each([
+    ['absent', undefined],
+    ['the text true', 'true'],
+    ['the number 1', 1],
+  ])('refuses an eligibility that is %s', (_name, isEligible) => {
+    expectServerFailure(
+      () => parseNetworkReferralTerms({ ...eligible(), isEligible }),
+      networkReadTexts.referralUnchecked,
+    );
+  });
 
   it.each([
     ['a version differing by a trailing blank', { termsVersion: '1404.1 ' }],
@@ -226,7 +286,10 @@ describe('parseNetworkReferralTerms', () => {
     ['no settings', { settings: null }],
     ['no version', { termsVersion: null }],
   ])('refuses an eligible answer with %s', (_name, overrides) => {
-    expectServerFailure(() => parseNetworkReferralTerms(eligible(overrides)), networkReadTexts.referralTermsIncomplete);
+    expectServerFailure(
+      () => parseNetworkReferralTerms(eligible(overrides)),
+      networkReadTexts.referralTermsIncomplete,
+    );
   });
 
   it('refuses malformed settings even on a refusal', () => {

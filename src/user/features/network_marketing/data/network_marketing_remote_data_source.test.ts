@@ -113,7 +113,7 @@ describe('getAccess', () => {
 });
 
 describe('requests', () => {
-  it('asks for the dashboard\'s first page of 20', async () => {
+  it("asks for the dashboard's first page of 20", async () => {
     answer(ok(dashboardData));
     const dashboard = await dataSource().getDashboard('tok');
     expect(dashboard.member.referralCode).toBe('SARA1404');
@@ -126,7 +126,9 @@ describe('requests', () => {
     ['getMembers', 'members'],
     ['getPayouts', 'finance/payouts'],
   ] as const)('%s reads the list %s by page', async (operation, listName) => {
-    answer(ok({ items: operation === 'getPayouts' ? [payoutJson()] : [{}], total: 21, page: 2, pageSize: 20 }));
+    answer(
+      ok({ items: operation === 'getPayouts' ? [payoutJson()] : [{}], total: 21, page: 2, pageSize: 20 }),
+    );
     const page = await dataSource()[operation]('tok', 2);
     expect(page).toMatchObject({ total: 21, page: 2 });
     expect(seen[0].url.pathname).toBe(`/srv/api/customer/network-marketing/${listName}`);
@@ -149,7 +151,16 @@ describe('requests', () => {
     ['a depth alone', { depth: 4 }, '?depth=4'],
     ['neither sends no query', {}, ''],
   ])('getTree: %s', async (_name, query, search) => {
-    answer(ok({ rootCustomerId: 'r', rootReferralCode: 'R', requestedDepth: 0, allowedDepth: 0, nodes: [], branches: [] }));
+    answer(
+      ok({
+        rootCustomerId: 'r',
+        rootReferralCode: 'R',
+        requestedDepth: 0,
+        allowedDepth: 0,
+        nodes: [],
+        branches: [],
+      }),
+    );
     await dataSource().getTree('tok', query);
     expect(seen[0].url.search).toBe(search);
   });
@@ -164,13 +175,21 @@ describe('requests', () => {
     expect(saved.version).toBe(2);
     expect(seen[0]).toMatchObject({ method: 'PUT' });
     expect(seen[0].url.pathname).toMatch(/\/finance\/bank-account$/);
-    expect(seen[0].body).toEqual({ accountHolderName: 'سارا محمدی', bankName: 'بانک ملت', accountNumber: '4589631200', ...extra });
+    expect(seen[0].body).toEqual({
+      accountHolderName: 'سارا محمدی',
+      bankName: 'بانک ملت',
+      accountNumber: '4589631200',
+      ...extra,
+    });
   });
 
   it('requestPayout sends amount, key and expected account', async () => {
     answer(ok(payoutJson()));
     await dataSource().requestPayout('tok', 'bank-1', 'ab'.repeat(24), 150000.5);
-    expect(seen[0]).toMatchObject({ method: 'POST', body: { amount: 150000.5, idempotencyKey: 'ab'.repeat(24), expectedBankAccountId: 'bank-1' } });
+    expect(seen[0]).toMatchObject({
+      method: 'POST',
+      body: { amount: 150000.5, idempotencyKey: 'ab'.repeat(24), expectedBankAccountId: 'bank-1' },
+    });
   });
 
   it('cancelPayout encodes the id as one segment', async () => {
@@ -204,18 +223,73 @@ describe('envelope failures', () => {
   const source = dataSource();
 
   it.each([
-    ['getDashboard ignores the message', () => source.getDashboard('tok'), 'پیام سرور', networkRequestTexts.dashboardUnavailable],
-    ['getMembers ignores the message', () => source.getMembers('tok', 1), 'پیام سرور', networkReadTexts.listUnavailable],
-    ['getFinanceStatement ignores the message', () => source.getFinanceStatement('tok', 1), 'پیام سرور', networkRequestTexts.statementUnavailable],
-    ['getFinanceAccount ignores the message', () => source.getFinanceAccount('tok'), 'پیام سرور', networkRequestTexts.financeAccountUnavailable],
-    ['requestPayout carries the message', () => source.requestPayout('tok', 'b', 'k', 1), 'موجودی کافی نیست', 'موجودی کافی نیست'],
-    ['requestPayout without a message', () => source.requestPayout('tok', 'b', 'k', 1), null, networkRequestTexts.payoutUnconfirmed],
-    ['cancelPayout with a blank message', () => source.cancelPayout('tok', 'p', 'r'), '  ', networkRequestTexts.cancellationUnconfirmed],
+    [
+      'getDashboard ignores the message',
+      () => source.getDashboard('tok'),
+      'پیام سرور',
+      networkRequestTexts.dashboardUnavailable,
+    ],
+    [
+      'getMembers ignores the message',
+      () => source.getMembers('tok', 1),
+      'پیام سرور',
+      networkReadTexts.listUnavailable,
+    ],
+    [
+      'getFinanceStatement ignores the message',
+      () => source.getFinanceStatement('tok', 1),
+      'پیام سرور',
+      networkRequestTexts.statementUnavailable,
+    ],
+    [
+      'getFinanceAccount ignores the message',
+      () => source.getFinanceAccount('tok'),
+      'پیام سرور',
+      networkRequestTexts.financeAccountUnavailable,
+    ],
+    [
+      'requestPayout carries the message',
+      () => source.requestPayout('tok', 'b', 'k', 1),
+      'موجودی کافی نیست',
+      'موجودی کافی نیست',
+    ],
+    [
+      'requestPayout without a message',
+      () => source.requestPayout('tok', 'b', 'k', 1),
+      null,
+      networkRequestTexts.payoutUnconfirmed,
+    ],
+    [
+      'cancelPayout with a blank message',
+      () => source.cancelPayout('tok', 'p', 'r'),
+      '  ',
+      networkRequestTexts.cancellationUnconfirmed,
+    ],
     ['getTree without a message', () => source.getTree('tok'), null, networkRequestTexts.treeUnavailable],
-    ['saveBankAccount without a message', () => source.saveBankAccount('tok', draft), null, networkRequestTexts.bankAccountNotSaved],
-    ['saveBankAccount with a message', () => source.saveBankAccount('tok', draft), 'شبا تکراری است', 'شبا تکراری است'],
-    ['inspectReferral with a message', () => source.inspectReferral('tok', 'p', 'X'), 'کد معرف یافت نشد', 'کد معرف یافت نشد'],
-    ['inspectReferral without a message', () => source.inspectReferral('tok', 'p', 'X'), null, networkReadTexts.referralUnchecked],
+    [
+      'saveBankAccount without a message',
+      () => source.saveBankAccount('tok', draft),
+      null,
+      networkRequestTexts.bankAccountNotSaved,
+    ],
+    [
+      'saveBankAccount with a message',
+      () => source.saveBankAccount('tok', draft),
+      'شبا تکراری است',
+      'شبا تکراری است',
+    ],
+    [
+      'inspectReferral with a message',
+      () => source.inspectReferral('tok', 'p', 'X'),
+      'کد معرف یافت نشد',
+      'کد معرف یافت نشد',
+    ],
+    [
+      'inspectReferral without a message',
+      () => source.inspectReferral('tok', 'p', 'X'),
+      null,
+      networkReadTexts.referralUnchecked,
+    ],
   ])('%s', async (_name, call, message, text) => {
     answer(failed(message));
     await expect(call()).rejects.toEqual(new ServerException(text));
@@ -223,17 +297,25 @@ describe('envelope failures', () => {
 
   it('a dashboard with success and null data fails with its own text', async () => {
     answer({ success: true, data: null });
-    await expect(source.getDashboard('tok')).rejects.toEqual(new ServerException(networkRequestTexts.dashboardUnavailable));
+    await expect(source.getDashboard('tok')).rejects.toEqual(
+      new ServerException(networkRequestTexts.dashboardUnavailable),
+    );
   });
 
   it('a reader failure surfaces even on an unsuccessful envelope', async () => {
     answer({ success: false, message: 'x', data: { isEligible: 'yes' } });
-    await expect(source.inspectReferral('tok', 'p', 'X')).rejects.toEqual(new ServerException(networkReadTexts.referralUnchecked));
+    await expect(source.inspectReferral('tok', 'p', 'X')).rejects.toEqual(
+      new ServerException(networkReadTexts.referralUnchecked),
+    );
   });
 
   it.each([
     ['data that is no object', ok('eligible'), networkReadTexts.incompleteAnswer],
-    ['eligible without complete terms', ok({ isEligible: true, termsVersion: '1', participantTerms: 'x' }), networkReadTexts.referralTermsIncomplete],
+    [
+      'eligible without complete terms',
+      ok({ isEligible: true, termsVersion: '1', participantTerms: 'x' }),
+      networkReadTexts.referralTermsIncomplete,
+    ],
     ['an eligibility of another type', ok({ isEligible: 'true' }), networkReadTexts.referralUnchecked],
   ])('inspectReferral refuses %s', async (_name, reply, text) => {
     answer(reply);

@@ -108,14 +108,19 @@ export class NetworkMarketingRemoteDataSource implements NetworkMarketingListSou
 
   async getFinanceAccount(accessToken: string): Promise<NetworkFinanceAccount> {
     const headers = this._headers(accessToken);
-    const response = await this.apiClient.get(`${basePath}/finance/account`, parseNetworkFinanceAccount, { headers });
+    const response = await this.apiClient.get(`${basePath}/finance/account`, parseNetworkFinanceAccount, {
+      headers,
+    });
     return dataOr(response, networkRequestTexts.financeAccountUnavailable);
   }
 
   async getTree(accessToken: string, { cursor, depth }: NetworkTreeQuery = {}): Promise<NetworkTreeChunk> {
     const headers = this._headers(accessToken);
     const queryParameters = cursor !== undefined ? { cursor } : depth !== undefined ? { depth } : undefined;
-    const response = await this.apiClient.get(`${basePath}/tree`, parseNetworkTreeChunk, { headers, queryParameters });
+    const response = await this.apiClient.get(`${basePath}/tree`, parseNetworkTreeChunk, {
+      headers,
+      queryParameters,
+    });
     return requireData(response, networkRequestTexts.treeUnavailable);
   }
 
@@ -129,9 +134,14 @@ export class NetworkMarketingRemoteDataSource implements NetworkMarketingListSou
     const body = { ...draft.toJson() };
     if (productId !== undefined && productId !== null) body.productId = productId;
     if (referralCode !== undefined && referralCode !== null) body.referralCode = referralCode;
-    const response = await this.apiClient.put(`${basePath}/finance/bank-account`, body, parseNetworkBankAccount, {
-      headers,
-    });
+    const response = await this.apiClient.put(
+      `${basePath}/finance/bank-account`,
+      body,
+      parseNetworkBankAccount,
+      {
+        headers,
+      },
+    );
     return requireData(response, networkRequestTexts.bankAccountNotSaved);
   }
 
@@ -156,7 +166,11 @@ export class NetworkMarketingRemoteDataSource implements NetworkMarketingListSou
     return requireData(response, networkRequestTexts.cancellationUnconfirmed);
   }
 
-  async inspectReferral(accessToken: string, productId: string, referralCode: string): Promise<NetworkReferralTerms> {
+  async inspectReferral(
+    accessToken: string,
+    productId: string,
+    referralCode: string,
+  ): Promise<NetworkReferralTerms> {
     const headers = this._headers(accessToken);
     const response = await this.apiClient.post(`${basePath}/referral`, parseNetworkReferralTerms, {
       headers,
@@ -172,10 +186,14 @@ export class NetworkMarketingRemoteDataSource implements NetworkMarketingListSou
     readItem: (entry: unknown) => T,
   ): Promise<NetworkPage<T>> {
     const headers = this._headers(accessToken);
-    const response = await this.apiClient.get(`${basePath}/${listName}`, (data) => parseNetworkPage(data, readItem), {
-      headers,
-      queryParameters: { page, pageSize },
-    });
+    const response = await this.apiClient.get(
+      `${basePath}/${listName}`,
+      (data) => parseNetworkPage(data, readItem),
+      {
+        headers,
+        queryParameters: { page, pageSize },
+      },
+    );
     return dataOr(response, networkReadTexts.listUnavailable);
   }
 

@@ -1,5 +1,9 @@
 import type { NetworkBankDraft } from '../domain/network_bank_draft';
-import type { NetworkBankAccount, NetworkFinanceAccount, NetworkPayout } from '../domain/network_finance_entities';
+import type {
+  NetworkBankAccount,
+  NetworkFinanceAccount,
+  NetworkPayout,
+} from '../domain/network_finance_entities';
 import type { NetworkAccess, NetworkDashboard } from '../domain/network_marketing_entities';
 import type { NetworkMarketingRepository, NetworkTreeQuery } from '../domain/network_marketing_repository';
 import type { NetworkReferralTerms } from '../domain/network_referral_terms';
@@ -39,7 +43,12 @@ export class NetworkMarketingRepositoryImpl implements NetworkMarketingRepositor
     return this.remoteDataSource.saveBankAccount(accessToken, draft, productId, referralCode);
   }
 
-  requestPayout(accessToken: string, bankAccountId: string, idempotencyKey: string, amount: number): Promise<NetworkPayout> {
+  requestPayout(
+    accessToken: string,
+    bankAccountId: string,
+    idempotencyKey: string,
+    amount: number,
+  ): Promise<NetworkPayout> {
     return this.remoteDataSource.requestPayout(accessToken, bankAccountId, idempotencyKey, amount);
   }
 
@@ -47,7 +56,11 @@ export class NetworkMarketingRepositoryImpl implements NetworkMarketingRepositor
     return this.remoteDataSource.cancelPayout(accessToken, payoutId, reason);
   }
 
-  inspectReferral(accessToken: string, productId: string, referralCode: string): Promise<NetworkReferralTerms> {
+  inspectReferral(
+    accessToken: string,
+    productId: string,
+    referralCode: string,
+  ): Promise<NetworkReferralTerms> {
     return this.remoteDataSource.inspectReferral(accessToken, productId, referralCode);
   }
 }

@@ -6,7 +6,13 @@ import { parseNetworkTreeChunk } from './network_tree_chunk_reader';
 type Json = Record<string, unknown>;
 
 const root = { customerId: 'root', depth: 0, referralCode: 'SARA1404', isActive: true };
-const node = (customerId: string, parentCustomerId: string, placementSide: string, depth: number, extra: Json = {}) => ({
+const node = (
+  customerId: string,
+  parentCustomerId: string,
+  placementSide: string,
+  depth: number,
+  extra: Json = {},
+) => ({
   customerId,
   parentCustomerId,
   placementSide,
@@ -15,7 +21,12 @@ const node = (customerId: string, parentCustomerId: string, placementSide: strin
   isActive: true,
   ...extra,
 });
-const branch = (parentCustomerId: string, placementSide: string, depth: number, cursor = `cur-${parentCustomerId}-${placementSide}`) => ({
+const branch = (
+  parentCustomerId: string,
+  placementSide: string,
+  depth: number,
+  cursor = `cur-${parentCustomerId}-${placementSide}`,
+) => ({
   parentCustomerId,
   placementSide,
   depth,
@@ -50,15 +61,22 @@ describe('parseNetworkTreeChunk', () => {
     expect(read).toMatchObject({ rootCustomerId: 'root', requestedDepth: 3, allowedDepth: 2 });
     expect(read.nodes.map((n) => n.customerId)).toEqual(['root', 'a', 'b', 'c']);
     expect(read.nodes[0]).toEqual({ ...root, parentCustomerId: null, placementSide: null });
-    expect(read.branches).toEqual([{ parentCustomerId: 'c', placementSide: 'left', depth: 2, cursor: 'cur-c-left' }]);
+    expect(read.branches).toEqual([
+      { parentCustomerId: 'c', placementSide: 'left', depth: 2, cursor: 'cur-c-left' },
+    ]);
   });
 
   it('accepts a chunk of the root alone at depth 0', () => {
-    expect(parseNetworkTreeChunk(chunk({ requestedDepth: 0, allowedDepth: 0, nodes: [root], branches: [] })).nodes).toHaveLength(1);
+    expect(
+      parseNetworkTreeChunk(chunk({ requestedDepth: 0, allowedDepth: 0, nodes: [root], branches: [] })).nodes,
+    ).toHaveLength(1);
   });
 
   it('accepts 127 nodes and 128 branches', () => {
-    const nodes = [root, ...Array.from({ length: 126 }, (_, i) => node(`n${i}`, 'root', i % 2 ? 'left' : 'right', 1))];
+    const nodes = [
+      root,
+      ...Array.from({ length: 126 }, (_, i) => node(`n${i}`, 'root', i % 2 ? 'left' : 'right', 1)),
+    ];
     const branches = Array.from({ length: 128 }, (_, i) => branch(`n${i % 126}`, 'left', 2, `k${i}`));
     const read = parseNetworkTreeChunk(chunk({ nodes, branches }));
     expect(read.nodes).toHaveLength(127);
@@ -73,28 +91,68 @@ describe('parseNetworkTreeChunk', () => {
     ['a negative requested depth', chunk({ requestedDepth: -1 }), texts.treeBadDepth],
     ['a requested depth as text', chunk({ requestedDepth: '3' }), texts.treeBadDepth],
     ['a fractional allowed depth', chunk({ allowedDepth: 1.5 }), texts.treeBadDepth],
-    ['an allowed depth above the requested one', chunk({ requestedDepth: 4, allowedDepth: 5, nodes: 'x' }), texts.treeBadChunk],
+    [
+      'an allowed depth above the requested one',
+      chunk({ requestedDepth: 4, allowedDepth: 5, nodes: 'x' }),
+      texts.treeBadChunk,
+    ],
     ['nodes that are no list', chunk({ nodes: {} }), texts.treeBadChunk],
     ['128 nodes', chunk({ nodes: Array.from({ length: 128 }, () => root) }), texts.treeBadChunk],
-    ['129 branches', chunk({ branches: Array.from({ length: 129 }, () => branch('a', 'left', 2)) }), texts.treeBadChunk],
+    [
+      '129 branches',
+      chunk({ branches: Array.from({ length: 129 }, () => branch('a', 'left', 2)) }),
+      texts.treeBadChunk,
+    ],
     ['no root referral code', chunk({ rootReferralCode: undefined }), texts.treeIncomplete],
     ['a node without id', chunk({ nodes: [{ ...root, customerId: '' }] }), texts.treeIncomplete],
     ['a node depth as text', chunk({ nodes: [{ ...root, depth: '0' }] }), texts.treeBadDepth],
-    ['two nodes with one id', chunk({ nodes: [root, node('a', 'root', 'left', 1), node('a', 'root', 'right', 1)] }), texts.treeBadPath],
+    [
+      'two nodes with one id',
+      chunk({ nodes: [root, node('a', 'root', 'left', 1), node('a', 'root', 'right', 1)] }),
+      texts.treeBadPath,
+    ],
     ['a root node with another id', chunk({ nodes: [{ ...root, customerId: 'other' }] }), texts.treeBadPath],
     ['a node without parent', chunk({ nodes: [root, node('a', '', 'left', 1)] }), texts.treeBadPath],
     ['a node that is its own parent', chunk({ nodes: [root, node('a', 'a', 'left', 1)] }), texts.treeBadPath],
-    ['a side with a capital letter', chunk({ nodes: [root, node('a', 'root', 'Left', 1)] }), texts.treeBadPath],
+    [
+      'a side with a capital letter',
+      chunk({ nodes: [root, node('a', 'root', 'Left', 1)] }),
+      texts.treeBadPath,
+    ],
     ['a node deeper than allowed', chunk({ nodes: [root, node('a', 'root', 'left', 3)] }), texts.treeBadPath],
-    ['a duplicate id before a missing referral code', chunk({ nodes: [root, { ...root, referralCode: undefined }] }), texts.treeBadPath],
-    ['a node without referral code', chunk({ nodes: [root, node('a', 'root', 'left', 1, { referralCode: '' })] }), texts.treeIncomplete],
+    [
+      'a duplicate id before a missing referral code',
+      chunk({ nodes: [root, { ...root, referralCode: undefined }] }),
+      texts.treeBadPath,
+    ],
+    [
+      'a node without referral code',
+      chunk({ nodes: [root, node('a', 'root', 'left', 1, { referralCode: '' })] }),
+      texts.treeIncomplete,
+    ],
     ['a branch at depth 0', chunk({ branches: [branch('root', 'left', 0)] }), texts.treeBadContinuation],
-    ['a branch deeper than allowed', chunk({ branches: [branch('c', 'left', 3)] }), texts.treeBadContinuation],
-    ['a branch without side', chunk({ branches: [{ ...branch('c', 'left', 2), placementSide: null }] }), texts.treeBadContinuation],
-    ['a branch depth as text', chunk({ branches: [{ ...branch('c', 'left', 2), depth: '2' }] }), texts.treeBadDepth],
+    [
+      'a branch deeper than allowed',
+      chunk({ branches: [branch('c', 'left', 3)] }),
+      texts.treeBadContinuation,
+    ],
+    [
+      'a branch without side',
+      chunk({ branches: [{ ...branch('c', 'left', 2), placementSide: null }] }),
+      texts.treeBadContinuation,
+    ],
+    [
+      'a branch depth as text',
+      chunk({ branches: [{ ...branch('c', 'left', 2), depth: '2' }] }),
+      texts.treeBadDepth,
+    ],
     ['a branch without parent', chunk({ branches: [branch('', 'left', 2)] }), texts.treeIncomplete],
     ['a branch without cursor', chunk({ branches: [branch('c', 'left', 2, '')] }), texts.treeIncomplete],
-    ['a branch in a chunk of depth 0', chunk({ requestedDepth: 0, allowedDepth: 0, nodes: [root], branches: [branch('root', 'left', 1)] }), texts.treeBadContinuation],
+    [
+      'a branch in a chunk of depth 0',
+      chunk({ requestedDepth: 0, allowedDepth: 0, nodes: [root], branches: [branch('root', 'left', 1)] }),
+      texts.treeBadContinuation,
+    ],
   ])('refuses %s', (_name, data, text) => {
     const error = failure(data);
     expect(error).toBeInstanceOf(ServerException);

@@ -37,7 +37,11 @@ function isSide(value: unknown): value is 'left' | 'right' {
   return value === 'left' || value === 'right';
 }
 
-function readNode(value: unknown, chunk: { rootCustomerId: string; allowedDepth: number }, seen: Set<string>): NetworkTreeNode {
+function readNode(
+  value: unknown,
+  chunk: { rootCustomerId: string; allowedDepth: number },
+  seen: Set<string>,
+): NetworkTreeNode {
   const json = networkMap(value);
   const customerId = filledString(json, 'customerId');
   const depth = depthOf(json, 'depth');

@@ -29,7 +29,11 @@ describe('normalisers', () => {
 
   it.each([
     ['24 Persian digits', '۴۰۰۱۲۰۰۰۰۰۰۰۰۰۴۵۸۹۶۳۱۲۰۰', 'IR400120000000004589631200'],
-    ['a lower-case country code with groups', 'ir40 0120-0000 0000 4589 6312 00', 'IR400120000000004589631200'],
+    [
+      'a lower-case country code with groups',
+      'ir40 0120-0000 0000 4589 6312 00',
+      'IR400120000000004589631200',
+    ],
     ['only blanks and hyphens', ' - \t', ''],
     ['23 digits stay bare', '40012000000000458963120', '40012000000000458963120'],
   ])('normalises an IBAN of %s', (_name, typed, expected) => {

@@ -20,7 +20,9 @@ export function normalizeNetworkIban(text: string): string {
 }
 
 export function validateNetworkAccountNumber(value: string | null | undefined): string | null {
-  return /^\d{6,34}$/.test(normalizeNetworkAccountNumber(value ?? '')) ? null : networkBankTexts.accountNumberInvalid;
+  return /^\d{6,34}$/.test(normalizeNetworkAccountNumber(value ?? ''))
+    ? null
+    : networkBankTexts.accountNumberInvalid;
 }
 
 /** Optional; when given it must be "IR" and 24 digits whose ISO 13616 check comes to 1 mod 97. */
@@ -28,7 +30,9 @@ export function validateNetworkIban(value: string | null | undefined): string | 
   const iban = normalizeNetworkIban(value ?? '');
   if (iban === '') return null;
   if (!/^IR\d{24}$/.test(iban)) return networkBankTexts.ibanMalformed;
-  return ibanRemainder(`${iban.slice(4)}1827${iban.slice(2, 4)}`) === 1 ? null : networkBankTexts.ibanChecksum;
+  return ibanRemainder(`${iban.slice(4)}1827${iban.slice(2, 4)}`) === 1
+    ? null
+    : networkBankTexts.ibanChecksum;
 }
 
 /** At least two characters once the surrounding blanks are gone. */

@@ -52,5 +52,9 @@ export interface NetworkMarketingRepository {
     amount: number,
   ): Promise<NetworkPayout>;
   cancelPayout(accessToken: string, payoutId: string, reason: string): Promise<NetworkPayout>;
-  inspectReferral(accessToken: string, productId: string, referralCode: string): Promise<NetworkReferralTerms>;
+  inspectReferral(
+    accessToken: string,
+    productId: string,
+    referralCode: string,
+  ): Promise<NetworkReferralTerms>;
 }

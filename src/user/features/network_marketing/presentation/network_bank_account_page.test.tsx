@@ -61,12 +61,11 @@ describe('NetworkBankAccountPage in edit mode', () => {
     expect(screen.getByRole('heading', { name: texts.pageTitle })).toBeInTheDocument();
     expect(screen.getByText(texts.reviewSubtitle)).toBeInTheDocument();
     expect(screen.getByText(texts.ownershipNotice)).toBeInTheDocument();
-    expect([texts.holderLabel, texts.bankLabel, texts.accountNumberLabel, texts.ibanLabel].map((l) => field(l).value)).toEqual([
-      'سارا محمدی',
-      'بانک ملت',
-      '4589631200',
-      'IR820540102680020817909002',
-    ]);
+    expect(
+      [texts.holderLabel, texts.bankLabel, texts.accountNumberLabel, texts.ibanLabel].map(
+        (l) => field(l).value,
+      ),
+    ).toEqual(['سارا محمدی', 'بانک ملت', '4589631200', 'IR820540102680020817909002']);
 
     await user.click(saveButton());
 
@@ -147,7 +146,10 @@ describe('NetworkBankAccountPage in completion-required mode', () => {
   });
 
   it('completes an IBAN typed as 24 Persian digits', async () => {
-    const { saveBankAccount, user } = openPage({ completionRequired: true, productId: 'p', referralCode: 'R' }, async () => registered);
+    const { saveBankAccount, user } = openPage(
+      { completionRequired: true, productId: 'p', referralCode: 'R' },
+      async () => registered,
+    );
     await fill(user, [
       [texts.holderLabel, 'رضا کریمی'],
       [texts.bankLabel, 'بانک ملی'],

@@ -281,7 +281,16 @@ function BankField({
       onKeyDown={onKeyDown}
       helperText={
         <Box component="span" sx={{ display: 'flex', gap: '8px' }}>
-          <Box component="span" sx={{ flex: 1, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
+          <Box
+            component="span"
+            sx={{
+              flex: 1,
+              display: '-webkit-box',
+              WebkitLineClamp: 2,
+              WebkitBoxOrient: 'vertical',
+              overflow: 'hidden',
+            }}
+          >
             {line}
           </Box>
           <Box component="span" aria-hidden sx={{ flexShrink: 0 }}>

@@ -15,7 +15,15 @@ export function NetworkEmptyState({ title, icon, message }: NetworkEmptyStatePro
   const scheme = useSchemeColors();
   return (
     <AppCard padding={24}>
-      <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center', gap: '8px' }}>
+      <Box
+        sx={{
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          textAlign: 'center',
+          gap: '8px',
+        }}
+      >
         <Box aria-hidden sx={{ display: 'flex', color: scheme.primary, fontSize: '2rem' }}>
           {icon}
         </Box>

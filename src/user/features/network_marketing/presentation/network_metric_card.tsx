@@ -17,7 +17,14 @@ export interface NetworkMetricCardProps {
 }
 
 /** One amount with its label; compact cards show " تومان" as a small line below the number. */
-export function NetworkMetricCard({ label, value, icon, caption, emphasized = false, compact = false }: NetworkMetricCardProps) {
+export function NetworkMetricCard({
+  label,
+  value,
+  icon,
+  caption,
+  emphasized = false,
+  compact = false,
+}: NetworkMetricCardProps) {
   const scheme = useSchemeColors();
   const unitMoved = compact && value.endsWith(networkFormatTexts.toman);
   const shown = unitMoved ? value.slice(0, -networkFormatTexts.toman.length) : value;
@@ -26,17 +33,35 @@ export function NetworkMetricCard({ label, value, icon, caption, emphasized = fa
   return (
     <AppCard color={emphasized ? scheme.primaryContainer : scheme.card}>
       <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px', minHeight: compact ? '2.5rem' : undefined }}>
-          <Box aria-hidden sx={{ display: 'flex', color: emphasized ? scheme.onPrimaryContainer : scheme.primary }}>
+        <Box
+          sx={{
+            display: 'flex',
+            alignItems: 'center',
+            gap: '8px',
+            minHeight: compact ? '2.5rem' : undefined,
+          }}
+        >
+          <Box
+            aria-hidden
+            sx={{ display: 'flex', color: emphasized ? scheme.onPrimaryContainer : scheme.primary }}
+          >
             {icon}
           </Box>
           <Typography sx={{ flex: 1, fontSize: '0.8125rem', color: strong }}>{label}</Typography>
         </Box>
-        <Typography sx={{ mt: '8px', fontWeight: 700, fontSize: emphasized ? '1.375rem' : '1.0625rem', color: strong }}>
+        <Typography
+          sx={{ mt: '8px', fontWeight: 700, fontSize: emphasized ? '1.375rem' : '1.0625rem', color: strong }}
+        >
           {shown}
         </Typography>
-        {unitMoved && <Typography sx={{ fontSize: '0.75rem', color: scheme.onSurfaceVariant }}>{networkFormatTexts.tomanUnit}</Typography>}
-        {caption !== undefined && <Typography sx={{ mt: '4px', fontSize: '0.75rem', color: muted }}>{caption}</Typography>}
+        {unitMoved && (
+          <Typography sx={{ fontSize: '0.75rem', color: scheme.onSurfaceVariant }}>
+            {networkFormatTexts.tomanUnit}
+          </Typography>
+        )}
+        {caption !== undefined && (
+          <Typography sx={{ mt: '4px', fontSize: '0.75rem', color: muted }}>{caption}</Typography>
+        )}
       </Box>
     </AppCard>
   );

@@ -45,7 +45,9 @@ export function NetworkNotice({ message, action, isError = false }: NetworkNotic
           {message}
         </Typography>
       </Box>
-      {action !== undefined && <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>{action}</Box>}
+      {action !== undefined && (
+        <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>{action}</Box>
+      )}
     </Box>
   );
 }

@@ -15,7 +15,9 @@ export function networkNumber(value: number): string {
   const sign = integerPart.startsWith('-') ? '-' : '';
   const digits = sign ? integerPart.slice(1) : integerPart;
   const grouped = digits.replace(/\B(?=(\d{3})+(?!\d))/g, networkFormatTexts.groupSeparator);
-  return networkDigits(`${sign}${grouped}${fraction === undefined ? '' : networkFormatTexts.decimalSeparator + fraction}`);
+  return networkDigits(
+    `${sign}${grouped}${fraction === undefined ? '' : networkFormatTexts.decimalSeparator + fraction}`,
+  );
 }
 
 /** The amount in Toman; Rial is divided by 10; any other currency is an unknown unit. */

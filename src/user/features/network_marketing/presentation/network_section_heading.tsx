@@ -33,7 +33,9 @@ export function NetworkSectionHeading({ title, icon, subtitle }: NetworkSectionH
         <Typography component="h2" sx={{ fontSize: '1rem', fontWeight: 700, color: scheme.onSurface }}>
           {title}
         </Typography>
-        <Typography sx={{ fontSize: '0.8125rem', color: scheme.onSurfaceVariant, mt: '2px' }}>{subtitle}</Typography>
+        <Typography sx={{ fontSize: '0.8125rem', color: scheme.onSurfaceVariant, mt: '2px' }}>
+          {subtitle}
+        </Typography>
       </Box>
     </Box>
   );

@@ -7,7 +7,11 @@ export interface NetworkTermsRow {
   readonly value: string;
 }
 
-const planTypeNames: Record<string, string> = { binary: t.planBinary, unilevel: t.planUnilevel, hybrid: t.planHybrid };
+const planTypeNames: Record<string, string> = {
+  binary: t.planBinary,
+  unilevel: t.planUnilevel,
+  hybrid: t.planHybrid,
+};
 const carryPeriodNames: Record<string, string> = { day: t.daily, week: t.weekly, month: t.monthly };
 
 function named(names: Record<string, string>, key: string): string {
@@ -25,12 +29,18 @@ export function networkTermsRows(settings: NetworkPlanTerms): NetworkTermsRow[] 
     { label: t.commissionable, value: networkPercent(settings.commissionablePercent) },
     {
       label: t.directCommission,
-      value: fixed ? networkMoney(settings.directCommissionFixed, c) : networkPercent(settings.directCommissionPercent),
+      value: fixed
+        ? networkMoney(settings.directCommissionFixed, c)
+        : networkPercent(settings.directCommissionPercent),
     },
   ];
   if (balances) {
     rows.push(
-      { label: t.balanceRatio, value: t.ratioLeft + networkNumber(settings.leftRatio) + t.ratioRight + networkNumber(settings.rightRatio) },
+      {
+        label: t.balanceRatio,
+        value:
+          t.ratioLeft + networkNumber(settings.leftRatio) + t.ratioRight + networkNumber(settings.rightRatio),
+      },
       { label: t.volumeUnit, value: networkMoney(settings.volumeUnit, c) },
       {
         label: t.binaryCommission,
@@ -44,13 +54,20 @@ export function networkTermsRows(settings: NetworkPlanTerms): NetworkTermsRow[] 
       { label: t.previousRemainder, value: settings.carryForward ? t.carriedOver : t.droppedOnPeriodChange },
       {
         label: t.maximumCarry,
-        value: settings.maximumCarryVolume === null ? t.noVolumeCap : networkMoney(settings.maximumCarryVolume, c),
+        value:
+          settings.maximumCarryVolume === null ? t.noVolumeCap : networkMoney(settings.maximumCarryVolume, c),
       },
-      { label: t.capOverflow, value: settings.capOverflowPolicy === 'retain' ? t.overflowRetained : t.overflowDropped },
+      {
+        label: t.capOverflow,
+        value: settings.capOverflowPolicy === 'retain' ? t.overflowRetained : t.overflowDropped,
+      },
     );
   }
   if (levels) {
-    rows.push({ label: t.levelRates, value: settings.unilevelPercents.map(networkPercent).join(t.listSeparator) });
+    rows.push({
+      label: t.levelRates,
+      value: settings.unilevelPercents.map(networkPercent).join(t.listSeparator),
+    });
   }
   rows.push(
     { label: t.dailyCap, value: networkMoney(settings.dailyCommissionCap, c) },
@@ -59,7 +76,8 @@ export function networkTermsRows(settings: NetworkPlanTerms): NetworkTermsRow[] 
     { label: t.capBasis, value: t.capBasisValue },
     {
       label: t.maximumDepth,
-      value: settings.maximumCommissionDepth === 0 ? t.allLevels : networkNumber(settings.maximumCommissionDepth),
+      value:
+        settings.maximumCommissionDepth === 0 ? t.allLevels : networkNumber(settings.maximumCommissionDepth),
     },
     { label: t.activeMembership, value: settings.requireActiveMembership ? t.required : t.byAccountStatus },
   );

@@ -15,7 +15,9 @@ function shownRows(): [string, string][] {
 
 describe('NetworkTermsView', () => {
   it('shows complete hybrid terms: the agreement and all 19 rows', () => {
-    const settings = parseNetworkPlanTerms(termsJson({ maximumCarryVolume: 2_500_000, termsVersion: '1404.1' }));
+    const settings = parseNetworkPlanTerms(
+      termsJson({ maximumCarryVolume: 2_500_000, termsVersion: '1404.1' }),
+    );
     renderApp(<NetworkTermsView settings={settings} />);
     expect(screen.getByRole('heading', { name: t.title })).toBeInTheDocument();
     expect(screen.getByText('نسخه ۱۴۰۴.۱')).toBeInTheDocument();

@@ -22,7 +22,14 @@ export function NetworkTermsView({ settings }: NetworkTermsViewProps) {
         {networkTermsTexts.versionPrefix + networkDigits(settings.termsVersion)}
       </Typography>
       <Typography
-        sx={{ mt: '12px', fontSize: '0.875rem', lineHeight: 1.8, whiteSpace: 'pre-line', userSelect: 'text', color: scheme.onSurface }}
+        sx={{
+          mt: '12px',
+          fontSize: '0.875rem',
+          lineHeight: 1.8,
+          whiteSpace: 'pre-line',
+          userSelect: 'text',
+          color: scheme.onSurface,
+        }}
       >
         {settings.participantTerms}
       </Typography>
@@ -32,7 +39,10 @@ export function NetworkTermsView({ settings }: NetworkTermsViewProps) {
             <Typography component="dt" sx={{ fontSize: '0.75rem', color: scheme.onSurfaceVariant }}>
               {row.label}
             </Typography>
-            <Typography component="dd" sx={{ m: 0, mt: '2px', fontSize: '0.875rem', color: scheme.onSurface }}>
+            <Typography
+              component="dd"
+              sx={{ m: 0, mt: '2px', fontSize: '0.875rem', color: scheme.onSurface }}
+            >
               {row.value}
             </Typography>
           </Box>

@@ -5,7 +5,9 @@ function unexpected(name: string) {
 }
 
 /** A repository whose every operation fails unless the test gives it. */
-export function fakeNetworkRepository(overrides: Partial<NetworkMarketingRepository> = {}): NetworkMarketingRepository {
+export function fakeNetworkRepository(
+  overrides: Partial<NetworkMarketingRepository> = {},
+): NetworkMarketingRepository {
   return {
     remoteDataSource: {
       getCommissions: unexpected('getCommissions'),

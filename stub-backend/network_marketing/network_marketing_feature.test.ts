@@ -1,0 +1,265 @@
+import type { AddressInfo } from 'node:net';
+import { http, passthrough } from 'msw';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { AppException, ServerException } from '@core/errors/app_exception';
+import { ApiClient } from '@core/network/api_client';
+import { DioClient } from '@core/network/dio_client';
+import { NetworkMarketingRemoteDataSource } from '@user/features/network_marketing/data/network_marketing_remote_data_source';
+import { parseNetworkTreeChunk } from '@user/features/network_marketing/data/network_tree_chunk_reader';
+import { NetworkBankDraft } from '@user/features/network_marketing/domain/network_bank_draft';
+import { noNetworkAccess } from '@user/features/network_marketing/domain/network_marketing_entities';
+import { networkReadTexts } from '@user/features/network_marketing/domain/network_marketing_texts';
+import { server as mockServer } from '@testing/msw_server';
+import { customerDirectory, seededIds } from '../customers';
+import { createStubServer, type StubServer } from '../server';
+import { networkMarketingFeature } from './index';
+import { networkStubTexts } from './network_stub_texts';
+
+// The app's own data source against the running stub: every answer must pass the app's readers.
+
+let stub: StubServer;
+let source: NetworkMarketingRemoteDataSource;
+let origin: string;
+let sara: string;
+let newcomer: string;
+let outsider: string;
+
+beforeAll(async () => {
+  stub = createStubServer({ features: [networkMarketingFeature] });
+  await new Promise<void>((done) => stub.server.listen(0, '127.0.0.1', done));
+  origin = `http://127.0.0.1:${(stub.server.address() as AddressInfo).port}`;
+  const { dio } = new DioClient(`${origin}/srv`, async () => null);
+  // Node's own HTTP: the page's XHR would hold these cross-origin calls to CORS.
+  dio.defaults.adapter = 'http';
+  source = new NetworkMarketingRemoteDataSource(new ApiClient(dio));
+});
+
+afterAll(async () => {
+  await new Promise((done) => stub.server.close(done));
+});
+
+beforeEach(() => {
+  // The test's requests go to the real stub, past the mock server every test runs under.
+  mockServer.use(http.all(`${origin}/srv/*`, () => passthrough()));
+  stub.reset();
+  sara = customerDirectory.issueToken(seededIds.member.customerId).token;
+  newcomer = customerDirectory.issueToken(seededIds.newcomer.customerId).token;
+  const other = customerDirectory.findOrCreate('09123333333')!;
+  outsider = customerDirectory.issueToken(other.customerId).token;
+});
+
+const failureOf = (promise: Promise<unknown>) =>
+  promise.then(
+    () => null,
+    (error: unknown) => error as AppException,
+  );
+const validIban = 'IR400120000000004589631200';
+
+describe('access', () => {
+  it('answers each seeded kind of customer', async () => {
+    expect(await source.getAccess(sara)).toEqual({
+      canAccess: true,
+      canViewFinance: true,
+      requiresBankAccount: false,
+    });
+    expect(await source.getAccess(newcomer)).toEqual({
+      canAccess: true,
+      canViewFinance: true,
+      requiresBankAccount: true,
+    });
+    expect(await source.getAccess(outsider)).toEqual(noNetworkAccess);
+    expect(await source.getAccess('not-a-token')).toEqual(noNetworkAccess);
+  });
+
+  it("refuses the programme's pages to an outsider with 403", async () => {
+    const error = await failureOf(source.getDashboard(outsider));
+    expect(error).toMatchObject({ code: 403, message: networkStubTexts.notParticipant });
+  });
+});
+
+describe('dashboard and lists', () => {
+  it('gives Sara her code, commissions in two pages and her direct referrals', async () => {
+    const dashboard = await source.getDashboard(sara);
+    expect(dashboard.member).toMatchObject({
+      referralCode: 'SARA1404',
+      leftDirectCount: 3,
+      rightDirectCount: 2,
+    });
+    expect(dashboard.settings.termsVersion).toBe('1404.2');
+    expect(dashboard.commissions).toMatchObject({ total: 27, page: 1, pageSize: 20 });
+    expect(dashboard.commissions.items).toHaveLength(20);
+    const second = await source.getCommissions(sara, 2);
+    expect(second.items).toHaveLength(7);
+    const total = [...dashboard.commissions.items, ...second.items].reduce((sum, c) => sum + c.amount, 0);
+    expect(dashboard.member.totalCommission).toBe(total);
+    const members = await source.getMembers(sara, 1);
+    expect(members.items.map((m) => m.referralCode)).toEqual([
+      'REZA1402',
+      'NEGIN1403',
+      'MINA1404',
+      'HAMED1404',
+      'KAVEH1403',
+    ]);
+  });
+
+  it('gives the newcomer an empty dashboard', async () => {
+    const dashboard = await source.getDashboard(newcomer);
+    expect(dashboard.commissions.items).toEqual([]);
+    expect((await source.getMembers(newcomer, 1)).total).toBe(0);
+  });
+});
+
+describe('finance', () => {
+  it('keeps balance, statement and payouts consistent', async () => {
+    const account = await source.getFinanceAccount(sara);
+    const { earned, reserved, paid, available } = account.balance;
+    expect(available).toBe(earned - reserved - paid);
+    expect(reserved).toBe(400_000);
+    expect(paid).toBe(2_500_000);
+    expect(account.bankAccount?.iban).toBe('IR820540102680020817909002');
+
+    const statement = await source.getFinanceStatement(sara, 1);
+    expect(statement.journal.total).toBeGreaterThan(20);
+    expect(statement.journal.items[0].availableBalanceAfter).toBe(available);
+    const payouts = await source.getPayouts(sara, 1);
+    expect(payouts.items.map((p) => p.status)).toEqual(['Requested', 'Paid', 'Cancelled', 'Paid']);
+  });
+
+  it('takes a payout once per key and lets the open one be cancelled', async () => {
+    const { bankAccount, balance } = await source.getFinanceAccount(sara);
+    const key = 'a1'.repeat(24);
+    const first = await source.requestPayout(sara, bankAccount!.id, key, 150_000);
+    const again = await source.requestPayout(sara, bankAccount!.id, key, 150_000);
+    expect(again.id).toBe(first.id);
+    expect((await source.getFinanceAccount(sara)).balance.available).toBe(balance.available - 150_000);
+
+    const cancelled = await source.cancelPayout(sara, first.id, 'منصرف شدم');
+    expect(cancelled).toMatchObject({ status: 'Cancelled', cancellationReason: 'منصرف شدم' });
+    expect((await source.getFinanceAccount(sara)).balance.available).toBe(balance.available);
+    expect(await failureOf(source.cancelPayout(sara, first.id, 'دوباره'))).toMatchObject({ code: 409 });
+  });
+
+  it.each([
+    ['more than the balance', 50_000_000, networkStubTexts.amountTooLarge, 400],
+    ['below the minimum', 5_000, networkStubTexts.amountTooSmall, 400],
+  ])('refuses a payout %s', async (_name, amount, message, code) => {
+    const { bankAccount } = await source.getFinanceAccount(sara);
+    expect(
+      await failureOf(source.requestPayout(sara, bankAccount!.id, 'b2'.repeat(24), amount)),
+    ).toMatchObject({ message, code });
+  });
+
+  it('refuses a payout to an account that is no longer the registered one', async () => {
+    expect(
+      await failureOf(source.requestPayout(sara, 'old-account', 'c3'.repeat(24), 150_000)),
+    ).toMatchObject({
+      message: networkStubTexts.bankAccountChanged,
+      code: 409,
+    });
+  });
+});
+
+describe('bank account', () => {
+  it("stores the newcomer's account, after which none is required", async () => {
+    const saved = await source.saveBankAccount(
+      newcomer,
+      new NetworkBankDraft('مهرداد رحیمی', 'بانک ملی', '0123456789', validIban),
+    );
+    expect(saved).toMatchObject({ version: 1, iban: validIban });
+    expect((await source.getAccess(newcomer)).requiresBankAccount).toBe(false);
+    const edited = await source.saveBankAccount(
+      newcomer,
+      new NetworkBankDraft('مهرداد رحیمی', 'بانک ملی', '0123456780', null),
+    );
+    expect(edited).toMatchObject({ id: saved.id, version: 2, iban: null });
+  });
+
+  it.each([
+    [
+      'a wrong IBAN check',
+      new NetworkBankDraft('سارا محمدی', 'بانک ملت', '4589631200', 'IR410120000000004589631200'),
+      networkStubTexts.ibanInvalid,
+    ],
+    [
+      'a short account number',
+      new NetworkBankDraft('سارا محمدی', 'بانک ملت', '12345', null),
+      networkStubTexts.accountNumberInvalid,
+    ],
+    [
+      'a one-letter name',
+      new NetworkBankDraft(' س ', 'بانک ملت', '4589631200', null),
+      networkStubTexts.holderInvalid,
+    ],
+  ])('refuses %s as the back end would', async (_name, draft, message) => {
+    expect(await failureOf(source.saveBankAccount(sara, draft))).toMatchObject({ message, code: 400 });
+  });
+
+  it('lets a buyer outside the programme register with an eligible code', async () => {
+    const draft = new NetworkBankDraft('علی کاظمی', 'بانک تجارت', '987654321', null);
+    expect(await failureOf(source.saveBankAccount(outsider, draft))).toMatchObject({ code: 403 });
+    await source.saveBankAccount(outsider, draft, 'product-1', 'SARA1404');
+    expect(await source.getAccess(outsider)).toMatchObject({
+      canViewFinance: true,
+      requiresBankAccount: false,
+    });
+  });
+});
+
+describe('referral check', () => {
+  it('answers an eligible code with complete terms', async () => {
+    const terms = await source.inspectReferral(newcomer, 'product-1', ' sara1404 '.toUpperCase());
+    expect(terms).toMatchObject({ isEligible: true, requiresBankAccount: true });
+    expect(terms.hasCompleteTerms).toBe(true);
+    expect((await source.inspectReferral(sara, 'product-1', 'SARA1404')).requiresBankAccount).toBe(false);
+    expect((await source.inspectReferral(newcomer, 'product-1', 'REZA1402')).requiresBankAccount).toBe(false);
+  });
+
+  it.each([
+    ['mismatched terms', 'NEGIN1403', networkReadTexts.referralTermsIncomplete],
+    ['an unknown code', 'NOBODY99', networkStubTexts.referralUnknown],
+  ])('refuses %s', async (_name, code, message) => {
+    const error = await failureOf(source.inspectReferral(newcomer, 'product-1', code));
+    expect(error).toBeInstanceOf(ServerException);
+    expect(error?.message).toBe(message);
+  });
+
+  it.each([
+    ['a code not eligible', 'AMIR1403'],
+    ['no code', ''],
+  ])('answers %s as not eligible', async (_name, code) => {
+    expect((await source.inspectReferral(newcomer, 'product-1', code)).isEligible).toBe(false);
+  });
+});
+
+describe('member tree', () => {
+  it('gives a root chunk whose branches continue by cursor', async () => {
+    const root = await source.getTree(sara);
+    expect(root).toMatchObject({ requestedDepth: 4, allowedDepth: 4 });
+    expect(Math.max(...root.nodes.map((n) => n.depth))).toBe(2);
+    expect(root.branches.length).toBeGreaterThan(0);
+    for (const branch of root.branches) {
+      const chunk = await source.getTree(sara, { cursor: branch.cursor });
+      expect(chunk).toMatchObject({ rootCustomerId: root.rootCustomerId, allowedDepth: 4 });
+      expect(chunk.nodes[0]).toMatchObject({
+        parentCustomerId: branch.parentCustomerId,
+        placementSide: branch.placementSide,
+        depth: branch.depth,
+      });
+      expect(chunk.nodes.every((n) => n.depth <= 4)).toBe(true);
+    }
+  });
+
+  it('limits a chosen depth and refuses a stale cursor', async () => {
+    const shallow = await source.getTree(sara, { depth: 1 });
+    expect(shallow).toMatchObject({ requestedDepth: 1, allowedDepth: 1, branches: [] });
+    expect(shallow.nodes).toHaveLength(3);
+    expect((await source.getTree(sara, { depth: 9 })).allowedDepth).toBe(4);
+    expect(await failureOf(source.getTree(sara, { cursor: 'garbage' }))).toMatchObject({ code: 409 });
+  });
+
+  it('gives the newcomer the root alone', async () => {
+    const chunk = await source.getTree(newcomer);
+    expect(chunk.nodes).toHaveLength(1);
+    expect(parseNetworkTreeChunk({ ...chunk, rootReferralCode: 'MEHR1404' }).branches).toEqual([]);
+  });
+});
