@@ -1,5 +1,4 @@
 import { authFeature } from './auth';
-import { benefitsFeature } from './benefits';
 import type { StubFeature } from './feature';
 import { membershipFeature } from './membership';
 import { networkMarketingFeature } from './network_marketing';
@@ -9,5 +8,4 @@ export const stubFeatures: StubFeature[] = [
   authFeature,
   membershipFeature,
   networkMarketingFeature,
-  benefitsFeature,
 ];
