@@ -1,4 +1,5 @@
 import { authFeature } from './auth';
+import { benefitsFeature } from './benefits';
 import type { StubFeature } from './feature';
 import { membershipFeature } from './membership';
 import { networkMarketingFeature } from './network_marketing';
@@ -8,4 +9,5 @@ export const stubFeatures: StubFeature[] = [
   authFeature,
   membershipFeature,
   networkMarketingFeature,
+  benefitsFeature,
 ];

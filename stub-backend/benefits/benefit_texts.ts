@@ -1,0 +1,25 @@
+/** The stub back end's own answers for the benefits requests. */
+export const stubBenefitTexts = {
+  serviceNotFound: 'خدمت مورد نظر پیدا نشد.',
+  badSort: 'ترتیب نمایش معتبر نیست.',
+  badPosition: 'موقعیت مکانی معتبر نیست.',
+  tooManyEvents: 'حداکثر ۵۰ رویداد در هر درخواست پذیرفته می‌شود.',
+  badEvents: 'رویدادها معتبر نیستند.',
+  profileSaved: 'پروفایل ذخیره شد.',
+  badBody: 'درخواست معتبر نیست.',
+  badFullName: 'نام و نام خانوادگی باید بین ۲ تا ۸۰ نویسه باشد.',
+  badNationalCode: 'کد ملی معتبر نیست.',
+  badEmail: 'ایمیل معتبر نیست.',
+  badBirthDate: 'تاریخ تولد معتبر نیست.',
+  badGender: 'جنسیت معتبر نیست.',
+  badCity: 'شهر انتخاب‌شده معتبر نیست.',
+  badUsername:
+    'نام کاربری باید با حرف انگلیسی شروع شود و ۳ تا ۳۰ نویسه از حروف انگلیسی، رقم، نقطه یا خط زیر داشته باشد.',
+  usernameTaken: 'این نام کاربری قبلاً ثبت شده است.',
+  badImageAddress: 'نشانی تصویر معتبر نیست.',
+  uploadMissing: 'فایل تصویر فرستاده نشده است.',
+  uploadType: 'فقط تصویر PNG، JPEG، WebP یا GIF پذیرفته می‌شود.',
+  uploadTooLarge: 'حجم تصویر باید کمتر از ۵ مگابایت باشد.',
+  uploadSaved: 'تصویر ذخیره شد.',
+  mediaNotFound: 'تصویر پیدا نشد.',
+} as const;
