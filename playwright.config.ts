@@ -25,6 +25,8 @@ export default defineConfig({
     locale: 'fa-IR',
     timezoneId: 'Asia/Tehran',
     browserName: 'chromium',
+    // The stub's fake payment gateway serves a self-signed certificate.
+    ignoreHTTPSErrors: true,
     launchOptions: {
       executablePath: chromiumPath(),
       args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
@@ -37,6 +39,7 @@ export default defineConfig({
     timeout: 60_000,
     env: {
       PORT: String(port),
+      STUB_GATEWAY_PORT: String(port + 1),
       STUB_CAPTCHA_ANSWER: '12345',
       STUB_OTP_CODE: '123456',
     },

@@ -1,5 +1,5 @@
 import { existsSync, readFileSync, statSync } from 'node:fs';
-import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import { createServer, type IncomingMessage, type RequestListener, type Server, type ServerResponse } from 'node:http';
 import { extname, join, normalize, resolve } from 'node:path';
 import { StubControl, type ForcedAnswer } from './control';
 import { customerDirectory } from './customers';
@@ -30,6 +30,8 @@ export interface StubServerOptions {
 
 export interface StubServer {
   server: Server;
+  /** The request handler, shared with the HTTPS listener of the fake gateway. */
+  handle: RequestListener;
   control: StubControl;
   reset(): void;
 }
@@ -171,7 +173,7 @@ export function createStubServer({ features, appDir }: StubServerOptions): StubS
     };
   }
 
-  const server = createServer(async (request, response) => {
+  const handle: RequestListener = async (request, response) => {
     try {
       const url = new URL(request.url ?? '/', 'http://stub.local');
       const raw = await readBody(request);
@@ -184,7 +186,7 @@ export function createStubServer({ features, appDir }: StubServerOptions): StubS
       console.error('stub error:', error instanceof Error ? error.message : error);
       send(response, httpError(500, 'خطای داخلی سرور آزمایشی'));
     }
-  });
+  };
 
-  return { server, control, reset };
+  return { server: createServer(handle), handle, control, reset };
 }

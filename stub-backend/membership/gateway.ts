@@ -1,4 +1,5 @@
-import type { StubRequest, StubReply } from '../http';
+import type { StubReply } from '../http';
+import { stubSettings } from '../settings';
 import { productById, membershipState, type StubPayment } from './state';
 
 // The stub's own payment gateway: a page with "pay" and "cancel" that settles a pending payment and
@@ -6,17 +7,14 @@ import { productById, membershipState, type StubPayment } from './state';
 
 export const gatewayControlPrefix = '/__stub/gateway/';
 
-/** Where payments send the browser: the stub's own origin unless STUB_GATEWAY_ORIGIN names another. */
-export function gatewayAddress(request: StubRequest, paymentId: string): string {
-  const configured = process.env.STUB_GATEWAY_ORIGIN?.trim().replace(/\/+$/, '');
-  const origin = configured || `http://${request.headers.host ?? '127.0.0.1'}`;
-  return `${origin}${gatewayControlPrefix}${paymentId}`;
+/** Where payments send the browser: the stub's HTTPS gateway listener (STUB_GATEWAY_ORIGIN overrides it). */
+export function gatewayAddress(paymentId: string): string {
+  return `${stubSettings.gatewayOrigin}${gatewayControlPrefix}${paymentId}`;
 }
 
-/** The app's address after the gateway; relative to the gateway's origin unless STUB_APP_ORIGIN is set. */
+/** The app's address after the gateway. */
 function appReturnAddress(paymentId: string): string {
-  const origin = process.env.STUB_APP_ORIGIN?.trim().replace(/\/+$/, '') ?? '';
-  return `${origin}/#/entry?paymentId=${encodeURIComponent(paymentId)}`;
+  return `${stubSettings.appOrigin}/#/entry?paymentId=${encodeURIComponent(paymentId)}`;
 }
 
 function escapeHtml(text: string): string {

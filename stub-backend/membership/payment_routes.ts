@@ -77,7 +77,7 @@ export function registerPaymentRoutes(router: Router): void {
         currency: currencyOf(customer),
         status: 'pending',
         paidAtGateway: false,
-        redirectUrl: gatewayAddress(request, paymentId),
+        redirectUrl: gatewayAddress(paymentId),
         message: null,
         createdAt: new Date(),
       };
