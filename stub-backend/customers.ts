@@ -27,6 +27,8 @@ export interface StubCustomer {
 export const seededIds = {
   member: { id: '7c1e4c52-3a8f-4d2b-9f61-0d4b8a2e5c11', customerId: 'c3a9e2d4-6b1f-4e8a-a7c5-2f9d0b3e6a21' },
   newcomer: { id: '1f2e3d4c-5b6a-4978-8a9b-0c1d2e3f4a52', customerId: 'e4d3c2b1-a0f9-4e8d-b7c6-5a4b3c2d1e63' },
+  /** Complete profile, no plan yet, 3500 club points: enough for some plans, not for others. */
+  buyer: { id: '9b8a7c6d-5e4f-4a3b-8c2d-1e0f9a8b7c61', customerId: 'f5e6d7c8-b9a0-4b1c-9d2e-3f4a5b6c7d81' },
 } as const;
 
 function seedCustomers(): StubCustomer[] {
@@ -52,6 +54,26 @@ function seedCustomers(): StubCustomer[] {
       rewardPoints: 4200,
     },
     newCustomer(seededIds.newcomer.id, seededIds.newcomer.customerId, '09122222222'),
+    {
+      ...seededIds.buyer,
+      mobileNumber: '09127777777',
+      displayName: 'مریم احمدی',
+      username: 'maryam',
+      isActive: true,
+      fullName: 'مریم احمدی',
+      nationalCode: '0012345679',
+      email: 'maryam@example.com',
+      gender: 'female',
+      birthDate: '1993-08-21',
+      referralCode: null,
+      profileImageUrl: null,
+      avatarKind: null,
+      cityId: '3f6b1c0e-2d4a-4b8e-9c7f-1a2b3c4d5e01',
+      cityName: 'تهران',
+      provinceId: '8a1b2c3d-4e5f-4a6b-8c7d-9e0f1a2b3c01',
+      provinceName: 'تهران',
+      rewardPoints: 3500,
+    },
   ];
 }
 
