@@ -5,6 +5,7 @@ import { Router } from '../router';
 import { handleGatewayControl } from './gateway';
 import { membershipFeature } from './index';
 import { products } from './seeds';
+import { stubSettings } from '../settings';
 
 const router = new Router();
 membershipFeature.register(router);
@@ -102,7 +103,7 @@ describe('payments', () => {
     expect(first.body.data).toMatchObject({ status: 'pending', amount: 4_900_000, currency: 'IRR' });
     expect(again.body.data.paymentId).toBe(first.body.data.paymentId);
     expect(first.body.data.redirectUrl).toBe(
-      `http://127.0.0.1:8099/__stub/gateway/${first.body.data.paymentId}`,
+      `${stubSettings.gatewayOrigin}/__stub/gateway/${first.body.data.paymentId}`,
     );
 
     const other = await call('POST', '/api/customer/membership/payments', {
@@ -142,7 +143,7 @@ describe('payments', () => {
       contentType: 'text/html; charset=utf-8',
     });
     const back = handleGatewayControl('POST', `/__stub/gateway/${paymentId}/pay`);
-    expect(back).toMatchObject({ status: 303, headers: { Location: `/#/entry?paymentId=${paymentId}` } });
+    expect(back).toMatchObject({ status: 303, headers: { Location: `${stubSettings.appOrigin}/#/entry?paymentId=${paymentId}` } });
     expect(
       (await call('GET', `/api/customer/membership/payments/${paymentId}`, { token: newcomer })).body.data
         .status,
