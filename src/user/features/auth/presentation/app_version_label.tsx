@@ -6,7 +6,8 @@ export function AppVersionLabel({ version }: { version: string }) {
   return (
     <Typography variant="caption" component="p" color="text.secondary" sx={{ fontWeight: 600, textAlign: 'center' }}>
       {authTexts.versionPrefix}
-      {version}
+      {/* The version reads left to right inside the Persian line. */}
+      <bdi dir="ltr">{version}</bdi>
     </Typography>
   );
 }

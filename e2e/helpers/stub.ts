@@ -1,0 +1,58 @@
+import type { APIRequestContext } from '@playwright/test';
+
+/** One request as the stub back end logged it; the authorization header's value is redacted. */
+export interface StubLogEntry {
+  at: string;
+  method: string;
+  path: string;
+  query: string;
+  headers: Record<string, string>;
+  body: unknown;
+}
+
+export interface ForcedAnswer {
+  method?: string;
+  path: string;
+  status?: number;
+  body?: unknown;
+  drop?: boolean;
+  dropAfterHandling?: boolean;
+  delayMs?: number;
+  times?: number;
+}
+
+/** The fixed answers the test server is started with (see playwright.config.ts). */
+export const stubCodes = { captchaAnswer: '12345', otpCode: '123456' } as const;
+
+async function expectOk(response: { ok(): boolean; status(): number; url(): string }): Promise<void> {
+  if (!response.ok()) throw new Error(`stub control ${response.url()} answered ${response.status()}`);
+}
+
+/** Seeded data back, log and forced answers emptied. */
+export async function resetStub(request: APIRequestContext): Promise<void> {
+  await expectOk(await request.post('/__stub/reset'));
+}
+
+export async function stubLog(request: APIRequestContext): Promise<StubLogEntry[]> {
+  const response = await request.get('/__stub/log');
+  await expectOk(response);
+  return (await response.json()) as StubLogEntry[];
+}
+
+/** The logged requests to one API path (below /srv), oldest first. */
+export async function requestsTo(request: APIRequestContext, path: string, method?: string): Promise<StubLogEntry[]> {
+  return (await stubLog(request)).filter((entry) => entry.path === path && (!method || entry.method === method));
+}
+
+/** Makes the next matching request(s) get this answer instead of the real one. */
+export async function forceAnswer(request: APIRequestContext, forced: ForcedAnswer): Promise<void> {
+  await expectOk(await request.post('/__stub/force', { data: forced }));
+}
+
+export async function setStubLatency(request: APIRequestContext, ms: number): Promise<void> {
+  await expectOk(await request.post('/__stub/latency', { data: { ms } }));
+}
+
+export function hasAuthorization(entry: StubLogEntry): boolean {
+  return Object.keys(entry.headers).some((name) => name.toLowerCase() === 'authorization');
+}

@@ -1,0 +1,37 @@
+import { appTexts } from '../src/user/app/app_texts';
+import { appearances, deviceEntry, recordAppearances } from './helpers/device_storage';
+import { expect, test } from './helpers/fixtures';
+import { openSignedIn, seededCustomers, signInFields } from './helpers/sign_in';
+import { forceAnswer } from './helpers/stub';
+
+test('a stored session skips the sign-in page on the next start', async ({ page }) => {
+  await openSignedIn(page);
+  await recordAppearances(page, { signIn: 'input[name="username"]', signedIn: '[data-testid="signed-in-mobile"]' });
+  await page.reload();
+  await expect(page.getByText(appTexts.signedInAs)).toBeVisible();
+  expect(await appearances(page)).toEqual(['signedIn']);
+});
+
+test('an expired stored session is removed and the sign-in page shows', async ({ page }) => {
+  // A session that is valid for a few seconds only.
+  await forceAnswer(page.request, {
+    method: 'POST',
+    path: '/api/auth/verify-otp',
+    body: {
+      success: true,
+      data: {
+        accessToken: 'short-lived-token',
+        expiresAtUtc: new Date(Date.now() + 3000).toISOString(),
+        user: { id: 'u1', mobileNumber: seededCustomers.newcomer.mobileNumber },
+      },
+    },
+  });
+  await openSignedIn(page, seededCustomers.newcomer.mobileNumber);
+  expect(await deviceEntry(page, 'auth_session')).not.toBeNull();
+
+  await page.waitForTimeout(3500);
+  await page.reload();
+  await expect(signInFields.identifier(page)).toBeVisible();
+  expect(await deviceEntry(page, 'auth_session')).toBeNull();
+  expect(await deviceEntry(page, 'access_token')).toBeNull();
+});
