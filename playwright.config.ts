@@ -33,7 +33,7 @@ export default defineConfig({
     },
   },
   webServer: {
-    command: 'npx tsx stub-backend/main.ts',
+    command: 'node --import tsx stub-backend/main.ts',
     url: `http://127.0.0.1:${port}/__stub/health`,
     reuseExistingServer: false,
     timeout: 60_000,
