@@ -10,6 +10,7 @@ export default tseslint.config(
   { ignores: ['dist', 'node_modules', 'test-results', 'playwright-report', 'android'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
+  { files: ['scripts/**/*.mjs'], languageOptions: { globals: globals.node } },
   {
     files: ['**/*.{ts,tsx}'],
     languageOptions: { globals: { ...globals.browser, ...globals.node } },
@@ -37,7 +38,7 @@ export default tseslint.config(
     rules: { ...jsxA11y.flatConfigs.recommended.rules },
   },
   {
-    files: ['src/core/platform/**/*.ts'],
+    files: ['src/core/platform/**/*.ts', 'capacitor.config.ts'],
     rules: { 'no-restricted-imports': 'off' },
   },
   {
