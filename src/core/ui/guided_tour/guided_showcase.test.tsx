@@ -1,7 +1,7 @@
 import { InMemoryKeyValueStore } from '@core/platform/key_value_store';
 import { act, render } from '@testing-library/react';
 import { StrictMode, useEffect } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   GUIDED_SHOWCASE_SCOPE_NAME,
   GUIDED_SHOWCASE_START_DELAY_MS,
@@ -46,10 +46,16 @@ const popoverTitle = () => document.querySelector('.driver-popover-title')?.text
 async function passDelay(ms = GUIDED_SHOWCASE_START_DELAY_MS) {
   await act(async () => {
     await vi.advanceTimersByTimeAsync(ms);
+    // The overlay library is imported when the tour starts.
+    await import('./guided_tour_driver');
+    await vi.advanceTimersByTimeAsync(0);
   });
 }
 
 describe('GuidedShowcase.startOnce', () => {
+  beforeAll(async () => {
+    await import('./guided_tour_driver');
+  });
   beforeEach(() => {
     vi.useFakeTimers();
   });

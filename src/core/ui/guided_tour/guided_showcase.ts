@@ -51,7 +51,7 @@ async function showOnce(
   try {
     const scope = findTourScope(GUIDED_SHOWCASE_SCOPE_NAME);
     if (!scope) throw new Error('No guided tour scope is shown');
-    scope.start(keys);
+    await scope.start(keys);
   } catch {
     await context.store.removeItem(flag).catch(() => undefined);
   }

@@ -2,7 +2,7 @@ import { platformPlainStore } from '@core/platform/local_storage';
 import type { KeyValueStore } from '@core/platform/key_value_store';
 import { useTheme } from '@mui/material/styles';
 import { createContext, useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
-import { tourLookFromTheme } from './guided_tour_driver';
+import { tourLookFromTheme } from './tour_look';
 import { registerTourScope, TourScope } from './tour_scope';
 
 export const GuidedShowcaseScopeContext = createContext<TourScope | null>(null);

@@ -1,6 +1,6 @@
 import type { KeyValueStore } from '@core/platform/key_value_store';
 import type { Driver } from 'driver.js';
-import { startDriverTour, type TourLook, type TourStep } from './guided_tour_driver';
+import type { TourLook, TourStep } from './tour_look';
 
 type Unregister = () => void;
 
@@ -23,16 +23,21 @@ export class TourScope {
     };
   }
 
-  /** Throws when a key has no target on screen, so the caller can offer the tour again later. */
-  start(keys: readonly string[]): void {
+  /**
+   * Rejects when a key has no target on screen, so the caller can offer the tour again later.
+   * The overlay library loads only when a tour actually starts.
+   */
+  async start(keys: readonly string[]): Promise<void> {
     const steps = keys.map((key) => {
       const step = this.steps.get(key);
       if (!step || !step.element.isConnected) throw new Error(`No guided tour target is shown for "${key}"`);
       return step;
     });
     if (!this.look) throw new Error('The guided tour scope is not shown');
+    const look = this.look;
+    const { startDriverTour } = await import('./guided_tour_driver');
     this.stop();
-    this.active = startDriverTour(steps, this.look);
+    this.active = startDriverTour(steps, look);
   }
 
   stop(): void {
