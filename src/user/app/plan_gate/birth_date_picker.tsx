@@ -37,7 +37,7 @@ export async function showBirthDatePicker(navigator: NavigatorHandle, range: Bir
       <StaticDatePicker
         displayStaticWrapperAs="mobile"
         openTo="year"
-        views={['year', 'month', 'day']}
+        views={['year', 'day']}
         defaultValue={range.initial}
         minDate={range.first}
         maxDate={range.last}

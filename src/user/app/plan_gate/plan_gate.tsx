@@ -1,0 +1,339 @@
+import { Fragment, useEffect, useRef, useState } from 'react';
+import type { AuthSession } from '@core/auth/auth_session';
+import type { AuthUser } from '@core/auth/auth_user';
+import { AppException, ServerException } from '@core/errors/app_exception';
+import type { ThemeMode } from '@core/ui/app_providers';
+import { useNavigator, type NavigatorHandle } from '@core/ui/navigation/navigator_context';
+import { showSnackBar } from '@core/ui/snack_bar/snack_bar_queue';
+import { useMounted } from '@core/ui/use_mounted';
+import { IdentifyPage } from '@user/features/auth/presentation/identify_page';
+import { CustomerMainShellPage } from '@user/features/home/presentation/customer_main_shell_page';
+import type { CustomerPlanStatus } from '@user/features/membership/domain/customer_plan_status';
+import { MembershipPaymentState } from '@user/features/membership/domain/membership_payment';
+import { PaymentReturnPage } from '@user/features/membership/presentation/payment_return_page';
+import { PlanPurchasePage } from '@user/features/membership/presentation/plan_purchase_page';
+import type { AppDependencies } from '../dependency_container';
+import { LoadingPage } from '../loading_page';
+import { MemberEntryIntent } from '../member_entry_intent';
+import type { MemberEntryStore } from '../member_entry_store';
+import { ThemeModeContext } from '../theme_mode_control';
+import { isProfileComplete } from './is_profile_complete';
+import { PlanChoicePage } from './plan_choice_page';
+import { planGateTexts } from './plan_gate_texts';
+import { PlanLoadErrorPage } from './plan_load_error_page';
+import { ProfileCompletionPage } from './profile_completion_page';
+import { UpgradePurchaseRoute } from './upgrade_purchase_route';
+
+export interface PlanGateProps {
+  session: AuthSession;
+  dependencies: AppDependencies;
+  themeMode: ThemeMode;
+  onThemeModeChanged: (mode: ThemeMode) => void;
+  entry: MemberEntryIntent;
+  entryStore: MemberEntryStore;
+}
+
+/** A payment id that is no valid identifier. */
+export class PaymentIdFormatError extends Error {
+  override readonly name = 'PaymentIdFormatError';
+}
+
+/** The current load of the plan status; a new key means a new load, whose page is built anew. */
+type PlanLoad =
+  | { readonly key: number; readonly state: 'loading' }
+  | { readonly key: number; readonly state: 'loaded'; readonly status: CustomerPlanStatus }
+  | { readonly key: number; readonly state: 'failed' };
+
+type PlanGateRouteProps = Omit<PlanGateProps, 'themeMode' | 'onThemeModeChanged'>;
+
+/** A route showing the plan gate; it follows the root's current theme mode. */
+export function planGateRoute(props: PlanGateRouteProps) {
+  return (
+    <ThemeModeContext.Consumer>
+      {({ themeMode, setThemeMode }) => <PlanGate {...props} themeMode={themeMode} onThemeModeChanged={setThemeMode} />}
+    </ThemeModeContext.Consumer>
+  );
+}
+
+/** The sign-in page as the only route; a new sign-in opens a new plan gate in its place. */
+export function signInPage(navigator: NavigatorHandle, props: Omit<PlanGateRouteProps, 'session'>) {
+  return (
+    <IdentifyPage
+      requestOtp={props.dependencies.requestOtp}
+      verifyOtp={props.dependencies.verifyOtp}
+      onAuthenticated={(session) => void navigator.replace(planGateRoute({ ...props, session }))}
+    />
+  );
+}
+
+/**
+ * Leads a signed-in customer, by the plan status and the entry intent, to a pending payment's result,
+ * the plan choice, the profile form, plan purchase or the main shell. It owns the session and the entry
+ * intent while the customer is signed in; stores are written even after it is gone, its state only while
+ * it is shown.
+ */
+export function PlanGate(props: PlanGateProps) {
+  const { dependencies, themeMode, onThemeModeChanged, entryStore } = props;
+  const navigator = useNavigator();
+  const mounted = useMounted();
+  const [session, setSessionState] = useState(props.session);
+  const [entry, setEntryState] = useState(props.entry);
+  const [pendingPaymentId, setPendingPaymentId] = useState(props.entry.paymentId);
+  const [planLoad, setPlanLoadState] = useState<PlanLoad | null>(null);
+  // What the asynchronous operations read: the values as they are now, not as of their render.
+  const sessionRef = useRef(session);
+  const entryRef = useRef(entry);
+  const planLoadRef = useRef(planLoad);
+  const loadKeys = useRef(0);
+  const continuing = useRef(false);
+
+  const _setSession = (next: AuthSession) => {
+    sessionRef.current = next;
+    setSessionState(next);
+  };
+  const _setEntry = (next: MemberEntryIntent) => {
+    entryRef.current = next;
+    setEntryState(next);
+  };
+  const _setPlanLoad = (next: PlanLoad | null) => {
+    planLoadRef.current = next;
+    setPlanLoadState(next);
+  };
+
+  /** Starts a load of the plan status as the current one; only the current load's outcome is shown. */
+  const _loadPlan = (): Promise<CustomerPlanStatus> => {
+    const key = ++loadKeys.current;
+    _setPlanLoad({ key, state: 'loading' });
+    const future = dependencies.getCurrentPlan.call(sessionRef.current.accessToken, {
+      centerId: entryRef.current.centerId,
+    });
+    const isCurrent = () => mounted.current && planLoadRef.current?.key === key;
+    future.then(
+      (status) => isCurrent() && _setPlanLoad({ key, state: 'loaded', status }),
+      () => isCurrent() && _setPlanLoad({ key, state: 'failed' }),
+    );
+    return future;
+  };
+
+  useEffect(() => {
+    if (pendingPaymentId === null && planLoadRef.current === null) void _loadPlan();
+  });
+
+  const _syncRewardPoints = async (points: number) => {
+    const current = sessionRef.current;
+    if (points === current.user.rewardPoints) return;
+    const next = current.copyWith({ user: current.user.copyWith({ rewardPoints: points }) });
+    await dependencies.saveSession(next);
+    if (mounted.current) _setSession(next);
+  };
+
+  const _refreshPlan = async () => {
+    const status = await _loadPlan();
+    await _syncRewardPoints(status.rewardPoints);
+  };
+
+  // A failed load shows the error page again by itself.
+  const _retryPlan = () => _refreshPlan().catch(() => undefined);
+
+  const _selectPlan = async (optionId: string) => {
+    const next = entryRef.current.withSelectedPlan(optionId);
+    await entryStore.save(next);
+    if (mounted.current) _setEntry(next);
+  };
+
+  const _savePayment = async (paymentId: string) => {
+    const next = entryRef.current.withPayment(paymentId);
+    if (next.paymentId === null) throw new PaymentIdFormatError(planGateTexts.invalidPaymentId);
+    await entryStore.save(next);
+    // Plan purchase stays on screen while the gateway is open: nothing it shows depends on this.
+    if (mounted.current) _setEntry(next);
+  };
+
+  const _verifyMembershipAfterPayment = async () => {
+    const status = await dependencies.getCurrentPlan.call(sessionRef.current.accessToken, {
+      centerId: entryRef.current.centerId,
+    });
+    if (!status.hasActivePlan) throw new ServerException(planGateTexts.membershipNotActiveAfterPayment);
+    const settled = entryRef.current.withPayment(null);
+    await entryStore.save(settled);
+    if (!mounted.current) return;
+    _setEntry(settled);
+    setPendingPaymentId(null);
+    // The gate decides with this status; no second request.
+    _setPlanLoad({ key: ++loadKeys.current, state: 'loaded', status });
+  };
+
+  const _finishPaymentReturn = async () => {
+    const settled = entryRef.current.withPayment(null);
+    await entryStore.save(settled);
+    if (!mounted.current) return;
+    _setEntry(settled);
+    setPendingPaymentId(null);
+    _setPlanLoad(null);
+  };
+
+  const _continueAfterPayment = async () => {
+    const paymentId = entryRef.current.paymentId;
+    // One verification at a time, however often the back button is pressed.
+    if (paymentId === null || continuing.current) return;
+    continuing.current = true;
+    try {
+      const payment = await dependencies.getMembershipPayment
+        .call(sessionRef.current.accessToken, paymentId, { verify: true })
+        .catch((error: unknown) => {
+          // A payment the back end does not know can never settle; keeping it would hold the customer here.
+          if (error instanceof AppException && error.code === 404) return null;
+          throw error;
+        });
+      if (payment === null || payment.state === MembershipPaymentState.failed || payment.state === MembershipPaymentState.cancelled) {
+        await _finishPaymentReturn();
+      } else if (payment.state === MembershipPaymentState.succeeded) {
+        await _verifyMembershipAfterPayment();
+      } else {
+        throw new ServerException(planGateTexts.paymentNotSettled);
+      }
+    } catch (error) {
+      if (mounted.current) {
+        showSnackBar(error instanceof AppException ? error.message : planGateTexts.paymentResultNotReceived);
+      }
+    } finally {
+      continuing.current = false;
+    }
+  };
+
+  const _completeProfile = async (user: AuthUser) => {
+    const next = sessionRef.current.copyWith({ user });
+    await dependencies.saveSession(next);
+    if (!mounted.current) return;
+    _setSession(next);
+    _setPlanLoad(null);
+  };
+
+  const _consumeEntry = async () => {
+    // The center, plan and plan id have served; a payment that is still pending has not.
+    const kept = MemberEntryIntent.empty.withPayment(entryRef.current.paymentId);
+    await entryStore.save(kept);
+    if (mounted.current) _setEntry(kept);
+  };
+
+  const _openPlanPurchase = async (status: CustomerPlanStatus) => {
+    const current = entryRef.current;
+    const bought = await navigator.push<boolean>(
+      <UpgradePurchaseRoute
+        session={sessionRef.current}
+        planStatus={status}
+        redeemMembershipWithPoints={dependencies.redeemMembershipWithPoints}
+        initiateMembershipPayment={dependencies.initiateMembershipPayment}
+        getMembershipPayment={dependencies.getMembershipPayment}
+        centerId={current.centerId}
+        plan={current.plan}
+        planId={current.planId}
+        onPaymentStarted={_savePayment}
+        verifyMembership={_verifyMembershipAfterPayment}
+        isGateShown={() => mounted.current}
+        networkMarketingRepository={dependencies.networkMarketingRepository}
+      />,
+    );
+    if (bought === true && mounted.current) void _loadPlan();
+  };
+
+  const _logout = async () => {
+    const kept = entryRef.current.withPayment(null);
+    if (mounted.current) _setEntry(kept);
+    try {
+      await entryStore.save(kept);
+    } catch {
+      // Signing out must not depend on the device store: the session is cleared regardless.
+    }
+    try {
+      await dependencies.clearSession();
+    } finally {
+      if (mounted.current) void navigator.replaceAll(signInPage(navigator, { dependencies, entry: kept, entryStore }));
+    }
+  };
+
+  if (pendingPaymentId !== null) {
+    return (
+      <PaymentReturnPage
+        session={session}
+        paymentId={pendingPaymentId}
+        getMembershipPayment={dependencies.getMembershipPayment}
+        onVerified={_verifyMembershipAfterPayment}
+        onBack={_continueAfterPayment}
+        onLogout={() => void _logout()}
+      />
+    );
+  }
+  if (planLoad === null || planLoad.state === 'loading') return <LoadingPage />;
+  if (planLoad.state === 'failed') return <PlanLoadErrorPage key={planLoad.key} onLogout={_logout} onRetry={_retryPlan} />;
+
+  const status = planLoad.status;
+  const profileComplete = isProfileComplete(session.user);
+  let page;
+  if (profileComplete && status.hasActivePlan) {
+    page = (
+      <CustomerMainShellPage
+        session={session}
+        planStatus={status}
+        getCurrentBenefits={dependencies.getCurrentBenefits}
+        getCustomerBookmarks={dependencies.getCustomerBookmarks}
+        getCustomerLocationLookups={dependencies.getCustomerLocationLookups}
+        getCustomerRecentViews={dependencies.getCustomerRecentViews}
+        getCustomerServiceDetail={dependencies.getCustomerServiceDetail}
+        getCustomerFamilyMembers={dependencies.getCustomerFamilyMembers}
+        recordBenefitEvents={dependencies.recordBenefitEvents}
+        setCustomerBookmark={dependencies.setCustomerBookmark}
+        uploadCustomerProfileImage={dependencies.uploadCustomerProfileImage}
+        updateCustomerProfile={dependencies.updateCustomerProfile}
+        memberWorkspaceApi={dependencies.memberWorkspaceApi}
+        networkMarketingRepository={dependencies.networkMarketingRepository}
+        themeMode={themeMode}
+        onThemeModeChanged={onThemeModeChanged}
+        onOpenPlans={() => _openPlanPurchase(status)}
+        onProfileCompleted={_completeProfile}
+        onRefreshPlan={_refreshPlan}
+        onLogout={_logout}
+        entryCenterId={entry.centerId}
+        onEntryConsumed={_consumeEntry}
+      />
+    );
+  } else if (profileComplete) {
+    page = (
+      <PlanPurchasePage
+        session={session}
+        planStatus={status}
+        redeemMembershipWithPoints={dependencies.redeemMembershipWithPoints}
+        initiateMembershipPayment={dependencies.initiateMembershipPayment}
+        getMembershipPayment={dependencies.getMembershipPayment}
+        centerId={entry.centerId}
+        plan={entry.plan}
+        planId={entry.planId}
+        onPaymentStarted={_savePayment}
+        onMembershipActivated={_verifyMembershipAfterPayment}
+        onLogout={_logout}
+        networkMarketingRepository={dependencies.networkMarketingRepository}
+      />
+    );
+  } else if (!status.hasActivePlan && entry.planId === null) {
+    page = (
+      <PlanChoicePage
+        options={status.upgradeOptions}
+        currency={status.currency}
+        onSelected={_selectPlan}
+        onLogout={_logout}
+      />
+    );
+  } else {
+    page = (
+      <ProfileCompletionPage
+        session={session}
+        getCustomerLocationLookups={dependencies.getCustomerLocationLookups}
+        updateCustomerProfile={dependencies.updateCustomerProfile}
+        onCompleted={_completeProfile}
+        onLogout={_logout}
+      />
+    );
+  }
+  // Keyed by the load, so a page shown after a reload starts afresh.
+  return <Fragment key={planLoad.key}>{page}</Fragment>;
+}
