@@ -7,7 +7,7 @@ import type { AppDependencies } from './dependency_container';
 import { LoadingPage } from './loading_page';
 import type { MemberEntryIntent } from './member_entry_intent';
 import type { MemberEntryStore } from './member_entry_store';
-import { PlanGate, signInPage } from './plan_gate';
+import { PlanGate, signInPage } from './plan_gate/plan_gate';
 
 export interface SessionGateProps {
   dependencies: AppDependencies;

@@ -10,6 +10,7 @@ import { LocalStorage } from '@core/storage/local_storage';
 import { server } from '@testing/msw_server';
 import { authTexts } from '@user/features/auth/domain/auth_texts';
 import { LoginCaptchaAnswer } from '@user/features/auth/domain/login_captcha_answer';
+import { paymentReturnTexts } from '@user/features/membership/presentation/payment_return_texts';
 import { appTexts } from './app_texts';
 import { DependencyContainer } from './dependency_container';
 import { memberEntryStorageKey } from './member_entry_store';
@@ -54,8 +55,14 @@ describe('VelnorUserApp', () => {
   it('goes past the sign-in page with a stored session and signs out back to it', async () => {
     const { dependencies, plainStore, show } = start({ launch: `https://app.test/?centerId=${CENTER}&paymentId=${PAY}` });
     await dependencies.saveSession(sessionFor('2999-01-01T00:00:00Z'));
+    server.use(
+      http.get(`${resolvedDefaultBaseUrl}/api/customer/membership/payments/${PAY}`, () =>
+        HttpResponse.json({ success: true, data: { paymentId: PAY, status: 'pending' } }),
+      ),
+    );
     show();
-    expect(await screen.findByText('۰۹۱۲۱۱۱۱۱۱۱')).toBeInTheDocument();
+    // The pending payment leads the plan gate to the payment's result first.
+    expect(await screen.findByText(paymentReturnTexts.pendingTitle)).toBeInTheDocument();
 
     await userEvent.click(screen.getByRole('button', { name: appTexts.signOut }));
     await signInPage();
