@@ -1,4 +1,3 @@
-import { appTexts } from '../src/user/app/app_texts';
 import { appearances, deviceEntry, recordAppearances } from './helpers/device_storage';
 import { expect, test } from './helpers/fixtures';
 import { seededCustomers, signInFields } from './helpers/sign_in';
@@ -50,7 +49,8 @@ test('first start: spinner, light sign-in page in a dark system, captcha, code w
   await expect(code).toHaveValue(stubCodes.otpCode.slice(0, 6));
   await signInFields.signInButton(page).click();
 
-  await expect(page.getByText(appTexts.signedInAs)).toBeVisible();
+  // The seeded member has a complete profile and an active plan: the plan gate shows the main shell.
+  await expect(page.getByTestId('member-plan-title')).toBeVisible();
   await expect(signInFields.identifier(page)).toHaveCount(0);
   expect(await deviceEntry(page, 'auth_session')).toContain(seededCustomers.member.mobileNumber);
 

@@ -1,4 +1,3 @@
-import { appTexts } from '../src/user/app/app_texts';
 import { appearances, deviceEntry, recordAppearances } from './helpers/device_storage';
 import { expect, test } from './helpers/fixtures';
 import { openSignedIn, seededCustomers, signInFields } from './helpers/sign_in';
@@ -6,9 +5,10 @@ import { forceAnswer } from './helpers/stub';
 
 test('a stored session skips the sign-in page on the next start', async ({ page }) => {
   await openSignedIn(page);
-  await recordAppearances(page, { signIn: 'input[name="username"]', signedIn: '[data-testid="signed-in-mobile"]' });
+  await recordAppearances(page, { signIn: 'input[name="username"]', signedIn: '[data-testid="member-plan-title"]' });
   await page.reload();
-  await expect(page.getByText(appTexts.signedInAs)).toBeVisible();
+  // The seeded member has a complete profile and an active plan: the plan gate shows the main shell.
+  await expect(page.getByTestId('member-plan-title')).toBeVisible();
   expect(await appearances(page)).toEqual(['signedIn']);
 });
 
