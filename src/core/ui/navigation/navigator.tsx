@@ -54,6 +54,9 @@ function followBrowserBack(stack: RouteStack): () => void {
   let guarded = false;
   let ignoreNextPop = false;
   const sync = () => {
+    // The browser fixes a back's target when it is asked for, so a guard pushed before that back has
+    // landed would be the one it skips; decide again once it has landed.
+    if (ignoreNextPop) return;
     const canPop = stack.canPop();
     if (canPop && !guarded) {
       window.history.pushState(window.history.state, '');
@@ -67,6 +70,7 @@ function followBrowserBack(stack: RouteStack): () => void {
   const onPopState = () => {
     if (ignoreNextPop) {
       ignoreNextPop = false;
+      sync();
       return;
     }
     guarded = false;
