@@ -11,6 +11,8 @@ import { AppTheme } from './theme/app_theme';
 
 export type ThemeMode = 'system' | 'light' | 'dark';
 
+const overlayPreloadDelayMs = 1500;
+
 export interface AppProvidersProps {
   themeMode: ThemeMode;
   initialPage: ReactNode;
@@ -32,6 +34,12 @@ export function AppProviders({
   useEffect(() => {
     document.documentElement.dir = 'rtl';
     document.documentElement.lang = 'fa';
+    // Dialogs, sheets and snack bars load after the first screen, ready before they are first needed.
+    const preload = setTimeout(() => {
+      void import('./navigation/overlay_view');
+      void import('./snack_bar/snack_bar_view');
+    }, overlayPreloadDelayMs);
+    return () => clearTimeout(preload);
   }, []);
 
   return (

@@ -87,16 +87,26 @@ export const DependencyContainer = {
     const { baseUrl } = platform;
     const localStorage = new LocalStorage(platform.plainStore);
     const secureStorage = new SecureStorage(platform.secureStore);
-    const sessionStore = new AuthSessionStore(new TokenManager(secureStorage, localStorage), localStorage, secureStorage);
+    const sessionStore = new AuthSessionStore(
+      new TokenManager(secureStorage, localStorage),
+      localStorage,
+      secureStorage,
+    );
 
     // Every request reads the stored session again: no token is kept in memory.
     const tokenProvider = async () => (await sessionStore.read())?.accessToken ?? null;
     const apiClient = new ApiClient(new DioClient(baseUrl, tokenProvider).dio);
 
     const authRepository = new AuthRepositoryImpl(new AuthRemoteDataSource(apiClient, baseUrl), sessionStore);
-    const membershipRepository = new MembershipRepositoryImpl(new MembershipRemoteDataSource(apiClient, baseUrl));
-    const benefitRepository = new CustomerBenefitRepositoryImpl(new CustomerBenefitRemoteDataSource(apiClient, baseUrl));
-    const networkMarketingRepository = new NetworkMarketingRepositoryImpl(new NetworkMarketingRemoteDataSource(apiClient));
+    const membershipRepository = new MembershipRepositoryImpl(
+      new MembershipRemoteDataSource(apiClient, baseUrl),
+    );
+    const benefitRepository = new CustomerBenefitRepositoryImpl(
+      new CustomerBenefitRemoteDataSource(apiClient, baseUrl),
+    );
+    const networkMarketingRepository = new NetworkMarketingRepositoryImpl(
+      new NetworkMarketingRemoteDataSource(apiClient),
+    );
 
     return {
       requestOtp: new RequestOtp(authRepository),

@@ -1,10 +1,9 @@
-import { useContext, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import type { AppDependencies } from './dependency_container';
 import { LoadingPage } from './loading_page';
 import type { MemberEntryIntent } from './member_entry_intent';
 import type { MemberEntryStore } from './member_entry_store';
 import { SessionGate } from './session_gate';
-import { ThemeModeContext } from './theme_mode_control';
 
 export interface EntryRouteProps {
   dependencies: AppDependencies;
@@ -15,7 +14,6 @@ export interface EntryRouteProps {
 
 /** Every route the app starts with: a spinner until the entry intent is restored, then the session gate. */
 export function EntryRoute({ dependencies, entryFuture, entryStore }: EntryRouteProps) {
-  const { themeMode, setThemeMode } = useContext(ThemeModeContext);
   const [entry, setEntry] = useState<MemberEntryIntent | null>(null);
 
   useEffect(() => {
@@ -29,13 +27,5 @@ export function EntryRoute({ dependencies, entryFuture, entryStore }: EntryRoute
   }, [entryFuture]);
 
   if (entry === null) return <LoadingPage />;
-  return (
-    <SessionGate
-      dependencies={dependencies}
-      themeMode={themeMode}
-      onThemeModeChanged={setThemeMode}
-      entry={entry}
-      entryStore={entryStore}
-    />
-  );
+  return <SessionGate dependencies={dependencies} entry={entry} entryStore={entryStore} />;
 }

@@ -32,13 +32,37 @@ describe('MemberEntryIntent checks', () => {
 
 describe('MemberEntryIntent.fromUri', () => {
   it.each([
-    ['the query and an /entry fragment', `https://app.test/?centerId=${A.toUpperCase()}#/entry?plan=family`, { centerId: A, plan: 'family' }],
-    ['every key in the query', `https://app.test/?centerId=${A}&plan=individual&planId=${P}&paymentId=${PAY}`, { centerId: A, plan: 'individual', planId: P, paymentId: PAY }],
-    ['the fragment wins over the query', `https://app.test/?centerId=${A}#/entry?centerId=${B}`, { centerId: B }],
-    ['an invalid fragment value does not fall back', `https://app.test/?centerId=${A}#/entry?centerId=nope`, {}],
-    ['a fragment with another path adds nothing', `https://app.test/?plan=family#/other?centerId=${A}`, { plan: 'family' }],
+    [
+      'the query and an /entry fragment',
+      `https://app.test/?centerId=${A.toUpperCase()}#/entry?plan=family`,
+      { centerId: A, plan: 'family' },
+    ],
+    [
+      'every key in the query',
+      `https://app.test/?centerId=${A}&plan=individual&planId=${P}&paymentId=${PAY}`,
+      { centerId: A, plan: 'individual', planId: P, paymentId: PAY },
+    ],
+    [
+      'the fragment wins over the query',
+      `https://app.test/?centerId=${A}#/entry?centerId=${B}`,
+      { centerId: B },
+    ],
+    [
+      'an invalid fragment value does not fall back',
+      `https://app.test/?centerId=${A}#/entry?centerId=nope`,
+      {},
+    ],
+    [
+      'a fragment with another path adds nothing',
+      `https://app.test/?plan=family#/other?centerId=${A}`,
+      { plan: 'family' },
+    ],
     ['a fragment "/entry/" is not "/entry"', `https://app.test/#/entry/?centerId=${A}`, {}],
-    ['invalid values are dropped', `https://app.test/?centerId=00000000-0000-0000-0000-000000000000&plan=Family&planId=12&paymentId=${PAY}`, { paymentId: PAY }],
+    [
+      'invalid values are dropped',
+      `https://app.test/?centerId=00000000-0000-0000-0000-000000000000&plan=Family&planId=12&paymentId=${PAY}`,
+      { paymentId: PAY },
+    ],
     ['a custom scheme', `velnor://open?planId=${P.toUpperCase()}`, { planId: P }],
     ['an address that does not parse', 'not an address', {}],
     ['no address', null, {}],
@@ -61,7 +85,12 @@ describe('MemberEntryIntent JSON and copies', () => {
   });
 
   it('reads text forms and drops what fails the checks', () => {
-    const intent = MemberEntryIntent.fromJson({ centerId: A.toUpperCase(), plan: 'family', planId: 42, paymentId: null });
+    const intent = MemberEntryIntent.fromJson({
+      centerId: A.toUpperCase(),
+      plan: 'family',
+      planId: 42,
+      paymentId: null,
+    });
     expect(intent.fields()).toEqual({ centerId: A, plan: 'family', planId: null, paymentId: null });
   });
 
@@ -70,7 +99,12 @@ describe('MemberEntryIntent JSON and copies', () => {
     expect(intent.withPayment(PAY.toUpperCase()).paymentId).toBe(PAY);
     expect(intent.withPayment(PAY).withPayment('x').paymentId).toBeNull();
     expect(intent.withPayment(PAY).withPayment(null).fields()).toEqual(intent.fields());
-    expect(intent.withSelectedPlan(P).fields()).toEqual({ centerId: A, plan: 'family', planId: P, paymentId: null });
+    expect(intent.withSelectedPlan(P).fields()).toEqual({
+      centerId: A,
+      plan: 'family',
+      planId: P,
+      paymentId: null,
+    });
   });
 });
 
@@ -79,9 +113,21 @@ describe('MemberEntryIntent.mergeIncoming', () => {
   it.each([
     ['nothing incoming keeps the stored intent', {}, { centerId: A, plan: 'family', planId: P }],
     ['another center drops plan and plan id', { centerId: B }, { centerId: B }],
-    ['the same center with another plan drops the plan id', { centerId: A, plan: 'individual' as const }, { centerId: A, plan: 'individual' }],
-    ['the same center and plan keep the plan id', { centerId: A, plan: 'family' as const }, { centerId: A, plan: 'family', planId: P }],
-    ['a payment alone keeps everything and adds it', { paymentId: PAY }, { centerId: A, plan: 'family', planId: P, paymentId: PAY }],
+    [
+      'the same center with another plan drops the plan id',
+      { centerId: A, plan: 'individual' as const },
+      { centerId: A, plan: 'individual' },
+    ],
+    [
+      'the same center and plan keep the plan id',
+      { centerId: A, plan: 'family' as const },
+      { centerId: A, plan: 'family', planId: P },
+    ],
+    [
+      'a payment alone keeps everything and adds it',
+      { paymentId: PAY },
+      { centerId: A, plan: 'family', planId: P, paymentId: PAY },
+    ],
     ['a plan id alone replaces the plan id', { planId: B }, { centerId: A, plan: 'family', planId: B }],
   ])('%s', (_name, incoming, expected) => {
     expect(stored.mergeIncoming(new MemberEntryIntent(incoming)).fields()).toEqual({

@@ -49,7 +49,10 @@ export class MemberEntryIntent implements MemberEntryIntentFields {
   static fromUri(address: string | null | undefined): MemberEntryIntent {
     const url = parseAddress(address);
     if (url === null) return MemberEntryIntent.empty;
-    const parameters = new Map([...queryParameters(url.search.slice(1)), ...fragmentParameters(url.hash.slice(1))]);
+    const parameters = new Map([
+      ...queryParameters(url.search.slice(1)),
+      ...fragmentParameters(url.hash.slice(1)),
+    ]);
     return new MemberEntryIntent({
       centerId: parameters.get('centerId'),
       plan: MemberEntryIntent.validPlan(parameters.get('plan')),

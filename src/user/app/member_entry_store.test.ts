@@ -14,7 +14,11 @@ function storeWith(text?: string) {
 }
 
 const savedAgo = (seconds: number, extra: Record<string, unknown> = {}) =>
-  JSON.stringify({ centerId: A, ...extra, savedAtUtc: new Date(now.getTime() - seconds * 1000).toISOString() });
+  JSON.stringify({
+    centerId: A,
+    ...extra,
+    savedAtUtc: new Date(now.getTime() - seconds * 1000).toISOString(),
+  });
 
 describe('MemberEntryStore.read', () => {
   it.each([

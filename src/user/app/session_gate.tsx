@@ -1,24 +1,21 @@
 import { useEffect, useState } from 'react';
 import type { AuthSession } from '@core/auth/auth_session';
-import type { ThemeMode } from '@core/ui/app_providers';
 import { useNavigator } from '@core/ui/navigation/navigator_context';
 import { useMounted } from '@core/ui/use_mounted';
 import type { AppDependencies } from './dependency_container';
 import { LoadingPage } from './loading_page';
 import type { MemberEntryIntent } from './member_entry_intent';
 import type { MemberEntryStore } from './member_entry_store';
-import { PlanGate, signInPage } from './plan_gate/plan_gate';
+import { PlanGateRoute, signInPage } from './gate_routes';
 
 export interface SessionGateProps {
   dependencies: AppDependencies;
-  themeMode: ThemeMode;
-  onThemeModeChanged: (mode: ThemeMode) => void;
   entry: MemberEntryIntent;
   entryStore: MemberEntryStore;
 }
 
 /** The sign-in page without a usable stored session, else the plan gate at once. */
-export function SessionGate({ dependencies, themeMode, onThemeModeChanged, entry, entryStore }: SessionGateProps) {
+export function SessionGate({ dependencies, entry, entryStore }: SessionGateProps) {
   const navigator = useNavigator();
   const mounted = useMounted();
   // undefined while the stored session is being read.
@@ -36,14 +33,5 @@ export function SessionGate({ dependencies, themeMode, onThemeModeChanged, entry
     // The new session is already stored; replacing the route keeps back from returning here.
     return signInPage(navigator, { dependencies, entry, entryStore });
   }
-  return (
-    <PlanGate
-      session={stored}
-      dependencies={dependencies}
-      themeMode={themeMode}
-      onThemeModeChanged={onThemeModeChanged}
-      entry={entry}
-      entryStore={entryStore}
-    />
-  );
+  return <PlanGateRoute session={stored} dependencies={dependencies} entry={entry} entryStore={entryStore} />;
 }

@@ -7,4 +7,7 @@ export interface ThemeModeControl {
 }
 
 /** The root's theme mode and its setter, for routes made after start (they read the current value). */
-export const ThemeModeContext = createContext<ThemeModeControl>({ themeMode: 'system', setThemeMode: () => undefined });
+export const ThemeModeContext = createContext<ThemeModeControl>({
+  themeMode: 'system',
+  setThemeMode: () => undefined,
+});

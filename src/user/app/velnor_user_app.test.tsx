@@ -1,7 +1,7 @@
 import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { AuthSession } from '@core/auth/auth_session';
 import { resolvedDefaultBaseUrl } from '@core/network/api_base_url';
 import { InMemoryKeyValueStore } from '@core/platform/key_value_store';
@@ -26,7 +26,11 @@ function start({ launch = null as string | null, failingPlainStore = false } = {
   server.use(http.get(`${resolvedDefaultBaseUrl}/api/auth/captcha`, () => HttpResponse.json({})));
   const secureStore = new InMemoryKeyValueStore();
   const plainStore = new InMemoryKeyValueStore();
-  const dependencies = DependencyContainer.buildOn({ baseUrl: resolvedDefaultBaseUrl, secureStore, plainStore });
+  const dependencies = DependencyContainer.buildOn({
+    baseUrl: resolvedDefaultBaseUrl,
+    secureStore,
+    plainStore,
+  });
   const show = () => {
     if (failingPlainStore) plainStore.failWith = new Error('storage gone');
     render(
@@ -43,17 +47,26 @@ function start({ launch = null as string | null, failingPlainStore = false } = {
 const signInPage = () => screen.findByRole('textbox', { name: authTexts.identifierLabel });
 
 describe('VelnorUserApp', () => {
+  // The pages past sign-in load on demand; loading them once here keeps the waits below short.
+  beforeAll(() => import('./plan_gate/plan_gate'), 30_000);
   it('shows the sign-in page on a first start and stores the launch address’s intent', async () => {
-    const { plainStore, show } = start({ launch: `https://app.test/?centerId=${CENTER.toUpperCase()}#/entry?plan=family` });
+    const { plainStore, show } = start({
+      launch: `https://app.test/?centerId=${CENTER.toUpperCase()}#/entry?plan=family`,
+    });
     show();
     expect(screen.getByRole('progressbar')).toBeInTheDocument();
     await signInPage();
-    expect(JSON.parse(plainStore.values.get(memberEntryStorageKey)!)).toMatchObject({ centerId: CENTER, plan: 'family' });
+    expect(JSON.parse(plainStore.values.get(memberEntryStorageKey)!)).toMatchObject({
+      centerId: CENTER,
+      plan: 'family',
+    });
     expect(document.title).toBe(appTexts.title);
   });
 
   it('goes past the sign-in page with a stored session and signs out back to it', async () => {
-    const { dependencies, plainStore, show } = start({ launch: `https://app.test/?centerId=${CENTER}&paymentId=${PAY}` });
+    const { dependencies, plainStore, show } = start({
+      launch: `https://app.test/?centerId=${CENTER}&paymentId=${PAY}`,
+    });
     await dependencies.saveSession(sessionFor('2999-01-01T00:00:00Z'));
     server.use(
       http.get(`${resolvedDefaultBaseUrl}/api/customer/membership/payments/${PAY}`, () =>

@@ -53,7 +53,9 @@ export function VelnorUserApp({
         <GuidedShowcaseScope scopeName={GUIDED_SHOWCASE_SCOPE_NAME}>
           <AppProviders
             themeMode={themeMode}
-            initialPage={<EntryRoute dependencies={dependencies} entryFuture={entryFuture} entryStore={entryStore} />}
+            initialPage={
+              <EntryRoute dependencies={dependencies} entryFuture={entryFuture} entryStore={entryStore} />
+            }
           />
         </GuidedShowcaseScope>
       </ThemeProvider>

@@ -52,7 +52,7 @@ describe('Navigator', () => {
     const dialog = navigator.showAppDialog(() => <p>question</p>);
     act(() => closeDetail('done'));
     await expect(detail).resolves.toBe('done');
-    expect(screen.getByText('question')).toBeInTheDocument();
+    expect(await screen.findByText('question')).toBeInTheDocument();
     expect(screen.queryByText('detail')).toBeNull();
     navigator.pop('answer');
     await expect(dialog).resolves.toBe('answer');
@@ -65,7 +65,7 @@ describe('Navigator', () => {
         seven
       </button>
     ));
-    fireEvent.click(screen.getByRole('button', { name: 'seven' }));
+    fireEvent.click(await screen.findByRole('button', { name: 'seven' }));
     await expect(dialog).resolves.toBe(7);
 
     const sheet = navigator.showAppBottomSheet<string>((close) => (

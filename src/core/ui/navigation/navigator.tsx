@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
-import Dialog from '@mui/material/Dialog';
-import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import {
+  lazy,
+  Suspense,
   useEffect,
   useImperativeHandle,
   useMemo,
@@ -12,6 +12,8 @@ import {
 } from 'react';
 import { NavigatorContext, RouteContext, type NavigatorHandle, type RouteHandle } from './navigator_context';
 import { RouteStack, type RouteEntry } from './route_stack';
+
+const OverlayView = lazy(() => import('./overlay_view'));
 
 /** Calls the handler on every press of a device back button; it returns whether it dealt with it. */
 export type SubscribeBackButton = (handler: () => boolean) => () => void;
@@ -143,35 +145,19 @@ function RouteView({ stack, entry, hidden }: { stack: RouteStack; entry: RouteEn
   };
   const transition = { onExited: () => stack.finishClosing(entry.id) };
 
-  if (entry.kind === 'dialog') {
+  if (entry.kind !== 'page') {
+    // Dialogs and sheets load with their first use; the first screen needs neither.
     return (
-      <Dialog open={!entry.closing} onClose={dismiss} fullWidth maxWidth="sm" slotProps={{ transition }}>
-        {entry.element}
-      </Dialog>
-    );
-  }
-  if (entry.kind === 'sheet') {
-    return (
-      <SwipeableDrawer
-        anchor="bottom"
-        open={!entry.closing}
-        onClose={dismiss}
-        onOpen={() => undefined}
-        disableSwipeToOpen
-        slotProps={{
-          transition,
-          paper: {
-            sx: {
-              maxHeight: 'calc(100% - env(safe-area-inset-top))',
-              paddingBottom: 'env(safe-area-inset-bottom)',
-              borderTopLeftRadius: '16px',
-              borderTopRightRadius: '16px',
-            },
-          },
-        }}
-      >
-        {entry.element}
-      </SwipeableDrawer>
+      <Suspense fallback={null}>
+        <OverlayView
+          kind={entry.kind}
+          open={!entry.closing}
+          onDismiss={dismiss}
+          onExited={transition.onExited}
+        >
+          {entry.element}
+        </OverlayView>
+      </Suspense>
     );
   }
   return (

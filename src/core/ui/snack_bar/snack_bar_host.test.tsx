@@ -1,17 +1,19 @@
 import { act, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderApp } from '@testing/render_app';
 import { showSnackBar } from './snack_bar_queue';
 
 describe('snack bars', () => {
+  // The bar itself loads on first use.
+  beforeAll(() => import('./snack_bar_view'));
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
 
   const advance = (ms: number) => act(() => vi.advanceTimersByTime(ms));
 
-  it('shows one message at a time, each for 4 seconds unless told otherwise', () => {
+  it('shows one message at a time, each for 4 seconds unless told otherwise', async () => {
     renderApp(<p>home</p>);
-    act(() => {
+    await act(async () => {
       showSnackBar('اول');
       showSnackBar('دوم', { durationMs: 1000 });
     });

@@ -31,7 +31,10 @@ export function birthDateRange(today: Date, stored: Date | null): BirthDateRange
 }
 
 /** A Jalali calendar that opens on its year grid; the picked local day, or undefined when dismissed. */
-export async function showBirthDatePicker(navigator: NavigatorHandle, range: BirthDateRange): Promise<Date | undefined> {
+export async function showBirthDatePicker(
+  navigator: NavigatorHandle,
+  range: BirthDateRange,
+): Promise<Date | undefined> {
   const picked = await navigator.showAppDialog<Date>((close) => (
     <LocalizationProvider dateAdapter={PersianJalaliAdapter} localeText={pickerLocaleText}>
       <StaticDatePicker

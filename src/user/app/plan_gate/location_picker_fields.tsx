@@ -50,7 +50,9 @@ export function LocationPickerFields({
   const cityProvinceId = cities.find((city) => city.id === cityId)?.provinceId ?? null;
   const effectiveProvinceId = provinceId ?? cityProvinceId;
   const provinceCities = cities.filter((city) => city.provinceId === effectiveProvinceId);
-  const provinceValue = provinces.some((province) => province.id === effectiveProvinceId) ? effectiveProvinceId! : '';
+  const provinceValue = provinces.some((province) => province.id === effectiveProvinceId)
+    ? effectiveProvinceId!
+    : '';
   const cityValue = provinceCities.some((city) => city.id === cityId) ? cityId! : '';
 
   return (

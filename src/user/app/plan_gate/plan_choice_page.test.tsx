@@ -9,7 +9,14 @@ function showChoice(options: unknown[], currency = 'IRR') {
   const onSelected = vi.fn(async () => undefined);
   const onLogout = vi.fn(async () => undefined);
   const status = planStatus({ hasActivePlan: false, upgradeOptions: options, currency });
-  renderApp(<PlanChoicePage options={status.upgradeOptions} currency={status.currency} onSelected={onSelected} onLogout={onLogout} />);
+  renderApp(
+    <PlanChoicePage
+      options={status.upgradeOptions}
+      currency={status.currency}
+      onSelected={onSelected}
+      onLogout={onLogout}
+    />,
+  );
   return { onSelected, onLogout };
 }
 
@@ -24,8 +31,18 @@ describe('PlanChoicePage', () => {
 
   it('shows each option with its duration and price and chooses it by id', () => {
     const { onSelected } = showChoice([
-      { id: ids.plan, title: 'عضویت فردی', description: 'برای یک نفر', activeDurationDays: 1365, amount: 4900000 },
-      { id: 'b1c4e6f8-2b3d-4e5f-8a7b-1c2d3e4f5a02', title: 'عضویت خانوادگی', productImageUrl: '/media/family.png' },
+      {
+        id: ids.plan,
+        title: 'عضویت فردی',
+        description: 'برای یک نفر',
+        activeDurationDays: 1365,
+        amount: 4900000,
+      },
+      {
+        id: 'b1c4e6f8-2b3d-4e5f-8a7b-1c2d3e4f5a02',
+        title: 'عضویت خانوادگی',
+        productImageUrl: '/media/family.png',
+      },
     ]);
     expect(screen.getByText('برای یک نفر')).toBeInTheDocument();
     expect(screen.getByText('1,365 روز · ۴۹۰٬۰۰۰ تومان')).toBeInTheDocument();

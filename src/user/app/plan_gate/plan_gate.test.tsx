@@ -89,11 +89,41 @@ describe('PlanGate decisions', () => {
   it.each([
     ['a complete profile with an active plan', userJson(), {}, MemberEntryIntent.empty, 'shell:10'],
     ['a complete profile without a plan', userJson(), noPlan, MemberEntryIntent.empty, 'first-purchase'],
-    ['an incomplete profile without a plan or a chosen plan', userJson(incompleteUser), noPlan, MemberEntryIntent.empty, planGateTexts.planChoiceTitle],
-    ['an incomplete profile with an active plan', userJson(incompleteUser), {}, MemberEntryIntent.empty, planGateTexts.profileTitle],
-    ['an incomplete profile with a chosen plan', userJson(incompleteUser), noPlan, new MemberEntryIntent({ planId: ids.plan }), planGateTexts.profileTitle],
-    ['a gender of "unknown"', userJson({ gender: ' Unknown ' }), {}, MemberEntryIntent.empty, planGateTexts.profileTitle],
-    ['a display name of three letters instead of a full name', userJson({ fullName: null, displayName: 'سار' }), {}, MemberEntryIntent.empty, 'shell:10'],
+    [
+      'an incomplete profile without a plan or a chosen plan',
+      userJson(incompleteUser),
+      noPlan,
+      MemberEntryIntent.empty,
+      planGateTexts.planChoiceTitle,
+    ],
+    [
+      'an incomplete profile with an active plan',
+      userJson(incompleteUser),
+      {},
+      MemberEntryIntent.empty,
+      planGateTexts.profileTitle,
+    ],
+    [
+      'an incomplete profile with a chosen plan',
+      userJson(incompleteUser),
+      noPlan,
+      new MemberEntryIntent({ planId: ids.plan }),
+      planGateTexts.profileTitle,
+    ],
+    [
+      'a gender of "unknown"',
+      userJson({ gender: ' Unknown ' }),
+      {},
+      MemberEntryIntent.empty,
+      planGateTexts.profileTitle,
+    ],
+    [
+      'a display name of three letters instead of a full name',
+      userJson({ fullName: null, displayName: 'سار' }),
+      {},
+      MemberEntryIntent.empty,
+      'shell:10',
+    ],
   ])('%s leads to its page', async (_case, user, status, entry, shown) => {
     const { getCurrentPlan } = showGate({ session: sessionWith(user), entry, plans: [planStatus(status)] });
     expect(screen.getByRole('progressbar')).toBeInTheDocument();
@@ -119,7 +149,9 @@ describe('PlanGate decisions', () => {
 
   it('shows the error page when the plan status fails; retry shows the spinner and loads again', async () => {
     const second = deferred<ReturnType<typeof planStatus>>();
-    const { getCurrentPlan } = showGate({ plans: [new ServerException('x'), second.promise, new ServerException('y')] });
+    const { getCurrentPlan } = showGate({
+      plans: [new ServerException('x'), second.promise, new ServerException('y')],
+    });
     expect(await screen.findByText(planGateTexts.planLoadErrorText)).toBeInTheDocument();
 
     fireEvent.click(screen.getByRole('button', { name: planGateTexts.planLoadErrorRetry }));
@@ -156,7 +188,10 @@ describe('PlanGate plan choice', () => {
 
 describe('PlanGate payments', () => {
   it('stores a payment id before the gateway opens and refuses one that is no UUID', async () => {
-    const { entryStore } = showGate({ entry: new MemberEntryIntent({ centerId: ids.center }), plans: [planStatus(noPlan)] });
+    const { entryStore } = showGate({
+      entry: new MemberEntryIntent({ centerId: ids.center }),
+      plans: [planStatus(noPlan)],
+    });
     await screen.findByText('first-purchase');
     const { onPaymentStarted } = latest(probes.purchase);
     await expect(onPaymentStarted('nope')).rejects.toThrow(planGateTexts.invalidPaymentId);
@@ -190,19 +225,22 @@ describe('PlanGate payments', () => {
     ['failed', payment({ status: 'failed' })],
     ['cancelled', payment({ status: 'cancelled' })],
     ['unknown to the back end (404)', new ServerException('پرداخت پیدا نشد.', { code: 404 })],
-  ])('a payment that is %s is dropped on the way back and the plan status decides', async (_case, verified) => {
-    const { getCurrentPlan, getMembershipPayment, entryStore } = showGate({
-      entry: new MemberEntryIntent({ centerId: ids.center, paymentId: ids.payment }),
-      payments: [payment(), verified],
-      plans: [planStatus(noPlan)],
-    });
-    await screen.findByText(paymentReturnTexts.pendingTitle);
-    fireEvent.click(screen.getByRole('button', { name: paymentReturnTexts.backKeepingPending }));
-    expect(await screen.findByText('first-purchase')).toBeInTheDocument();
-    expect(getMembershipPayment).toHaveBeenLastCalledWith('token-1', ids.payment, { verify: true });
-    expect(getCurrentPlan).toHaveBeenCalledTimes(1);
-    expect(entryStore.stored()).toEqual({ centerId: ids.center, savedAtUtc: expect.any(String) });
-  });
+  ])(
+    'a payment that is %s is dropped on the way back and the plan status decides',
+    async (_case, verified) => {
+      const { getCurrentPlan, getMembershipPayment, entryStore } = showGate({
+        entry: new MemberEntryIntent({ centerId: ids.center, paymentId: ids.payment }),
+        payments: [payment(), verified],
+        plans: [planStatus(noPlan)],
+      });
+      await screen.findByText(paymentReturnTexts.pendingTitle);
+      fireEvent.click(screen.getByRole('button', { name: paymentReturnTexts.backKeepingPending }));
+      expect(await screen.findByText('first-purchase')).toBeInTheDocument();
+      expect(getMembershipPayment).toHaveBeenLastCalledWith('token-1', ids.payment, { verify: true });
+      expect(getCurrentPlan).toHaveBeenCalledTimes(1);
+      expect(entryStore.stored()).toEqual({ centerId: ids.center, savedAtUtc: expect.any(String) });
+    },
+  );
 
   it('verifies a paid payment on the way back and enters the app', async () => {
     const { getCurrentPlan, entryStore } = showGate({
@@ -220,18 +258,21 @@ describe('PlanGate payments', () => {
     ['still pending', payment(), planGateTexts.paymentNotSettled],
     ['failing with an AppException', new NetworkException('اتصال برقرار نشد.'), 'اتصال برقرار نشد.'],
     ['failing otherwise', new Error('boom'), planGateTexts.paymentResultNotReceived],
-  ])('a payment %s on the way back keeps its id and says so in a snack bar', async (_case, verified, text) => {
-    const { getCurrentPlan, entryStore } = showGate({
-      entry: new MemberEntryIntent({ paymentId: ids.payment }),
-      payments: [payment(), verified],
-    });
-    await screen.findByText(paymentReturnTexts.pendingTitle);
-    fireEvent.click(screen.getByRole('button', { name: paymentReturnTexts.backKeepingPending }));
-    expect(await screen.findByText(text)).toBeInTheDocument();
-    expect(screen.getByText(paymentReturnTexts.pendingTitle)).toBeInTheDocument();
-    expect(entryStore.stored()).toMatchObject({ paymentId: ids.payment });
-    expect(getCurrentPlan).not.toHaveBeenCalled();
-  });
+  ])(
+    'a payment %s on the way back keeps its id and says so in a snack bar',
+    async (_case, verified, text) => {
+      const { getCurrentPlan, entryStore } = showGate({
+        entry: new MemberEntryIntent({ paymentId: ids.payment }),
+        payments: [payment(), verified],
+      });
+      await screen.findByText(paymentReturnTexts.pendingTitle);
+      fireEvent.click(screen.getByRole('button', { name: paymentReturnTexts.backKeepingPending }));
+      expect(await screen.findByText(text)).toBeInTheDocument();
+      expect(screen.getByText(paymentReturnTexts.pendingTitle)).toBeInTheDocument();
+      expect(entryStore.stored()).toMatchObject({ paymentId: ids.payment });
+      expect(getCurrentPlan).not.toHaveBeenCalled();
+    },
+  );
 
   it('sends one verification for a double tap on the way back', async () => {
     const verification = deferred<ReturnType<typeof payment>>();
@@ -315,7 +356,7 @@ describe('PlanGate operations of the shell', () => {
     await act(() => upgrade.onMembershipActivated());
     await act(() => opened);
 
-    expect(screen.getByText('a dialog above the purchase')).toBeInTheDocument();
+    expect(await screen.findByText('a dialog above the purchase')).toBeInTheDocument();
     expect(screen.queryByText('upgrade-purchase')).toBeNull();
     await screen.findByText('shell:10');
     // The initial load, the check after payment and the reload after the route closed.
@@ -332,7 +373,11 @@ describe('PlanGate sign-out', () => {
     fireEvent.click(screen.getByRole('button', { name: paymentReturnTexts.logoutTooltip }));
     expect(await screen.findByText('sign-in')).toBeInTheDocument();
     expect(clearSession).toHaveBeenCalledTimes(1);
-    expect(entryStore.stored()).toEqual({ centerId: ids.center, planId: ids.plan, savedAtUtc: expect.any(String) });
+    expect(entryStore.stored()).toEqual({
+      centerId: ids.center,
+      planId: ids.plan,
+      savedAtUtc: expect.any(String),
+    });
   });
 
   it('clears the session and signs out even when the entry cannot be saved', async () => {
@@ -345,7 +390,9 @@ describe('PlanGate sign-out', () => {
   });
 
   it('opens a new gate with the kept entry after the next sign-in', async () => {
-    const { getCurrentPlan } = showGate({ entry: new MemberEntryIntent({ centerId: ids.center, paymentId: ids.payment }) });
+    const { getCurrentPlan } = showGate({
+      entry: new MemberEntryIntent({ centerId: ids.center, paymentId: ids.payment }),
+    });
     await screen.findByText(paymentReturnTexts.pendingTitle);
     fireEvent.click(screen.getByRole('button', { name: paymentReturnTexts.logoutTooltip }));
     await screen.findByText('sign-in');

@@ -3,20 +3,19 @@ import type { AuthSession } from '@core/auth/auth_session';
 import type { AuthUser } from '@core/auth/auth_user';
 import { AppException, ServerException } from '@core/errors/app_exception';
 import type { ThemeMode } from '@core/ui/app_providers';
-import { useNavigator, type NavigatorHandle } from '@core/ui/navigation/navigator_context';
+import { useNavigator } from '@core/ui/navigation/navigator_context';
 import { showSnackBar } from '@core/ui/snack_bar/snack_bar_queue';
 import { useMounted } from '@core/ui/use_mounted';
-import { IdentifyPage } from '@user/features/auth/presentation/identify_page';
 import { CustomerMainShellPage } from '@user/features/home/presentation/customer_main_shell_page';
 import type { CustomerPlanStatus } from '@user/features/membership/domain/customer_plan_status';
 import { MembershipPaymentState } from '@user/features/membership/domain/membership_payment';
 import { PaymentReturnPage } from '@user/features/membership/presentation/payment_return_page';
 import { PlanPurchasePage } from '@user/features/membership/presentation/plan_purchase_page';
 import type { AppDependencies } from '../dependency_container';
+import { signInPage } from '../gate_routes';
 import { LoadingPage } from '../loading_page';
 import { MemberEntryIntent } from '../member_entry_intent';
 import type { MemberEntryStore } from '../member_entry_store';
-import { ThemeModeContext } from '../theme_mode_control';
 import { isProfileComplete } from './is_profile_complete';
 import { PlanChoicePage } from './plan_choice_page';
 import { planGateTexts } from './plan_gate_texts';
@@ -43,28 +42,6 @@ type PlanLoad =
   | { readonly key: number; readonly state: 'loading' }
   | { readonly key: number; readonly state: 'loaded'; readonly status: CustomerPlanStatus }
   | { readonly key: number; readonly state: 'failed' };
-
-type PlanGateRouteProps = Omit<PlanGateProps, 'themeMode' | 'onThemeModeChanged'>;
-
-/** A route showing the plan gate; it follows the root's current theme mode. */
-export function planGateRoute(props: PlanGateRouteProps) {
-  return (
-    <ThemeModeContext.Consumer>
-      {({ themeMode, setThemeMode }) => <PlanGate {...props} themeMode={themeMode} onThemeModeChanged={setThemeMode} />}
-    </ThemeModeContext.Consumer>
-  );
-}
-
-/** The sign-in page as the only route; a new sign-in opens a new plan gate in its place. */
-export function signInPage(navigator: NavigatorHandle, props: Omit<PlanGateRouteProps, 'session'>) {
-  return (
-    <IdentifyPage
-      requestOtp={props.dependencies.requestOtp}
-      verifyOtp={props.dependencies.verifyOtp}
-      onAuthenticated={(session) => void navigator.replace(planGateRoute({ ...props, session }))}
-    />
-  );
-}
 
 /**
  * Leads a signed-in customer, by the plan status and the entry intent, to a pending payment's result,
@@ -185,7 +162,11 @@ export function PlanGate(props: PlanGateProps) {
           if (error instanceof AppException && error.code === 404) return null;
           throw error;
         });
-      if (payment === null || payment.state === MembershipPaymentState.failed || payment.state === MembershipPaymentState.cancelled) {
+      if (
+        payment === null ||
+        payment.state === MembershipPaymentState.failed ||
+        payment.state === MembershipPaymentState.cancelled
+      ) {
         await _finishPaymentReturn();
       } else if (payment.state === MembershipPaymentState.succeeded) {
         await _verifyMembershipAfterPayment();
@@ -248,7 +229,8 @@ export function PlanGate(props: PlanGateProps) {
     try {
       await dependencies.clearSession();
     } finally {
-      if (mounted.current) void navigator.replaceAll(signInPage(navigator, { dependencies, entry: kept, entryStore }));
+      if (mounted.current)
+        void navigator.replaceAll(signInPage(navigator, { dependencies, entry: kept, entryStore }));
     }
   };
 
@@ -265,7 +247,8 @@ export function PlanGate(props: PlanGateProps) {
     );
   }
   if (planLoad === null || planLoad.state === 'loading') return <LoadingPage />;
-  if (planLoad.state === 'failed') return <PlanLoadErrorPage key={planLoad.key} onLogout={_logout} onRetry={_retryPlan} />;
+  if (planLoad.state === 'failed')
+    return <PlanLoadErrorPage key={planLoad.key} onLogout={_logout} onRetry={_retryPlan} />;
 
   const status = planLoad.status;
   const profileComplete = isProfileComplete(session.user);

@@ -8,7 +8,8 @@ export const planGateTexts = {
 
   planChoiceTitle: 'انتخاب اشتراک',
   planChoiceHeading: 'ابتدا اشتراک مناسب خود را انتخاب کنید',
-  planChoiceLead: 'پس از انتخاب، اطلاعات پروفایل را کامل میکنید و سپس مبلغ و شرایط پرداخت را تأیید خواهید کرد.',
+  planChoiceLead:
+    'پس از انتخاب، اطلاعات پروفایل را کامل میکنید و سپس مبلغ و شرایط پرداخت را تأیید خواهید کرد.',
   planChoiceEmpty: 'در حال حاضر اشتراکی برای انتخاب وجود ندارد.',
   planChoiceDaysSeparator: ' روز · ',
   planChoiceButtonPrefix: 'انتخاب ',

@@ -24,7 +24,11 @@ function showForm({
   session = sessionWith(userJson(incompleteUser)),
   lookups = fakeLookups(),
   update = fakeProfileUpdate(async () => savedUser),
-}: { session?: AuthSession; lookups?: ReturnType<typeof fakeLookups>; update?: ReturnType<typeof fakeProfileUpdate> } = {}) {
+}: {
+  session?: AuthSession;
+  lookups?: ReturnType<typeof fakeLookups>;
+  update?: ReturnType<typeof fakeProfileUpdate>;
+} = {}) {
   const onCompleted = vi.fn(async () => undefined);
   const onLogout = vi.fn(async () => undefined);
   renderApp(
@@ -74,7 +78,14 @@ describe('ProfileCompletionPage', () => {
   it('starts from the stored profile: a stored city alone selects its province; "unknown" reads as male', async () => {
     showForm({
       session: sessionWith(
-        userJson({ fullName: null, displayName: 'سارا', username: 'sara', gender: 'unknown', provinceId: null, cityId: 'c-rey' }),
+        userJson({
+          fullName: null,
+          displayName: 'سارا',
+          username: 'sara',
+          gender: 'unknown',
+          provinceId: null,
+          cityId: 'c-rey',
+        }),
       ),
     });
     expect(field(texts.nameLabel)).toHaveValue('سارا');
@@ -199,7 +210,10 @@ describe('ProfileCompletionPage', () => {
 
   it('disables the city list while no province is known', async () => {
     showForm({ session: sessionWith(userJson({ ...incompleteUser, provinceId: null })) });
-    expect(await screen.findByRole('combobox', { name: texts.cityLabel })).toHaveAttribute('aria-disabled', 'true');
+    expect(await screen.findByRole('combobox', { name: texts.cityLabel })).toHaveAttribute(
+      'aria-disabled',
+      'true',
+    );
   });
 
   it('opens the picker on its year grid, 25 years back, offering no year later than seven years back', async () => {

@@ -59,7 +59,9 @@ function firstFailedCheck(form: {
   if (form.name.trim().length < 3) return planGateTexts.nameInvalid;
   const username = form.username.trim();
   if (username !== '' && !usernamePattern.test(username)) return planGateTexts.usernameInvalid;
-  const nationalCodeError = Validators.iranNationalCode(Validators.normalizeIranNationalCode(form.nationalCode));
+  const nationalCodeError = Validators.iranNationalCode(
+    Validators.normalizeIranNationalCode(form.nationalCode),
+  );
   if (nationalCodeError !== null) return nationalCodeError;
   if (form.birthDate === null) return planGateTexts.birthDateMissing;
   if ((form.cityId ?? '').trim() === '') return planGateTexts.cityMissing;
@@ -81,7 +83,9 @@ export function ProfileCompletionPage({
   const [username, setUsername] = useState(() => user.username ?? '');
   const [nationalCode, setNationalCode] = useState(() => user.nationalCode ?? '');
   const [referral, setReferral] = useState('');
-  const [gender, setGender] = useState<Gender>(() => (user.gender?.toLowerCase() === 'female' ? 'Female' : 'Male'));
+  const [gender, setGender] = useState<Gender>(() =>
+    user.gender?.toLowerCase() === 'female' ? 'Female' : 'Male',
+  );
   const [provinceId, setProvinceId] = useState(() => user.provinceId);
   const [cityId, setCityId] = useState(() => user.cityId);
   const [birthDate, setBirthDate] = useState(() => user.birthDate);

@@ -4,7 +4,10 @@ import {
   type PlanPurchasePageProps,
 } from '@user/features/membership/presentation/plan_purchase_page';
 
-export interface UpgradePurchaseRouteProps extends Omit<PlanPurchasePageProps, 'onMembershipActivated' | 'onLogout'> {
+export interface UpgradePurchaseRouteProps extends Omit<
+  PlanPurchasePageProps,
+  'onMembershipActivated' | 'onLogout'
+> {
   /** The gate's check of the membership after payment. */
   verifyMembership: () => Promise<void>;
   isGateShown: () => boolean;
@@ -14,7 +17,11 @@ export interface UpgradePurchaseRouteProps extends Omit<PlanPurchasePageProps, '
  * Plan purchase pushed for an upgrade or renewal. It closes itself, by its own route, with true once the
  * membership is confirmed, so a dialog that happens to be on top is never closed in its place.
  */
-export function UpgradePurchaseRoute({ verifyMembership, isGateShown, ...pageProps }: UpgradePurchaseRouteProps) {
+export function UpgradePurchaseRoute({
+  verifyMembership,
+  isGateShown,
+  ...pageProps
+}: UpgradePurchaseRouteProps) {
   const route = useRoute<boolean>();
 
   const _onMembershipActivated = async () => {

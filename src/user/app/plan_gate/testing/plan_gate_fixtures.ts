@@ -4,7 +4,11 @@ import { AuthUser } from '@core/auth/auth_user';
 import type { JsonMap } from '@core/network/base_response';
 import { InMemoryKeyValueStore } from '@core/platform/key_value_store';
 import { LocalStorage } from '@core/storage/local_storage';
-import { CustomerLocationLookups, CustomerCityLookup, CustomerProvinceLookup } from '@user/features/home/domain/customer_location_lookups';
+import {
+  CustomerLocationLookups,
+  CustomerCityLookup,
+  CustomerProvinceLookup,
+} from '@user/features/home/domain/customer_location_lookups';
 import type { GetCustomerLocationLookups } from '@user/features/home/domain/get_customer_location_lookups';
 import type { UpdateCustomerProfile } from '@user/features/home/domain/update_customer_profile';
 import { CustomerPlanStatusModel } from '@user/features/membership/data/models/customer_plan_status_model';
@@ -40,7 +44,13 @@ export function userJson(overrides: JsonMap = {}): JsonMap {
   };
 }
 
-export const incompleteUser: JsonMap = { fullName: null, nationalCode: null, birthDate: null, cityId: null, gender: null };
+export const incompleteUser: JsonMap = {
+  fullName: null,
+  nationalCode: null,
+  birthDate: null,
+  cityId: null,
+  gender: null,
+};
 
 export function sessionWith(user: JsonMap = userJson()): AuthSession {
   return AuthSession.fromJson({ accessToken: 'token-1', expiresAtUtc: '2999-01-01T00:00:00Z', user });
@@ -54,7 +64,12 @@ export function planStatus(overrides: JsonMap = {}): CustomerPlanStatus {
   return CustomerPlanStatusModel.fromJson(
     {
       hasActivePlan: true,
-      plan: { id: 'm1', productId: ids.plan, productTitle: 'عضویت فردی ماهانه', endsAtUtc: '2999-01-01T00:00:00Z' },
+      plan: {
+        id: 'm1',
+        productId: ids.plan,
+        productTitle: 'عضویت فردی ماهانه',
+        endsAtUtc: '2999-01-01T00:00:00Z',
+      },
       upgradeOptions: [{ id: ids.plan, title: 'عضویت فردی ماهانه', activeDurationDays: 30, amount: 490000 }],
       rewardPoints: 10,
       paymentAvailable: true,
@@ -67,7 +82,13 @@ export function planStatus(overrides: JsonMap = {}): CustomerPlanStatus {
 export const noPlan = { hasActivePlan: false, plan: null } as const;
 
 export function payment(overrides: JsonMap = {}): MembershipPayment {
-  return MembershipPaymentModel.fromJson({ paymentId: ids.payment, status: 'pending', amount: 490000, currency: 'IRT', ...overrides });
+  return MembershipPaymentModel.fromJson({
+    paymentId: ids.payment,
+    status: 'pending',
+    amount: 490000,
+    currency: 'IRT',
+    ...overrides,
+  });
 }
 
 export const lookups = new CustomerLocationLookups(
@@ -94,7 +115,12 @@ export function entryStoreWith(intent: MemberEntryIntent = MemberEntryIntent.emp
   const device = new InMemoryKeyValueStore(
     intent.isEmpty
       ? {}
-      : { [memberEntryStorageKey]: JSON.stringify({ ...intent.toJson(), savedAtUtc: new Date().toISOString() }) },
+      : {
+          [memberEntryStorageKey]: JSON.stringify({
+            ...intent.toJson(),
+            savedAtUtc: new Date().toISOString(),
+          }),
+        },
   );
   const store = new MemberEntryStore(new LocalStorage(device));
   const stored = (): JsonMap | null => {

@@ -13,7 +13,11 @@ describe('fetchCaptcha', () => {
   it('reads the three members from a base with a trailing slash', async () => {
     answering({ data: { id: 'c1', imageBase64: 'PHN2Zz4=', expiresAtUtc: '2030-01-01T00:00:00Z' } });
     const captcha = await fetchCaptcha(createCaptchaClient(), base, new AbortController().signal);
-    expect(captcha).toEqual({ id: 'c1', imageBase64: 'PHN2Zz4=', expiresAtUtc: new Date('2030-01-01T00:00:00Z') });
+    expect(captcha).toEqual({
+      id: 'c1',
+      imageBase64: 'PHN2Zz4=',
+      expiresAtUtc: new Date('2030-01-01T00:00:00Z'),
+    });
   });
 
   it.each([

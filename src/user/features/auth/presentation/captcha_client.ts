@@ -17,7 +17,11 @@ export function createCaptchaClient(): AxiosInstance {
 }
 
 /** Loads a new captcha; any answer that does not carry all three members fails. */
-export async function fetchCaptcha(client: AxiosInstance, baseUrl: string, signal: AbortSignal): Promise<LoadedCaptcha> {
+export async function fetchCaptcha(
+  client: AxiosInstance,
+  baseUrl: string,
+  signal: AbortSignal,
+): Promise<LoadedCaptcha> {
   const response = await client.get<unknown>(`${baseUrl.replace(/\/+$/, '')}${captchaPath}`, { signal });
   const body = response.data;
   const data = isJsonMap(body) ? body.data : undefined;

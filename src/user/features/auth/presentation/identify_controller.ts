@@ -15,7 +15,12 @@ export interface IdentifyState {
   readonly isSubmitting: boolean;
 }
 
-const initialState: IdentifyState = { challenge: null, identifier: null, errorMessage: null, isSubmitting: false };
+const initialState: IdentifyState = {
+  challenge: null,
+  identifier: null,
+  errorMessage: null,
+  isSubmitting: false,
+};
 
 function failureText(error: unknown): string {
   return error instanceof AppException ? error.message : authTexts.requestFailed;

@@ -16,7 +16,8 @@ import { IdentifyPage } from './identify_page';
 const api = resolvedDefaultBaseUrl;
 const inMinutes = (minutes: number) => new Date(Date.now() + minutes * 60_000).toISOString();
 // The smallest valid PNG header is enough for the image to be told apart from SVG.
-const pngBase64 = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==';
+const pngBase64 =
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==';
 
 interface Sent {
   captchaHeaders: Headers[];
@@ -42,20 +43,31 @@ function backEnd(answers: Answers = {}): Sent {
       captchas += 1;
       return HttpResponse.json({
         success: true,
-        data: { id: `cap-${captchas}`, imageBase64: pngBase64, expiresAtUtc: answers.captchaExpiresAtUtc ?? inMinutes(2) },
+        data: {
+          id: `cap-${captchas}`,
+          imageBase64: pngBase64,
+          expiresAtUtc: answers.captchaExpiresAtUtc ?? inMinutes(2),
+        },
       });
     }),
     http.post(`${api}/api/auth/request-otp-with-captcha`, async ({ request }) => {
       sent.codeRequests.push({ body: await request.json(), headers: request.headers });
       if (answers.codeRequest) return answers.codeRequest();
-      return HttpResponse.json({ success: true, data: { expiresAtUtc: inMinutes(2), length: 5, ...answers.challenge } });
+      return HttpResponse.json({
+        success: true,
+        data: { expiresAtUtc: inMinutes(2), length: 5, ...answers.challenge },
+      });
     }),
     http.post(`${api}/api/auth/verify-otp`, async ({ request }) => {
       sent.verifications.push({ body: await request.json(), headers: request.headers });
       if (answers.verification) return answers.verification();
       return HttpResponse.json({
         success: true,
-        data: { accessToken: 'tok', expiresAtUtc: inMinutes(60 * 24), user: { id: 'u1', mobileNumber: '09121111111' } },
+        data: {
+          accessToken: 'tok',
+          expiresAtUtc: inMinutes(60 * 24),
+          user: { id: 'u1', mobileNumber: '09121111111' },
+        },
       });
     }),
   );
@@ -64,10 +76,18 @@ function backEnd(answers: Answers = {}): Sent {
 
 function showPage() {
   const secureStore = new InMemoryKeyValueStore();
-  const dependencies = DependencyContainer.buildOn({ baseUrl: api, secureStore, plainStore: new InMemoryKeyValueStore() });
+  const dependencies = DependencyContainer.buildOn({
+    baseUrl: api,
+    secureStore,
+    plainStore: new InMemoryKeyValueStore(),
+  });
   const onAuthenticated = vi.fn<(session: AuthSession) => void>();
   renderApp(
-    <IdentifyPage requestOtp={dependencies.requestOtp} verifyOtp={dependencies.verifyOtp} onAuthenticated={onAuthenticated} />,
+    <IdentifyPage
+      requestOtp={dependencies.requestOtp}
+      verifyOtp={dependencies.verifyOtp}
+      onAuthenticated={onAuthenticated}
+    />,
     { themeMode: 'dark' },
   );
   return { onAuthenticated, secureStore, user: userEvent.setup() };
@@ -126,9 +146,24 @@ describe('IdentifyPage', () => {
   });
 
   it.each([
-    ['an identifier that is neither', { identifier: 'ab', answer: '12345' }, {}, ValidationTexts.loginIdentifierInvalid],
-    ['a captcha answer of four digits', { identifier: '09121111111', answer: '1234' }, {}, authTexts.captchaAnswerInvalid],
-    ['an expired captcha', { identifier: '09121111111', answer: '12345' }, { captchaExpiresAtUtc: inMinutes(-1) }, authTexts.captchaExpired],
+    [
+      'an identifier that is neither',
+      { identifier: 'ab', answer: '12345' },
+      {},
+      ValidationTexts.loginIdentifierInvalid,
+    ],
+    [
+      'a captcha answer of four digits',
+      { identifier: '09121111111', answer: '1234' },
+      {},
+      authTexts.captchaAnswerInvalid,
+    ],
+    [
+      'an expired captcha',
+      { identifier: '09121111111', answer: '12345' },
+      { captchaExpiresAtUtc: inMinutes(-1) },
+      authTexts.captchaExpired,
+    ],
   ])('refuses %s without a request', async (_name, typed, answers, message) => {
     const sent = backEnd(answers);
     const { user } = showPage();
@@ -138,10 +173,22 @@ describe('IdentifyPage', () => {
   });
 
   it.each([
-    ['a server error with its message', () => HttpResponse.json({ message: 'سرویس پیامک در دسترس نیست.' }, { status: 503 }), 'سرویس پیامک در دسترس نیست.'],
-    ['a 429 without a message', () => HttpResponse.text('Too many', { status: 429 }), networkTexts.tooManyRequests],
+    [
+      'a server error with its message',
+      () => HttpResponse.json({ message: 'سرویس پیامک در دسترس نیست.' }, { status: 503 }),
+      'سرویس پیامک در دسترس نیست.',
+    ],
+    [
+      'a 429 without a message',
+      () => HttpResponse.text('Too many', { status: 429 }),
+      networkTexts.tooManyRequests,
+    ],
     ['an unreachable back end', () => HttpResponse.error(), networkTexts.noConnection],
-    ['an envelope without success or message', () => HttpResponse.json({ success: false }), authTexts.requestOtpFailed],
+    [
+      'an envelope without success or message',
+      () => HttpResponse.json({ success: false }),
+      authTexts.requestOtpFailed,
+    ],
   ])('shows %s and takes a new captcha', async (_name, codeRequest, message) => {
     const sent = backEnd({ codeRequest });
     const { user } = showPage();
@@ -157,7 +204,9 @@ describe('IdentifyPage', () => {
     ['without a token', { accessToken: '' }],
     ['that has already expired', { accessToken: 'tok', expiresAtUtc: inMinutes(-1) }],
   ])('stays with an error for a session %s', async (_name, data) => {
-    backEnd({ verification: () => HttpResponse.json({ success: true, data: { user: { id: 'u1' }, ...data } }) });
+    backEnd({
+      verification: () => HttpResponse.json({ success: true, data: { user: { id: 'u1' }, ...data } }),
+    });
     const { onAuthenticated, secureStore, user } = showPage();
     await askForCode(user, '09121111111', '12345');
     await user.type(await screen.findByRole('textbox', { name: authTexts.codeLabel }), '12345');
@@ -181,7 +230,9 @@ describe('IdentifyPage', () => {
     await user.type(codeField(), '456');
     await user.click(button(authTexts.signIn));
     await waitFor(() => expect(onAuthenticated).toHaveBeenCalled());
-    expect(sent.verifications.map((request) => request.body)).toEqual([{ mobileNumber: '09121111111', otp: '123456' }]);
+    expect(sent.verifications.map((request) => request.body)).toEqual([
+      { mobileNumber: '09121111111', otp: '123456' },
+    ]);
   });
 
   it('offers a new code at once for a challenge that has expired, and sends nothing on sign-in', async () => {

@@ -3,8 +3,6 @@ import PersonOutlineIcon from '@mui/icons-material/PersonOutlineOutlined';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
-import InputAdornment from '@mui/material/InputAdornment';
-import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { ThemeProvider } from '@mui/material/styles';
 import { useEffect, useRef, useState, useSyncExternalStore, type ChangeEvent } from 'react';
@@ -14,6 +12,7 @@ import { AppButton } from '@core/ui/app_button';
 import { AppLogo } from '@core/ui/app_logo';
 import { showSnackBar } from '@core/ui/snack_bar/snack_bar_queue';
 import { AppTheme } from '@core/ui/theme/app_theme';
+import { InputTextField } from '@core/ui/input_text_field';
 import { useMounted } from '@core/ui/use_mounted';
 import { Formatters } from '@core/utils/formatters';
 import { LoginIdentifier } from '@core/utils/login_identifier';
@@ -109,7 +108,9 @@ export function IdentifyPage({ requestOtp, verifyOtp, onAuthenticated }: Identif
     const identifierMessage = LoginIdentifier.validationMessage(identifierText);
     const current = controller.state.challenge;
     const codeMessage =
-      current !== null && !isCompleteCode(current, codeDigits(codeText).length) ? authTexts.codeIncomplete : null;
+      current !== null && !isCompleteCode(current, codeDigits(codeText).length)
+        ? authTexts.codeIncomplete
+        : null;
     const captchaValid = captchaField.current?.validate() ?? false;
     setIdentifierError(identifierMessage);
     setCodeError(codeMessage);
@@ -169,7 +170,10 @@ export function IdentifyPage({ requestOtp, verifyOtp, onAuthenticated }: Identif
     const next = applyTextInputFormatters(
       [Formatters.localizedDigitsOnly, Formatters.maxLength(codeMaxLength(challenge))],
       { text: codeText, selection: codeSelection.current },
-      { text: input.value, selection: { baseOffset: input.selectionStart ?? end, extentOffset: input.selectionEnd ?? end } },
+      {
+        text: input.value,
+        selection: { baseOffset: input.selectionStart ?? end, extentOffset: input.selectionEnd ?? end },
+      },
     );
     codeSelection.current = next.selection;
     setCodeText(next.text);
@@ -191,7 +195,7 @@ export function IdentifyPage({ requestOtp, verifyOtp, onAuthenticated }: Identif
       <Typography color="text.secondary" sx={{ textAlign: 'center' }}>
         {authTexts.welcome}
       </Typography>
-      <TextField
+      <InputTextField
         label={authTexts.identifierLabel}
         value={identifierText}
         onChange={(event) => {
@@ -200,18 +204,9 @@ export function IdentifyPage({ requestOtp, verifyOtp, onAuthenticated }: Identif
         }}
         error={identifierError !== null}
         helperText={identifierError ?? undefined}
-        fullWidth
-        slotProps={{
-          input: {
-            readOnly: hasChallenge,
-            startAdornment: (
-              <InputAdornment position="start">
-                <PersonOutlineIcon />
-              </InputAdornment>
-            ),
-          },
-          htmlInput: { autoComplete: 'username', enterKeyHint: 'next', name: 'username' },
-        }}
+        readOnly={hasChallenge}
+        startIcon={<PersonOutlineIcon />}
+        htmlInput={{ autoComplete: 'username', enterKeyHint: 'next', name: 'username' }}
       />
       {hasChallenge && (
         <Box sx={{ display: 'flex', justifyContent: 'flex-start', mt: -1 }}>
@@ -220,13 +215,16 @@ export function IdentifyPage({ requestOtp, verifyOtp, onAuthenticated }: Identif
           </Button>
         </Box>
       )}
-      <TextField
+      <InputTextField
         label={authTexts.codeLabel}
         value={codeText}
         onChange={_onCodeChanged}
         onSelect={(event) => {
           const input = event.target as HTMLInputElement;
-          codeSelection.current = { baseOffset: input.selectionStart ?? 0, extentOffset: input.selectionEnd ?? 0 };
+          codeSelection.current = {
+            baseOffset: input.selectionStart ?? 0,
+            extentOffset: input.selectionEnd ?? 0,
+          };
         }}
         onKeyDown={(event) => {
           if (event.key === 'Enter') {
@@ -237,27 +235,20 @@ export function IdentifyPage({ requestOtp, verifyOtp, onAuthenticated }: Identif
         disabled={!hasChallenge || isSubmitting}
         error={codeError !== null}
         helperText={codeError ?? undefined}
-        fullWidth
-        slotProps={{
-          input: {
-            startAdornment: (
-              <InputAdornment position="start">
-                <PasswordIcon />
-              </InputAdornment>
-            ),
-          },
-          htmlInput: {
-            inputMode: 'numeric',
-            dir: 'ltr',
-            autoComplete: 'one-time-code',
-            enterKeyHint: 'done',
-            name: 'one-time-code',
-          },
+        startIcon={<PasswordIcon />}
+        htmlInput={{
+          inputMode: 'numeric',
+          dir: 'ltr',
+          autoComplete: 'one-time-code',
+          enterKeyHint: 'done',
+          name: 'one-time-code',
         }}
       />
       {hasChallenge && (
         <Typography variant="body2" color="text.secondary">
-          {remaining > 0 ? `${authTexts.countdownPrefix}${formatRemaining(remaining)}` : authTexts.codeExpired}
+          {remaining > 0
+            ? `${authTexts.countdownPrefix}${formatRemaining(remaining)}`
+            : authTexts.codeExpired}
         </Typography>
       )}
       <LoginCaptchaField baseUrl={resolvedDefaultBaseUrl} ref={captchaField} />
@@ -272,10 +263,15 @@ export function IdentifyPage({ requestOtp, verifyOtp, onAuthenticated }: Identif
         variant="outlined"
         label={hasChallenge ? authTexts.resendCode : authTexts.requestCode}
         onPressed={
-          isSubmitting || (hasChallenge && remaining > 0) ? undefined : () => void (hasChallenge ? _resendCode() : _requestCode())
+          isSubmitting || (hasChallenge && remaining > 0)
+            ? undefined
+            : () => void (hasChallenge ? _resendCode() : _requestCode())
         }
       />
-      <AppButton label={authTexts.signIn} onPressed={hasChallenge && !isSubmitting ? () => void _verify() : undefined} />
+      <AppButton
+        label={authTexts.signIn}
+        onPressed={hasChallenge && !isSubmitting ? () => void _verify() : undefined}
+      />
       {isSubmitting && (
         <Box sx={{ display: 'flex', justifyContent: 'center' }}>
           <CircularProgress size={28} aria-hidden />
@@ -287,7 +283,12 @@ export function IdentifyPage({ requestOtp, verifyOtp, onAuthenticated }: Identif
 
   return (
     <ThemeProvider theme={AppTheme.light}>
-      <LoginPortalLayout audience="member" form={form} onMembersTab={() => undefined} onCentersTab={_openProviders} />
+      <LoginPortalLayout
+        audience="member"
+        form={form}
+        onMembersTab={() => undefined}
+        onCentersTab={_openProviders}
+      />
     </ThemeProvider>
   );
 }

@@ -4,11 +4,18 @@ import ShieldOutlinedIcon from '@mui/icons-material/ShieldOutlined';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
-import InputAdornment from '@mui/material/InputAdornment';
-import TextField from '@mui/material/TextField';
-import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
-import { useCallback, useEffect, useImperativeHandle, useLayoutEffect, useRef, useState, type Ref } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type Ref,
+} from 'react';
+import { AppTooltip } from '@core/ui/app_tooltip';
+import { InputTextField } from '@core/ui/input_text_field';
 import { useMounted } from '@core/ui/use_mounted';
 import { MobileNumberNormalizer } from '@core/utils/mobile_number_normalizer';
 import { authTexts } from '../domain/auth_texts';
@@ -85,26 +92,22 @@ export function LoginCaptchaField({ baseUrl, ref }: LoginCaptchaFieldProps) {
     return () => current.abort?.abort();
   }, [refresh]);
 
-  useImperativeHandle(
-    ref,
-    () => {
-      const validate = () => {
-        const message = answerMessage(latest.current.captcha, latest.current.answer);
-        setAnswerError(message);
-        return message === null;
-      };
-      return {
-        refresh,
-        validate,
-        readAnswer: () => {
-          const { captcha: current, answer: text } = latest.current;
-          if (!validate() || current === null) return null;
-          return new LoginCaptchaAnswer(current.id, normalizedAnswer(text));
-        },
-      };
-    },
-    [refresh],
-  );
+  useImperativeHandle(ref, () => {
+    const validate = () => {
+      const message = answerMessage(latest.current.captcha, latest.current.answer);
+      setAnswerError(message);
+      return message === null;
+    };
+    return {
+      refresh,
+      validate,
+      readAnswer: () => {
+        const { captcha: current, answer: text } = latest.current;
+        if (!validate() || current === null) return null;
+        return new LoginCaptchaAnswer(current.id, normalizedAnswer(text));
+      },
+    };
+  }, [refresh]);
 
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>
@@ -134,20 +137,22 @@ export function LoginCaptchaField({ baseUrl, ref }: LoginCaptchaFieldProps) {
             <ErrorOutlineIcon color="error" aria-hidden />
           )}
         </Box>
-        <Tooltip title={authTexts.captchaRefresh}>
-          <span>
-            <IconButton aria-label={authTexts.captchaRefresh} disabled={isLoading} onClick={() => void refresh()}>
-              <RefreshIcon />
-            </IconButton>
-          </span>
-        </Tooltip>
+        <AppTooltip title={authTexts.captchaRefresh}>
+          <IconButton
+            aria-label={authTexts.captchaRefresh}
+            disabled={isLoading}
+            onClick={() => void refresh()}
+          >
+            <RefreshIcon />
+          </IconButton>
+        </AppTooltip>
       </Box>
       {loadError !== null && (
         <Typography variant="body2" color="error">
           {loadError}
         </Typography>
       )}
-      <TextField
+      <InputTextField
         label={authTexts.captchaLabel}
         value={answer}
         onChange={(event) => {
@@ -156,17 +161,8 @@ export function LoginCaptchaField({ baseUrl, ref }: LoginCaptchaFieldProps) {
         }}
         error={answerError !== null}
         helperText={answerError ?? undefined}
-        fullWidth
-        slotProps={{
-          input: {
-            startAdornment: (
-              <InputAdornment position="start">
-                <ShieldOutlinedIcon />
-              </InputAdornment>
-            ),
-          },
-          htmlInput: { inputMode: 'numeric', dir: 'ltr', autoComplete: 'off' },
-        }}
+        startIcon={<ShieldOutlinedIcon />}
+        htmlInput={{ inputMode: 'numeric', dir: 'ltr', autoComplete: 'off' }}
       />
     </Box>
   );

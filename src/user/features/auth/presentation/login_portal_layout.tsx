@@ -42,7 +42,13 @@ export function LoginPortalLayout({ audience, form, onMembersTab, onCentersTab }
     >
       <Box
         data-layout={wide ? 'two-pane' : 'stacked'}
-        sx={{ position: 'relative', maxWidth: 1440, mx: 'auto', display: 'flex', flexDirection: wide ? 'row' : 'column' }}
+        sx={{
+          position: 'relative',
+          maxWidth: 1440,
+          mx: 'auto',
+          display: 'flex',
+          flexDirection: wide ? 'row' : 'column',
+        }}
       >
         {wide ? (
           <>
@@ -52,7 +58,16 @@ export function LoginPortalLayout({ audience, form, onMembersTab, onCentersTab }
             <Box sx={{ flex: 1, minHeight: '100vh', display: 'flex' }}>
               <LoginIntro compact={false} />
             </Box>
-            <Box sx={{ position: 'absolute', top: 24, left: 0, right: 0, display: 'flex', justifyContent: 'center' }}>
+            <Box
+              sx={{
+                position: 'absolute',
+                top: 24,
+                left: 0,
+                right: 0,
+                display: 'flex',
+                justifyContent: 'center',
+              }}
+            >
               {tabs}
             </Box>
           </>
@@ -143,16 +158,30 @@ function LoginIntro({ compact }: { compact: boolean }) {
         background: `linear-gradient(rgba(4, 22, 26, 0.55), rgba(4, 22, 26, 0.55)), url("${illustrationUrl}") center / cover no-repeat, linear-gradient(160deg, #0b3b3c, #0f5f5a)`,
       }}
     >
-      <FamilyRestroomIcon aria-hidden sx={{ fontSize: compact ? 48 : 72, color: 'rgba(255, 255, 255, 0.75)' }} />
+      <FamilyRestroomIcon
+        aria-hidden
+        sx={{ fontSize: compact ? 48 : 72, color: 'rgba(255, 255, 255, 0.75)' }}
+      />
       <Typography component="h1" variant={compact ? 'h5' : 'h3'} sx={{ fontWeight: 900 }}>
         {authTexts.introHeadline}
       </Typography>
       <Typography variant={compact ? 'h6' : 'h4'} sx={{ fontWeight: 900, color: '#99f6e4' }}>
         {authTexts.introLine}
       </Typography>
-      <Box sx={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'center', gap: compact ? 2 : 3, mt: compact ? 1 : 2 }}>
+      <Box
+        sx={{
+          display: 'flex',
+          flexWrap: 'wrap',
+          justifyContent: 'center',
+          gap: compact ? 2 : 3,
+          mt: compact ? 1 : 2,
+        }}
+      >
         {badges.map((badge) => (
-          <Box key={badge.label} sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 0.75 }}>
+          <Box
+            key={badge.label}
+            sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 0.75 }}
+          >
             <Box
               sx={{
                 width: 44,
