@@ -6,7 +6,15 @@ function chromiumPath(): string {
   return execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], { encoding: 'utf8' }).trim();
 }
 
-const port = Number(process.env.E2E_PORT ?? 8188);
+// A free port, chosen once: the workers inherit it through the environment and read the same config.
+function freePort(): number {
+  const probe = "const s=require('net').createServer();s.listen(0,'127.0.0.1',()=>{console.log(s.address().port);s.close()})";
+  return Number(execFileSync(process.execPath, ['-e', probe], { encoding: 'utf8' }).trim());
+}
+
+process.env.E2E_PORT ??= String(freePort());
+process.env.E2E_GATEWAY_PORT ??= String(freePort());
+const port = Number(process.env.E2E_PORT);
 
 export default defineConfig({
   testDir: 'e2e',
@@ -33,13 +41,13 @@ export default defineConfig({
     },
   },
   webServer: {
-    command: 'node --import tsx stub-backend/main.ts',
+    command: 'npx vite build --logLevel warn && node --import tsx stub-backend/main.ts',
     url: `http://127.0.0.1:${port}/__stub/health`,
     reuseExistingServer: false,
     timeout: 60_000,
     env: {
       PORT: String(port),
-      STUB_GATEWAY_PORT: String(port + 1),
+      STUB_GATEWAY_PORT: process.env.E2E_GATEWAY_PORT,
       STUB_CAPTCHA_ANSWER: '12345',
       STUB_OTP_CODE: '123456',
     },

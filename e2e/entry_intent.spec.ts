@@ -22,7 +22,9 @@ test('the launch address’s center and plan are stored lower-cased', async ({ p
 });
 
 test('invalid values are dropped and the fragment wins', async ({ page }) => {
-  await page.goto(`/?centerId=00000000-0000-0000-0000-000000000000&plan=Family&planId=${centerId}#/entry?planId=${planId.toUpperCase()}`);
+  await page.goto(
+    `/?centerId=00000000-0000-0000-0000-000000000000&plan=Family&planId=${centerId}#/entry?planId=${planId.toUpperCase()}`,
+  );
   const stored = await storedEntry(page);
   expect(stored).toMatchObject({ planId });
   expect(Object.keys(stored!)).toEqual(['planId', 'savedAtUtc']);

@@ -20,7 +20,8 @@ const entryKey = 'velnor_member_entry_v1';
 const centerId = '3f2c8a10-1b2d-4c3e-8f4a-5b6c7d8e9f01';
 const familyPlan = products.find((product) => product.kind === 'family')!;
 
-const planRequests = async (request: APIRequestContext) => (await requestsTo(request, planPath, 'GET')).length;
+const planRequests = async (request: APIRequestContext) =>
+  (await requestsTo(request, planPath, 'GET')).length;
 
 async function storedEntry(page: Page): Promise<Record<string, unknown> | null> {
   const text = await deviceEntry(page, entryKey);
@@ -44,7 +45,11 @@ async function startPayment(page: Page, product = products[0]!): Promise<string>
   return body.data.paymentId;
 }
 
-async function atGateway(request: APIRequestContext, paymentId: string, action: 'pay' | 'cancel'): Promise<void> {
+async function atGateway(
+  request: APIRequestContext,
+  paymentId: string,
+  action: 'pay' | 'cancel',
+): Promise<void> {
   const response = await request.post(`/__stub/gateway/${paymentId}/${action}`, { maxRedirects: 0 });
   expect(response.status()).toBe(303);
 }
@@ -93,11 +98,14 @@ test('a new customer chooses a plan, completes the profile and is led on by the 
 }) => {
   await openSignedIn(page, seededCustomers.newcomer.mobileNumber);
   await expect(page.getByRole('heading', { name: texts.planChoiceTitle })).toBeVisible();
-  for (const product of products) await expect(page.getByRole('heading', { name: product.title })).toBeVisible();
+  for (const product of products)
+    await expect(page.getByRole('heading', { name: product.title })).toBeVisible();
   expect(await planRequests(request)).toBe(1);
 
   await page
-    .getByRole('button', { name: `${texts.planChoiceButtonPrefix}${familyPlan.title}${texts.planChoiceButtonSuffix}` })
+    .getByRole('button', {
+      name: `${texts.planChoiceButtonPrefix}${familyPlan.title}${texts.planChoiceButtonSuffix}`,
+    })
     .click();
   await expect(page.getByRole('heading', { name: texts.profileTitle })).toBeVisible();
   expect(await planRequests(request)).toBe(1);
@@ -126,7 +134,10 @@ test('a new customer chooses a plan, completes the profile and is led on by the 
   await expect(page.getByRole('heading', { name: planPurchaseTexts.headingChoose })).toBeVisible();
 });
 
-test('each check of the profile form reports in order and nothing is sent until all pass', async ({ page, request }) => {
+test('each check of the profile form reports in order and nothing is sent until all pass', async ({
+  page,
+  request,
+}) => {
   // A plan id from the launch address skips the plan choice.
   await launch(page, `/#/entry?planId=${familyPlan.id}`);
   await signInThroughPage(page, seededCustomers.newcomer.mobileNumber);
@@ -208,7 +219,10 @@ for (const outcome of ['cancelled', 'failed'] as const) {
   });
 }
 
-test('a failed plan status offers a retry and a confirmed sign-out that keeps the entry', async ({ page, request }) => {
+test('a failed plan status offers a retry and a confirmed sign-out that keeps the entry', async ({
+  page,
+  request,
+}) => {
   await forceAnswer(request, { method: 'GET', path: planPath, status: 500, times: 2 });
   await launch(page, `/?centerId=${centerId}#/entry?plan=family&planId=${familyPlan.id}`);
   await signInThroughPage(page);

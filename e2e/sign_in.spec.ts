@@ -16,7 +16,10 @@ test('first start: spinner, light sign-in page in a dark system, captcha, code w
   expect(await appearances(page)).toEqual(['spinner', 'signIn']);
   const historyAtSignIn = await page.evaluate(() => history.length);
   // The app around it is dark; the sign-in page keeps the light theme.
-  expect(await page.evaluate(() => getComputedStyle(document.body).backgroundColor)).toBe('rgb(8, 17, 31)');
+  // The body eases between theme colours, so wait for it to settle.
+  await expect
+    .poll(() => page.evaluate(() => getComputedStyle(document.body).backgroundColor))
+    .toBe('rgb(8, 17, 31)');
   const layoutSurface = await page
     .locator('[data-layout]')
     .evaluate((element) => getComputedStyle(element.parentElement!).backgroundColor);
@@ -24,7 +27,9 @@ test('first start: spinner, light sign-in page in a dark system, captcha, code w
 
   const captcha = signInFields.captchaImage(page);
   await expect(captcha).toBeVisible();
-  expect(await captcha.evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth > 0)).toBe(true);
+  expect(await captcha.evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth > 0)).toBe(
+    true,
+  );
   await expect(signInFields.code(page)).toBeDisabled();
 
   await signInFields.identifier(page).fill('۰۹۱۲۱۱۱۱۱۱۱');
@@ -54,7 +59,10 @@ test('first start: spinner, light sign-in page in a dark system, captcha, code w
   await expect(signInFields.identifier(page)).toHaveCount(0);
   expect(await deviceEntry(page, 'auth_session')).toContain(seededCustomers.member.mobileNumber);
 
-  const log = [...(await requestsTo(request, '/api/auth/captcha')), ...(await requestsTo(request, '/api/auth/verify-otp'))];
+  const log = [
+    ...(await requestsTo(request, '/api/auth/captcha')),
+    ...(await requestsTo(request, '/api/auth/verify-otp')),
+  ];
   expect(log.length).toBeGreaterThanOrEqual(3);
   expect(log.filter(hasAuthorization)).toEqual([]);
 

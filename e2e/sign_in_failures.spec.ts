@@ -21,7 +21,12 @@ async function expectFailureShown(page: Page, request: APIRequestContext, messag
 test.describe('input that is refused before anything is sent', () => {
   for (const [name, identifier, answer, message] of [
     ['neither a mobile number nor a username', 'ab', '12345', ValidationTexts.loginIdentifierInvalid],
-    ['a captcha answer that is not five digits', seededCustomers.member.mobileNumber, '1234', authTexts.captchaAnswerInvalid],
+    [
+      'a captcha answer that is not five digits',
+      seededCustomers.member.mobileNumber,
+      '1234',
+      authTexts.captchaAnswerInvalid,
+    ],
   ] as const) {
     test(name, async ({ page, request }) => {
       await page.goto('/');
@@ -32,11 +37,16 @@ test.describe('input that is refused before anything is sent', () => {
   }
 
   test('an expired captcha', async ({ page, request }) => {
-    const fresh = (await (await request.get('/srv/api/auth/captcha')).json()) as { data: Record<string, string> };
+    const fresh = (await (await request.get('/srv/api/auth/captcha')).json()) as {
+      data: Record<string, string>;
+    };
     await forceAnswer(request, {
       method: 'GET',
       path: '/api/auth/captcha',
-      body: { success: true, data: { ...fresh.data, expiresAtUtc: new Date(Date.now() - 1000).toISOString() } },
+      body: {
+        success: true,
+        data: { ...fresh.data, expiresAtUtc: new Date(Date.now() - 1000).toISOString() },
+      },
     });
     await page.goto('/');
     await requestCode(page, seededCustomers.member.mobileNumber);
@@ -52,7 +62,11 @@ test.describe('input that is refused before anything is sent', () => {
 
 test.describe('failures of the code request', () => {
   for (const [name, forced, message] of [
-    ['a server error with a message', { status: 500, body: { message: 'سامانه پیامک موقتا در دسترس نیست.' } }, 'سامانه پیامک موقتا در دسترس نیست.'],
+    [
+      'a server error with a message',
+      { status: 500, body: { message: 'سامانه پیامک موقتا در دسترس نیست.' } },
+      'سامانه پیامک موقتا در دسترس نیست.',
+    ],
     ['a 429 without a message', { status: 429, body: {} }, networkTexts.tooManyRequests],
   ] as const) {
     test(name, async ({ page, request }) => {

@@ -1,6 +1,8 @@
 import { expect, test } from '@playwright/test';
 
-test('the built app loads right to left in Persian with its font and theme, without console errors', async ({ page }) => {
+test('the built app loads right to left in Persian with its font and theme, without console errors', async ({
+  page,
+}) => {
   const problems: string[] = [];
   page.on('console', (message) => {
     if (message.type() === 'error') problems.push(message.text());

@@ -5,7 +5,10 @@ import { forceAnswer } from './helpers/stub';
 
 test('a stored session skips the sign-in page on the next start', async ({ page }) => {
   await openSignedIn(page);
-  await recordAppearances(page, { signIn: 'input[name="username"]', signedIn: '[data-testid="member-plan-title"]' });
+  await recordAppearances(page, {
+    signIn: 'input[name="username"]',
+    signedIn: '[data-testid="member-plan-title"]',
+  });
   await page.reload();
   // The seeded member has a complete profile and an active plan: the plan gate shows the main shell.
   await expect(page.getByTestId('member-plan-title')).toBeVisible();

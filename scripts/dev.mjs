@@ -3,7 +3,11 @@ import { spawn } from 'node:child_process';
 
 const stubPort = process.env.STUB_PORT ?? '8081';
 const children = [
-  spawn('npx', ['tsx', 'stub-backend/main.ts'], { stdio: 'inherit', env: { ...process.env, PORT: stubPort } }),
+  // The fake gateway sends the browser back to Vite's page, not to the stub.
+  spawn('node', ['--import', 'tsx', 'stub-backend/main.ts'], {
+    stdio: 'inherit',
+    env: { STUB_APP_ORIGIN: 'http://localhost:5173', ...process.env, PORT: stubPort },
+  }),
   spawn('npx', ['vite'], { stdio: 'inherit', env: { ...process.env, STUB_PORT: stubPort } }),
 ];
 const stop = () => children.forEach((child) => child.kill('SIGTERM'));

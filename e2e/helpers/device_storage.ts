@@ -6,7 +6,9 @@ import type { Page } from '@playwright/test';
  */
 export async function deviceEntry(page: Page, key: string): Promise<string | null> {
   return page.evaluate((wanted) => {
-    const name = Object.keys(localStorage).find((stored) => stored === wanted || stored.endsWith(`.${wanted}`) || stored.endsWith(`_${wanted}`));
+    const name = Object.keys(localStorage).find(
+      (stored) => stored === wanted || stored.endsWith(`.${wanted}`) || stored.endsWith(`_${wanted}`),
+    );
     return name === undefined ? null : localStorage.getItem(name);
   }, key);
 }

@@ -21,7 +21,11 @@ export const signInFields = {
 };
 
 /** Fills the identifier and the captcha answer and asks for a code; the captcha must have loaded. */
-export async function requestCode(page: Page, identifier: string, captchaAnswer: string = stubCodes.captchaAnswer): Promise<void> {
+export async function requestCode(
+  page: Page,
+  identifier: string,
+  captchaAnswer: string = stubCodes.captchaAnswer,
+): Promise<void> {
   await expect(signInFields.captchaImage(page)).toBeVisible();
   await signInFields.identifier(page).fill(identifier);
   await signInFields.captchaAnswer(page).fill(captchaAnswer);
@@ -29,7 +33,10 @@ export async function requestCode(page: Page, identifier: string, captchaAnswer:
 }
 
 /** Signs in through the sign-in page, which must be shown, and waits until it has gone. */
-export async function signInThroughPage(page: Page, identifier: string = seededCustomers.member.mobileNumber): Promise<void> {
+export async function signInThroughPage(
+  page: Page,
+  identifier: string = seededCustomers.member.mobileNumber,
+): Promise<void> {
   await requestCode(page, identifier);
   await expect(signInFields.code(page)).toBeEnabled();
   await signInFields.code(page).fill(stubCodes.otpCode);
@@ -38,7 +45,10 @@ export async function signInThroughPage(page: Page, identifier: string = seededC
 }
 
 /** Opens the app and signs in as `identifier`. */
-export async function openSignedIn(page: Page, identifier: string = seededCustomers.member.mobileNumber): Promise<void> {
+export async function openSignedIn(
+  page: Page,
+  identifier: string = seededCustomers.member.mobileNumber,
+): Promise<void> {
   await page.goto('/');
   await signInThroughPage(page, identifier);
 }

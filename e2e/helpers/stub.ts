@@ -40,8 +40,14 @@ export async function stubLog(request: APIRequestContext): Promise<StubLogEntry[
 }
 
 /** The logged requests to one API path (below /srv), oldest first. */
-export async function requestsTo(request: APIRequestContext, path: string, method?: string): Promise<StubLogEntry[]> {
-  return (await stubLog(request)).filter((entry) => entry.path === path && (!method || entry.method === method));
+export async function requestsTo(
+  request: APIRequestContext,
+  path: string,
+  method?: string,
+): Promise<StubLogEntry[]> {
+  return (await stubLog(request)).filter(
+    (entry) => entry.path === path && (!method || entry.method === method),
+  );
 }
 
 /** Makes the next matching request(s) get this answer instead of the real one. */
