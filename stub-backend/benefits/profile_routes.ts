@@ -27,26 +27,10 @@ const imageKinds: Record<string, { extension: string; matches: (bytes: Buffer) =
 /** The whole profile as the update answers it; "id" is the customer's id. */
 export function profileJson(customer: StubCustomer) {
   return {
+    ...customer,
+    // The profile answer names the customer by its customer id.
     id: customer.customerId,
-    customerId: customer.customerId,
-    mobileNumber: customer.mobileNumber,
     mobile: customer.mobileNumber,
-    displayName: customer.displayName,
-    username: customer.username,
-    isActive: customer.isActive,
-    fullName: customer.fullName,
-    nationalCode: customer.nationalCode,
-    email: customer.email,
-    gender: customer.gender,
-    birthDate: customer.birthDate,
-    referralCode: customer.referralCode,
-    profileImageUrl: customer.profileImageUrl,
-    avatarKind: customer.avatarKind,
-    cityId: customer.cityId,
-    cityName: customer.cityName,
-    provinceId: customer.provinceId,
-    provinceName: customer.provinceName,
-    rewardPoints: customer.rewardPoints,
   };
 }
 
