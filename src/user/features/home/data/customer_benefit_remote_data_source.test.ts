@@ -341,7 +341,7 @@ describe('CustomerBenefitRemoteDataSource.uploadProfileImage', () => {
     expect(((sent as FormData).get('file') as File).name).toBe('me.png');
   });
 
-  it.each(['text/plain', 'image', 'not a type', ''])(
+  it.each(['text/plain', 'image', 'not a type', '', 'image/png; charset', 'image/png;', 'image/png; a=b c'])(
     'refuses the content type %j before sending',
     async (contentType) => {
       const seen = answerAll({ success: true, data: { url: 'x' } });
@@ -367,6 +367,16 @@ describe('CustomerBenefitRemoteDataSource.uploadProfileImage', () => {
       message,
     });
   });
+
+  it.each(['IMAGE/JPEG', 'image/png; q=1', 'image/png ; name="a; b"'])(
+    'sends an image with the parameters of %j',
+    async (contentType) => {
+      answerAll({ success: true, data: { url: 'p.png' } });
+      expect(await source.uploadProfileImage('tok', new Uint8Array([1]), 'a.png', contentType)).toBe(
+        'http://api.test/p.png',
+      );
+    },
+  );
 
   it('returns an address with a scheme unchanged', async () => {
     answerAll({ success: true, data: { url: 'http://localhost:9000/p.png' } });

@@ -51,8 +51,12 @@ const pageSizes = {
   recentViews: 10,
 } as const;
 
-// type "/" subtype, then parameters; the tokens of RFC 9110.
-const mediaTypePattern = /^([!#$%&'*+.^_`|~0-9A-Za-z-]+)\/[!#$%&'*+.^_`|~0-9A-Za-z-]+(\s*;\s*[^;]+)*$/;
+// type "/" subtype, then "; name=value" parameters (a token or a quoted string); the tokens of RFC 9110.
+const mediaToken = "[!#$%&'*+.^_`|~0-9A-Za-z-]+";
+const quotedValue = '"(?:[^"\\\\\\x00-\\x1F\\x7F]|\\\\.)*"';
+const mediaTypePattern = new RegExp(
+  `^(${mediaToken})/${mediaToken}[ \\t]*(?:;[ \\t]*${mediaToken}=(?:${mediaToken}|${quotedValue})[ \\t]*)*$`,
+);
 
 /** "Bearer " and the token, sent as it is, even when the token is empty. */
 function alwaysAuthorized(accessToken: string): RequestHeaders {
