@@ -50,6 +50,13 @@ describe('ApiClient failures', () => {
     if ('data' in answer && code !== null) expect((failure as AppException).data).toEqual(answer.data);
   });
 
+  it('an error answer without a body carries no data', async () => {
+    const { api } = clientAnswering({ status: 404 });
+    const failure = await api.get('/api/x', identity).catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(ServerException);
+    expect(failure).toMatchObject({ message: networkTexts.notFound, code: 404, data: null });
+  });
+
   it('a cancelled request is a plain AppException', async () => {
     const { api } = clientAnswering({ error: AxiosError.ERR_CANCELED });
     const failure = await api.get('/api/x', identity).catch((error: unknown) => error);

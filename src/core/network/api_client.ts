@@ -69,7 +69,7 @@ export class ApiClient {
       if (error instanceof AxiosError) throw ApiClient._mapException(error);
       throw error;
     }
-    const json = answer.data === '' || answer.data === undefined || answer.data === null ? {} : answer.data;
+    const json = answerBody(answer.data) ?? {};
     if (!isJsonMap(json)) {
       throw new ServerException(networkTexts.unreadableAnswer, { code: answer.status, data: answer.data });
     }
@@ -78,7 +78,7 @@ export class ApiClient {
 
   private static _mapException(error: AxiosError): AppException {
     const code = error.response?.status ?? null;
-    const data = error.response?.data ?? null;
+    const data = answerBody(error.response?.data);
     const message = ApiClient._extractMessage(error);
     if (error.code === AxiosError.ERR_CANCELED) return new AppException(message, { code, data });
     if (error.response) {
@@ -111,6 +111,11 @@ export class ApiClient {
     }
     return null;
   }
+}
+
+/** The decoded body, or null when the answer had none (axios hands an empty body over as ""). */
+function answerBody(data: unknown): unknown {
+  return data === '' || data === undefined ? null : data;
 }
 
 function messageForStatus(status: number): string | null {
