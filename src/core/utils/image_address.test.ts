@@ -88,6 +88,8 @@ describe('isManagedImageSource', () => {
     ['data:image/png;base64,AAAA', false],
     ['javascript:alert(1)', false],
     ['//club.example/a.png', false],
+    ['https:club.example/a.png', false],
+    ['https:/club.example/a.png', false],
     ['\\\\club.example\\a.png', false],
     ['   ', false],
   ])('%s → %s', (address, accepted) => {

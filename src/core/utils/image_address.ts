@@ -162,6 +162,8 @@ export function isManagedImageSource(address: string, base: string = resolvedDef
   if (!parts || parts.userInfo !== null) return false;
   if (parts.scheme === null) return true;
   if (parts.scheme !== 'http' && parts.scheme !== 'https') return false;
+  // "https:host/a.png" has no host of its own, though the browser's parser would invent one.
+  if (parts.host === '') return false;
   const url = parseUrl(text);
   const baseUrl = parseBase(base);
   if (!url || url.hostname === '' || !baseUrl) return false;
