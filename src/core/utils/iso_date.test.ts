@@ -13,6 +13,7 @@ describe('parseIsoDateTime', () => {
     ['2024-02-29T12:00:00Z', '2024-02-29T12:00:00.000Z'],
     [' 2024-03-20T00:30:00Z ', '2024-03-20T00:30:00.000Z'],
     ['0050-01-01T00:00:00Z', '0050-01-01T00:00:00.000Z'],
+    ['0000-02-29T10:00:00Z', '0000-02-29T10:00:00.000Z'],
   ])('%j is the instant %s', (text, iso) => {
     expect(parseIsoDateTime(text)?.toISOString()).toBe(iso);
   });
@@ -29,6 +30,8 @@ describe('parseIsoDateTime', () => {
 
   it('keeps the year of a date before 100 in local time', () => {
     expect(parseIsoDateTime('0050-06-15')?.getFullYear()).toBe(50);
+    // Year 0 is a leap year; 1900, which the Date constructor would read it as, is not.
+    expect(formatIsoDateOnly(parseIsoDateTime('0000-02-29')!)).toBe('0000-02-29');
   });
 
   it.each([

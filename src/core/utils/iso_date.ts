@@ -20,7 +20,9 @@ export function parseIsoDateTime(text: string): Date | null {
   let date: Date;
   if (hasZone) {
     const utc = new Date(Date.UTC(year, month - 1, day, hour, minute, second, millis));
-    utc.setUTCFullYear(year);
+    // Date.UTC reads years below 100 as 19xx; set the date again on the real year.
+    utc.setUTCFullYear(year, month - 1, day);
+    if (utc.getUTCDate() !== day) return null;
     let epoch = utc.getTime();
     if (sign !== undefined) {
       const offset = (Number(offH) * 60 + Number(offM ?? '0')) * 60_000;
@@ -29,12 +31,9 @@ export function parseIsoDateTime(text: string): Date | null {
     date = new Date(epoch);
   } else {
     date = new Date(year, month - 1, day, hour, minute, second, millis);
-    date.setFullYear(year);
+    date.setFullYear(year, month - 1, day);
+    if (date.getDate() !== day) return null;
   }
-  // Reject rolled-over calendar dates such as 2024-02-31.
-  const check = hasZone ? new Date(Date.UTC(year, month - 1, day)) : date;
-  const checkDay = hasZone ? check.getUTCDate() : check.getDate();
-  if (checkDay !== day) return null;
   return date;
 }
 
