@@ -73,6 +73,10 @@ describe('GuidedShowcase.startOnce', () => {
 
     await passDelay(1);
     expect(popoverTitle()).toBe('محتوای اصلی');
+    // The title in the small title size, the description in the body size.
+    const popover = document.querySelector<HTMLElement>('.driver-popover')!;
+    expect(popover.style.getPropertyValue('--guided-showcase-title-size')).toBe('0.875rem');
+    expect(popover.style.getPropertyValue('--guided-showcase-body-size')).toBe('0.875rem');
     expect(document.querySelectorAll('.driver-popover')).toHaveLength(1);
     expect(setItem).toHaveBeenCalledTimes(1);
 

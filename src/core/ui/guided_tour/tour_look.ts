@@ -30,7 +30,8 @@ export function tourLookFromTheme(theme: Theme): TourLook {
     onSurface: theme.palette.text.primary,
     muted: theme.palette.text.secondary,
     fontFamily: theme.typography.fontFamily ?? 'inherit',
-    titleSize: cssSize(theme.typography.subtitle1.fontSize, '1rem'),
+    // The small title size (14 px), the same as the body's: the weight sets the title apart.
+    titleSize: cssSize(theme.typography.subtitle2.fontSize, '0.875rem'),
     bodySize: cssSize(theme.typography.body2.fontSize, '0.875rem'),
   };
 }
