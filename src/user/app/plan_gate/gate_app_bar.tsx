@@ -18,7 +18,7 @@ export interface GateAppBarProps {
 /** The title bar of the gate's pages: a title and, at its end, the sign-out button. */
 export function GateAppBar({ title, onLogout, logoutDisabled = false, actions }: GateAppBarProps) {
   return (
-    <AppBar position="sticky" color="inherit" elevation={0}>
+    <AppBar position="sticky" color="inherit" elevation={0} sx={{ pt: 'env(safe-area-inset-top)' }}>
       <Toolbar>
         <Typography variant="h6" component="h1" sx={{ flexGrow: 1 }} noWrap>
           {title}

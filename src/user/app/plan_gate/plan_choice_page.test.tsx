@@ -1,5 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import { declaredStyles } from '@testing/emotion_styles';
 import { renderApp } from '@testing/render_app';
 import { PlanChoicePage } from './plan_choice_page';
 import { planGateTexts as texts } from './plan_gate_texts';
@@ -57,5 +58,10 @@ describe('PlanChoicePage', () => {
     fireEvent.click(screen.getByRole('button', { name: texts.logoutTooltip }));
     expect(onLogout).toHaveBeenCalledTimes(1);
     expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
+  it('keeps its title bar below the status bar and notch', () => {
+    showChoice([]);
+    expect(declaredStyles(screen.getByRole('banner'))).toContain('padding-top:env(safe-area-inset-top)');
   });
 });

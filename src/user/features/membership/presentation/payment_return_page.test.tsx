@@ -4,6 +4,7 @@ import { AuthSession } from '@core/auth/auth_session';
 import { ServerException } from '@core/errors/app_exception';
 import type { JsonMap } from '@core/network/base_response';
 import { FakeUrlLauncher } from '@core/platform/url_launcher';
+import { declaredStyles } from '@testing/emotion_styles';
 import { renderApp } from '@testing/render_app';
 import { MembershipPaymentModel } from '@user/features/membership/data/models/membership_payment_model';
 import type { GetMembershipPayment } from '@user/features/membership/domain/get_membership_payment';
@@ -225,5 +226,13 @@ describe('PaymentReturnPage', () => {
     await act(async () => pending.resolve(payment()));
     fireEvent.click(button(texts.logoutTooltip));
     expect(logout).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps the title bar and the content inside the safe area', async () => {
+    renderPage();
+    await screen.findByText(texts.pendingTitle);
+    expect(declaredStyles(screen.getByRole('banner'))).toContain('padding-top:env(safe-area-inset-top)');
+    const content = declaredStyles(screen.getByRole('main'));
+    for (const side of ['left', 'right', 'bottom']) expect(content).toContain(`env(safe-area-inset-${side})`);
   });
 });

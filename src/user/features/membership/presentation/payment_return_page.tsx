@@ -182,7 +182,7 @@ export function PaymentReturnPage({
 
   return (
     <>
-      <AppBar position="sticky" color="inherit" elevation={0}>
+      <AppBar position="sticky" color="inherit" elevation={0} sx={{ pt: 'env(safe-area-inset-top)' }}>
         <Toolbar>
           <Typography variant="h6" component="h1" sx={{ flexGrow: 1 }} noWrap>
             {texts.title}
@@ -198,8 +198,26 @@ export function PaymentReturnPage({
           )}
         </Toolbar>
       </AppBar>
-      <Box component="main" sx={{ width: '100%', maxWidth: 600, mx: 'auto', p: 3 }}>
-        <Stack spacing={2} sx={{ alignItems: 'center', textAlign: 'center' }}>
+      <Box
+        component="main"
+        sx={{
+          paddingLeft: 'env(safe-area-inset-left)',
+          paddingRight: 'env(safe-area-inset-right)',
+          paddingBottom: 'env(safe-area-inset-bottom)',
+        }}
+      >
+        <Stack
+          spacing={2}
+          sx={{
+            width: '100%',
+            maxWidth: 600,
+            mx: 'auto',
+            p: 3,
+            boxSizing: 'border-box',
+            alignItems: 'center',
+            textAlign: 'center',
+          }}
+        >
           {busy ? <CircularProgress size={56} /> : <StateIcon state={state} />}
           <Typography variant="h5" component="h2" aria-live="polite">
             {title}
