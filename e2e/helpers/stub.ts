@@ -1,25 +1,9 @@
 import type { APIRequestContext } from '@playwright/test';
+import type { ForcedAnswer, LoggedRequest } from '../../stub-backend/control';
 
+export type { ForcedAnswer };
 /** One request as the stub back end logged it; the authorization header's value is redacted. */
-export interface StubLogEntry {
-  at: string;
-  method: string;
-  path: string;
-  query: string;
-  headers: Record<string, string>;
-  body: unknown;
-}
-
-export interface ForcedAnswer {
-  method?: string;
-  path: string;
-  status?: number;
-  body?: unknown;
-  drop?: boolean;
-  dropAfterHandling?: boolean;
-  delayMs?: number;
-  times?: number;
-}
+export type StubLogEntry = LoggedRequest;
 
 /** The fixed answers the test server is started with (see playwright.config.ts). */
 export const stubCodes = { captchaAnswer: '12345', otpCode: '123456' } as const;
