@@ -2,15 +2,12 @@ import HourglassTopIcon from '@mui/icons-material/HourglassTop';
 import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
 import LogoutIcon from '@mui/icons-material/Logout';
 import VerifiedIcon from '@mui/icons-material/Verified';
-import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
-import IconButton from '@mui/material/IconButton';
 import Stack from '@mui/material/Stack';
-import Toolbar from '@mui/material/Toolbar';
-import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
+import { PageTitleBar, TitleBarAction } from '@core/ui/page_title_bar';
 import { useEffect, useRef, useState } from 'react';
 import type { AuthSession } from '@core/auth/auth_session';
 import { AppException } from '@core/errors/app_exception';
@@ -19,7 +16,10 @@ import { AppButton } from '@core/ui/app_button';
 import { useMounted } from '@core/ui/use_mounted';
 import { formatMembershipAmount } from '@user/features/membership/domain/format_membership_amount';
 import type { GetMembershipPayment } from '@user/features/membership/domain/get_membership_payment';
-import { MembershipPayment, MembershipPaymentState } from '@user/features/membership/domain/membership_payment';
+import {
+  MembershipPayment,
+  MembershipPaymentState,
+} from '@user/features/membership/domain/membership_payment';
 import { paymentReturnTexts as texts } from './payment_return_texts';
 
 export interface PaymentReturnPageProps {
@@ -182,22 +182,16 @@ export function PaymentReturnPage({
 
   return (
     <>
-      <AppBar position="sticky" color="inherit" elevation={0} sx={{ pt: 'env(safe-area-inset-top)' }}>
-        <Toolbar>
-          <Typography variant="h6" component="h1" sx={{ flexGrow: 1 }} noWrap>
-            {texts.title}
-          </Typography>
-          {onLogout && (
-            <Tooltip title={texts.logoutTooltip}>
-              <span>
-                <IconButton aria-label={texts.logoutTooltip} disabled={busy} onClick={() => onLogout()}>
-                  <LogoutIcon />
-                </IconButton>
-              </span>
-            </Tooltip>
-          )}
-        </Toolbar>
-      </AppBar>
+      <PageTitleBar title={texts.title}>
+        {onLogout && (
+          <TitleBarAction
+            label={texts.logoutTooltip}
+            icon={<LogoutIcon />}
+            disabled={busy}
+            onClick={() => onLogout()}
+          />
+        )}
+      </PageTitleBar>
       <Box
         component="main"
         sx={{

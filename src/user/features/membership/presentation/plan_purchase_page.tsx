@@ -1,14 +1,12 @@
 import LogoutRoundedIcon from '@mui/icons-material/LogoutRounded';
 import PersonAddAlt1RoundedIcon from '@mui/icons-material/PersonAddAlt1Rounded';
-import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
-import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
 import Stack from '@mui/material/Stack';
 import TextField from '@mui/material/TextField';
-import Toolbar from '@mui/material/Toolbar';
-import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
+import { PageTitleBar, TitleBarAction } from '@core/ui/page_title_bar';
+import { CountedHelperText } from '@core/ui/counted_helper_text';
 import { useRef, useState } from 'react';
 import type { AuthSession } from '@core/auth/auth_session';
 import { AppException, ServerException } from '@core/errors/app_exception';
@@ -322,28 +320,17 @@ export function PlanPurchasePage({
 
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}>
-      <AppBar position="sticky" elevation={0} sx={{ paddingTop: 'env(safe-area-inset-top)' }}>
-        <Toolbar>
-          <Typography variant="h6" component="h1" sx={{ flex: 1 }}>
-            {texts.title}
-          </Typography>
-          <HeaderPointsAction rewardPoints={planStatus.rewardPoints} />
-          {onLogout && (
-            <Tooltip title={texts.logout}>
-              <span>
-                <IconButton
-                  color="inherit"
-                  aria-label={texts.logout}
-                  disabled={busy}
-                  onClick={() => void onLogout()}
-                >
-                  <LogoutRoundedIcon />
-                </IconButton>
-              </span>
-            </Tooltip>
-          )}
-        </Toolbar>
-      </AppBar>
+      <PageTitleBar title={texts.title}>
+        <HeaderPointsAction rewardPoints={planStatus.rewardPoints} />
+        {onLogout && (
+          <TitleBarAction
+            label={texts.logout}
+            icon={<LogoutRoundedIcon />}
+            disabled={busy}
+            onClick={() => void onLogout()}
+          />
+        )}
+      </PageTitleBar>
       <Box
         component="main"
         sx={{
@@ -371,23 +358,10 @@ export function PlanPurchasePage({
             disabled={busy || checkoutPayment !== null}
             fullWidth
             helperText={
-              <Box component="span" sx={{ display: 'flex', gap: 1 }}>
-                <Box
-                  component="span"
-                  sx={{
-                    flex: 1,
-                    display: '-webkit-box',
-                    WebkitLineClamp: 2,
-                    WebkitBoxOrient: 'vertical',
-                    overflow: 'hidden',
-                  }}
-                >
-                  {texts.referralHelper}
-                </Box>
-                <Box component="span" dir="ltr" aria-hidden>
-                  {`${persianNumber(codeLength)}/${persianNumber(referralMaxLength)}`}
-                </Box>
-              </Box>
+              <CountedHelperText
+                text={texts.referralHelper}
+                counter={`${persianNumber(codeLength)}/${persianNumber(referralMaxLength)}`}
+              />
             }
             slotProps={{
               input: {

@@ -1,14 +1,13 @@
 import AccountBalanceOutlined from '@mui/icons-material/AccountBalanceOutlined';
 import ArrowForward from '@mui/icons-material/ArrowForward';
 import SaveOutlined from '@mui/icons-material/SaveOutlined';
-import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
-import IconButton from '@mui/material/IconButton';
 import TextField from '@mui/material/TextField';
-import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
+import { PageTitleBar, TitleBarAction } from '@core/ui/page_title_bar';
+import { CountedHelperText } from '@core/ui/counted_helper_text';
 import { useRef, useState, type FormEvent, type KeyboardEvent, type RefObject } from 'react';
 import { AppException } from '@core/errors/app_exception';
 import { useBlockBack, useNavigator, useRoute } from '@core/ui/navigation/navigator_context';
@@ -144,16 +143,17 @@ export function NetworkBankAccountPage({
 
   return (
     <>
-      <AppBar position="sticky">
-        <Toolbar>
-          <IconButton edge="start" aria-label={texts.back} onClick={() => navigator.maybePop()}>
-            <ArrowForward />
-          </IconButton>
-          <Typography component="h1" sx={{ fontWeight: 700, fontSize: '1.125rem' }}>
-            {texts.pageTitle}
-          </Typography>
-        </Toolbar>
-      </AppBar>
+      <PageTitleBar
+        title={texts.pageTitle}
+        leading={
+          <TitleBarAction
+            edge="start"
+            label={texts.back}
+            icon={<ArrowForward />}
+            onClick={() => navigator.maybePop()}
+          />
+        }
+      />
       <Box
         component="form"
         noValidate
@@ -279,25 +279,7 @@ function BankField({
       fullWidth
       inputRef={inputRef}
       onKeyDown={onKeyDown}
-      helperText={
-        <Box component="span" sx={{ display: 'flex', gap: '8px' }}>
-          <Box
-            component="span"
-            sx={{
-              flex: 1,
-              display: '-webkit-box',
-              WebkitLineClamp: 2,
-              WebkitBoxOrient: 'vertical',
-              overflow: 'hidden',
-            }}
-          >
-            {line}
-          </Box>
-          <Box component="span" aria-hidden sx={{ flexShrink: 0 }}>
-            {`${value.length}/${limit}`}
-          </Box>
-        </Box>
-      }
+      helperText={<CountedHelperText text={line ?? ''} counter={`${value.length}/${limit}`} />}
       slotProps={{
         htmlInput: {
           'data-key': fieldKey,

@@ -1,0 +1,52 @@
+import AppBar from '@mui/material/AppBar';
+import IconButton from '@mui/material/IconButton';
+import Toolbar from '@mui/material/Toolbar';
+import Tooltip from '@mui/material/Tooltip';
+import Typography from '@mui/material/Typography';
+import type { ReactNode } from 'react';
+
+export interface PageTitleBarProps {
+  title: string;
+  /** Before the title, e.g. a back button. */
+  leading?: ReactNode;
+  /** At the end side, after the title. */
+  children?: ReactNode;
+}
+
+/** A page's title bar, clear of the status bar and the notch. */
+export function PageTitleBar({ title, leading, children }: PageTitleBarProps) {
+  return (
+    <AppBar position="sticky" color="inherit" elevation={0} sx={{ pt: 'env(safe-area-inset-top)' }}>
+      <Toolbar>
+        {leading}
+        <Typography variant="h6" component="h1" sx={{ flexGrow: 1 }} noWrap>
+          {title}
+        </Typography>
+        {children}
+      </Toolbar>
+    </AppBar>
+  );
+}
+
+export interface TitleBarActionProps {
+  /** The tooltip and the name a screen reader reads. */
+  label: string;
+  icon: ReactNode;
+  onClick: () => void;
+  disabled?: boolean;
+  edge?: 'start' | 'end';
+}
+
+/** An icon button of the title bar with its tooltip. */
+export function TitleBarAction({ label, icon, onClick, disabled = false, edge }: TitleBarActionProps) {
+  return (
+    <Tooltip title={label}>
+      {/* The span keeps the tooltip working while the button is disabled. */}
+      <span>
+        <IconButton color="inherit" edge={edge} aria-label={label} onClick={onClick} disabled={disabled}>
+          {icon}
+        </IconButton>
+      </span>
+    </Tooltip>
+  );
+}
