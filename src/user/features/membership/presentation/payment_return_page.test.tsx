@@ -123,7 +123,10 @@ describe('PaymentReturnPage', () => {
 
   it('continues at once through onVerified when the first read finds it succeeded, busy until that ends', async () => {
     const verification = deferred<void>();
-    const { verified } = renderPage({ answers: [payment({ status: 'succeeded' })], onVerified: () => verification.promise });
+    const { verified } = renderPage({
+      answers: [payment({ status: 'succeeded' })],
+      onVerified: () => verification.promise,
+    });
     await waitFor(() => expect(verified).toHaveBeenCalledTimes(1));
     expect(screen.getByText(texts.succeededTitle)).toBeInTheDocument();
     expect(button(texts.continueButton)).toBeDisabled();
@@ -151,19 +154,32 @@ describe('PaymentReturnPage', () => {
   });
 
   it.each([
-    ['an AppException', new ServerException('وضعیت پرداخت دریافت نشد. دوباره بررسی کنید.'), 'وضعیت پرداخت دریافت نشد. دوباره بررسی کنید.'],
+    [
+      'an AppException',
+      new ServerException('وضعیت پرداخت دریافت نشد. دوباره بررسی کنید.'),
+      'وضعیت پرداخت دریافت نشد. دوباره بررسی کنید.',
+    ],
     ['another error', new Error('offline'), texts.readFailed],
-    ['an answer for another payment', payment({ paymentId: '11111111-2222-4333-8444-555555555555' }), texts.readFailed],
-  ])('a failed first read (%s) shows the informational content and its error line', async (_case, answer, line) => {
-    renderPage({ answers: [answer] });
-    expect(await screen.findByRole('alert')).toHaveTextContent(line);
-    expect(screen.getByText(texts.unknownTitle)).toBeInTheDocument();
-    expect(button(texts.checkAgainButton)).toBeEnabled();
-    expect(button(texts.backKeepingPending)).toBeEnabled();
-  });
+    [
+      'an answer for another payment',
+      payment({ paymentId: '11111111-2222-4333-8444-555555555555' }),
+      texts.readFailed,
+    ],
+  ])(
+    'a failed first read (%s) shows the informational content and its error line',
+    async (_case, answer, line) => {
+      renderPage({ answers: [answer] });
+      expect(await screen.findByRole('alert')).toHaveTextContent(line);
+      expect(screen.getByText(texts.unknownTitle)).toBeInTheDocument();
+      expect(button(texts.checkAgainButton)).toBeEnabled();
+      expect(button(texts.backKeepingPending)).toBeEnabled();
+    },
+  );
 
   it('keeps the earlier payment when a verification fails', async () => {
-    renderPage({ answers: [payment(), new ServerException('تأیید پرداخت هنوز انجام نشد. دوباره بررسی کنید.')] });
+    renderPage({
+      answers: [payment(), new ServerException('تأیید پرداخت هنوز انجام نشد. دوباره بررسی کنید.')],
+    });
     await screen.findByText(texts.pendingTitle);
     fireEvent.click(button(texts.checkAgainButton));
     expect(await screen.findByRole('alert')).toHaveTextContent('تأیید پرداخت هنوز انجام نشد.');
