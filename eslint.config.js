@@ -26,7 +26,10 @@ export default tseslint.config(
         'error',
         {
           patterns: [
-            { group: ['@capacitor/*', '@capacitor-community/*', '@aparajita/*'], message: 'Device features go through src/core/platform.' },
+            {
+              group: ['@capacitor/*', '@capacitor-community/*', '@aparajita/*'],
+              message: 'Device features go through src/core/platform.',
+            },
           ],
         },
       ],
@@ -48,8 +51,14 @@ export default tseslint.config(
         'error',
         {
           patterns: [
-            { group: ['@user/*', '@chat/*', '**/user/**', '**/chat/**'], message: 'core imports nothing from user or chat.' },
-            { group: ['@capacitor/*', '@capacitor-community/*', '@aparajita/*'], message: 'Device features go through src/core/platform.' },
+            {
+              group: ['@user/*', '@chat/*', '**/user/**', '**/chat/**'],
+              message: 'core imports nothing from user or chat.',
+            },
+            {
+              group: ['@capacitor/*', '@capacitor-community/*', '@aparajita/*'],
+              message: 'Device features go through src/core/platform.',
+            },
           ],
         },
       ],
@@ -80,7 +89,10 @@ export default tseslint.config(
         'error',
         {
           patterns: [
-            { group: ['**/data/**', '**/presentation/**', '../data/*', '../presentation/*'], message: 'domain imports neither data nor presentation.' },
+            {
+              group: ['**/data/**', '**/presentation/**', '../data/*', '../presentation/*'],
+              message: 'domain imports neither data nor presentation.',
+            },
           ],
         },
       ],

@@ -22,7 +22,9 @@ const queue = [...firstScreen].filter((file) => file.endsWith('.js'));
 while (queue.length) {
   const file = queue.pop();
   const code = readFileSync(join(dist, file), 'utf8');
-  for (const match of code.matchAll(/(?:^|[;\n}])\s*import\s*(?:[\w${},*\s]+from\s*)?["']\.\/([^"']+\.js)["']/g)) {
+  for (const match of code.matchAll(
+    /(?:^|[;\n}])\s*import\s*(?:[\w${},*\s]+from\s*)?["']\.\/([^"']+\.js)["']/g,
+  )) {
     const dep = `assets/${match[1]}`;
     if (!firstScreen.has(dep)) {
       firstScreen.add(dep);
@@ -35,5 +37,7 @@ const all = walk('').filter((file) => /\.(js|css)$/.test(file));
 const sum = (files, ext) => [...files].filter((f) => f.endsWith(ext)).reduce((total, f) => total + gz(f), 0);
 console.log(`first screen JS  (gzip): ${kb(sum(firstScreen, '.js'))}  budget 180 KB`);
 console.log(`first screen CSS (gzip): ${kb(sum(firstScreen, '.css'))}`);
-console.log(`whole app JS     (gzip): ${kb(sum(all, '.js'))}  in ${all.filter((f) => f.endsWith('.js')).length} files`);
+console.log(
+  `whole app JS     (gzip): ${kb(sum(all, '.js'))}  in ${all.filter((f) => f.endsWith('.js')).length} files`,
+);
 console.log(`whole app CSS    (gzip): ${kb(sum(all, '.css'))}`);

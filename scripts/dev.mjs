@@ -11,6 +11,10 @@ const children = [
   spawn('npx', ['vite'], { stdio: 'inherit', env: { ...process.env, STUB_PORT: stubPort } }),
 ];
 const stop = () => children.forEach((child) => child.kill('SIGTERM'));
-for (const child of children) child.on('exit', (code) => { stop(); process.exit(code ?? 0); });
+for (const child of children)
+  child.on('exit', (code) => {
+    stop();
+    process.exit(code ?? 0);
+  });
 process.on('SIGINT', stop);
 process.on('SIGTERM', stop);

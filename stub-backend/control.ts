@@ -41,7 +41,9 @@ export class StubControl {
 
   /** Takes the next forced answer for this request, counting down its uses. */
   takeForced(method: string, path: string): ForcedAnswer | null {
-    const index = this.forced.findIndex((f) => f.path === path && (!f.method || f.method.toUpperCase() === method));
+    const index = this.forced.findIndex(
+      (f) => f.path === path && (!f.method || f.method.toUpperCase() === method),
+    );
     if (index < 0) return null;
     const forced = this.forced[index];
     const remaining = (forced.times ?? 1) - 1;

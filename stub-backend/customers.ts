@@ -26,7 +26,10 @@ export interface StubCustomer {
 
 export const seededIds = {
   member: { id: '7c1e4c52-3a8f-4d2b-9f61-0d4b8a2e5c11', customerId: 'c3a9e2d4-6b1f-4e8a-a7c5-2f9d0b3e6a21' },
-  newcomer: { id: '1f2e3d4c-5b6a-4978-8a9b-0c1d2e3f4a52', customerId: 'e4d3c2b1-a0f9-4e8d-b7c6-5a4b3c2d1e63' },
+  newcomer: {
+    id: '1f2e3d4c-5b6a-4978-8a9b-0c1d2e3f4a52',
+    customerId: 'e4d3c2b1-a0f9-4e8d-b7c6-5a4b3c2d1e63',
+  },
   /** Complete profile, no plan yet, 3500 club points: enough for some plans, not for others. */
   buyer: { id: '9b8a7c6d-5e4f-4a3b-8c2d-1e0f9a8b7c61', customerId: 'f5e6d7c8-b9a0-4b1c-9d2e-3f4a5b6c7d81' },
 } as const;

@@ -35,7 +35,9 @@ export function httpError(status: number, message?: string): StubReply {
 
 export function bodyObject(request: StubRequest): Record<string, unknown> {
   const body = request.body;
-  return typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Record<string, unknown>) : {};
+  return typeof body === 'object' && body !== null && !Array.isArray(body)
+    ? (body as Record<string, unknown>)
+    : {};
 }
 
 export function bearerToken(request: StubRequest): string | null {

@@ -12,7 +12,15 @@ const { server, handle } = createStubServer({ features: stubFeatures, appDir });
 const certificate = await generate([{ name: 'commonName', value: stubSettings.host }], {
   notAfterDate: new Date(Date.now() + 7 * 24 * 3600_000),
   keySize: 2048,
-  extensions: [{ name: 'subjectAltName', altNames: [{ type: 7, ip: '127.0.0.1' }, { type: 2, value: 'localhost' }] }],
+  extensions: [
+    {
+      name: 'subjectAltName',
+      altNames: [
+        { type: 7, ip: '127.0.0.1' },
+        { type: 2, value: 'localhost' },
+      ],
+    },
+  ],
 });
 const gateway = createHttpsServer({ key: certificate.private, cert: certificate.cert }, handle);
 
@@ -20,7 +28,9 @@ server.listen(stubSettings.port, stubSettings.host, () => {
   const address = `http://${stubSettings.host}:${stubSettings.port}`;
   console.log(`Stub back end and app: ${address}/`);
   console.log(`API base: ${address}/srv`);
-  console.log(`Fake payment gateway: ${stubSettings.gatewayOrigin}/ (self-signed certificate: accept it in the browser)`);
+  console.log(
+    `Fake payment gateway: ${stubSettings.gatewayOrigin}/ (self-signed certificate: accept it in the browser)`,
+  );
   console.log(
     stubSettings.fixedCaptchaAnswer
       ? 'Captcha answer fixed by STUB_CAPTCHA_ANSWER.'

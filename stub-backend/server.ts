@@ -1,5 +1,11 @@
 import { existsSync, readFileSync, statSync } from 'node:fs';
-import { createServer, type IncomingMessage, type RequestListener, type Server, type ServerResponse } from 'node:http';
+import {
+  createServer,
+  type IncomingMessage,
+  type RequestListener,
+  type Server,
+  type ServerResponse,
+} from 'node:http';
 import { extname, join, normalize, resolve } from 'node:path';
 import { StubControl, type ForcedAnswer } from './control';
 import { customerDirectory } from './customers';
@@ -77,7 +83,11 @@ function send(response: ServerResponse, reply: StubReply): void {
         ? ''
         : JSON.stringify(reply.body);
   response.writeHead(reply.status, {
-    'Content-Type': reply.contentType ?? (isBuffer || typeof reply.body === 'string' ? 'text/plain; charset=utf-8' : 'application/json; charset=utf-8'),
+    'Content-Type':
+      reply.contentType ??
+      (isBuffer || typeof reply.body === 'string'
+        ? 'text/plain; charset=utf-8'
+        : 'application/json; charset=utf-8'),
     'Cache-Control': 'no-store',
     ...reply.headers,
   });
@@ -157,7 +167,11 @@ export function createStubServer({ features, appDir }: StubServerOptions): StubS
 
   function serveApp(path: string): StubReply {
     if (!appDir || !existsSync(appDir)) {
-      return { status: 503, body: 'The app is not built yet: run "npm run build".', contentType: 'text/plain; charset=utf-8' };
+      return {
+        status: 503,
+        body: 'The app is not built yet: run "npm run build".',
+        contentType: 'text/plain; charset=utf-8',
+      };
     }
     const root = resolve(appDir);
     const candidate = resolve(join(root, normalize(decodeURIComponent(path))));
@@ -169,7 +183,9 @@ export function createStubServer({ features, appDir }: StubServerOptions): StubS
       status: 200,
       body: readFileSync(file),
       contentType: contentTypes[extname(file)] ?? 'application/octet-stream',
-      headers: file.includes(`${root}/assets/`) ? { 'Cache-Control': 'public, max-age=31536000, immutable' } : {},
+      headers: file.includes(`${root}/assets/`)
+        ? { 'Cache-Control': 'public, max-age=31536000, immutable' }
+        : {},
     };
   }
 
@@ -179,7 +195,8 @@ export function createStubServer({ features, appDir }: StubServerOptions): StubS
       const raw = await readBody(request);
       let reply: StubReply;
       if (url.pathname.startsWith('/__stub/')) reply = await handleControl(request, url.pathname, raw);
-      else if (url.pathname === '/srv' || url.pathname.startsWith('/srv/')) reply = await handleApi(request, url, raw);
+      else if (url.pathname === '/srv' || url.pathname.startsWith('/srv/'))
+        reply = await handleApi(request, url, raw);
       else reply = serveApp(url.pathname);
       send(response, reply);
     } catch (error) {

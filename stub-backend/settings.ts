@@ -16,7 +16,8 @@ export const stubSettings = {
   host,
   /** The fake payment gateway listens on HTTPS (self-signed), since the app opens only https gateways. */
   gatewayPort,
-  gatewayOrigin: process.env.STUB_GATEWAY_ORIGIN?.trim().replace(/\/+$/, '') || `https://${host}:${gatewayPort}`,
+  gatewayOrigin:
+    process.env.STUB_GATEWAY_ORIGIN?.trim().replace(/\/+$/, '') || `https://${host}:${gatewayPort}`,
   /** Where the gateway sends the browser back to. */
   appOrigin: process.env.STUB_APP_ORIGIN?.trim().replace(/\/+$/, '') || `http://${host}:${port}`,
   /** Fixed captcha answer for tests; random per captcha when unset. */

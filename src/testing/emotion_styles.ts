@@ -3,8 +3,12 @@
  * jsdom drops values it cannot compute (such as env()), so computed styles cannot show them.
  */
 export function declaredStyles(element: Element): string {
-  const sheets = Array.from(document.querySelectorAll('style'), (style) => style.textContent ?? '').join('\n');
+  const sheets = Array.from(document.querySelectorAll('style'), (style) => style.textContent ?? '').join(
+    '\n',
+  );
   return Array.from(element.classList)
-    .flatMap((name) => Array.from(sheets.matchAll(new RegExp(`\\.${name}\\{([^}]*)\\}`, 'g')), (match) => match[1]))
+    .flatMap((name) =>
+      Array.from(sheets.matchAll(new RegExp(`\\.${name}\\{([^}]*)\\}`, 'g')), (match) => match[1]),
+    )
     .join(';');
 }

@@ -18,7 +18,7 @@ const width = 180;
 const height = 60;
 const inks = ['#1f2937', '#0f766e', '#7c2d12', '#1e3a8a', '#581c87'];
 
-const between = (min: number, max: number) => min + randomInt(0, 1000) / 1000 * (max - min);
+const between = (min: number, max: number) => min + (randomInt(0, 1000) / 1000) * (max - min);
 const pick = <T>(items: readonly T[]): T => items[randomInt(0, items.length)];
 
 function noiseCurve(): string {

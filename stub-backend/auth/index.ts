@@ -48,7 +48,10 @@ function requestOtp(request: StubRequest): StubReply {
   if (check !== 'ok') return envelopeFailure(captchaFailures[check], 400);
   const identifier = identifierOf(request);
   if (!knownCustomer(identifier) && !mobilePattern.test(identifier)) {
-    return envelopeFailure(/[A-Za-z]/.test(identifier) ? stubAuthTexts.customerUnknown : stubAuthTexts.identifierInvalid, 400);
+    return envelopeFailure(
+      /[A-Za-z]/.test(identifier) ? stubAuthTexts.customerUnknown : stubAuthTexts.identifierInvalid,
+      400,
+    );
   }
   const { length, expiresAt } = signInState.sendCode(identifier);
   return ok({ expiresAtUtc: expiresAt.toISOString(), length }, stubAuthTexts.codeSent);

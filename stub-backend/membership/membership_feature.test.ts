@@ -143,7 +143,10 @@ describe('payments', () => {
       contentType: 'text/html; charset=utf-8',
     });
     const back = handleGatewayControl('POST', `/__stub/gateway/${paymentId}/pay`);
-    expect(back).toMatchObject({ status: 303, headers: { Location: `${stubSettings.appOrigin}/#/entry?paymentId=${paymentId}` } });
+    expect(back).toMatchObject({
+      status: 303,
+      headers: { Location: `${stubSettings.appOrigin}/#/entry?paymentId=${paymentId}` },
+    });
     expect(
       (await call('GET', `/api/customer/membership/payments/${paymentId}`, { token: newcomer })).body.data
         .status,

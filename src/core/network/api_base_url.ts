@@ -2,7 +2,8 @@
 function resolveBaseUrl(): string {
   const configured = (import.meta.env.VITE_API_BASE_URL ?? '').trim();
   if (configured) return configured.replace(/\/+$/, '');
-  const origin = typeof window !== 'undefined' && window.location ? window.location.origin : 'http://localhost';
+  const origin =
+    typeof window !== 'undefined' && window.location ? window.location.origin : 'http://localhost';
   return `${origin}/srv`;
 }
 

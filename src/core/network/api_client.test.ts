@@ -32,16 +32,58 @@ const identity = (data: unknown) => data;
 
 describe('ApiClient failures', () => {
   it.each([
-    ['404 with a padded message', { status: 404, data: { message: '  نیست  ' } }, ServerException, 'نیست', 404],
-    ['409 without a usable message', { status: 409, data: { message: '   ', error: 7 } }, ServerException, networkTexts.unreadableAnswer, 409],
-    ['401 without a message', { status: 401, data: {} }, UnauthorizedException, networkTexts.unauthorized, 401],
+    [
+      '404 with a padded message',
+      { status: 404, data: { message: '  نیست  ' } },
+      ServerException,
+      'نیست',
+      404,
+    ],
+    [
+      '409 without a usable message',
+      { status: 409, data: { message: '   ', error: 7 } },
+      ServerException,
+      networkTexts.unreadableAnswer,
+      409,
+    ],
+    [
+      '401 without a message',
+      { status: 401, data: {} },
+      UnauthorizedException,
+      networkTexts.unauthorized,
+      401,
+    ],
     ['403 with a message', { status: 403, data: { message: 'ممنوع' } }, UnauthorizedException, 'ممنوع', 403],
-    ['blank message falls to the title', { status: 400, data: { message: ' ', title: 'عنوان' } }, ServerException, 'عنوان', 400],
-    ['numeric message is skipped', { status: 400, data: { message: 5, Message: 'دوم' } }, ServerException, 'دوم', 400],
-    ['429 without a message', { status: 429, data: 'Too many' }, ServerException, networkTexts.tooManyRequests, 429],
+    [
+      'blank message falls to the title',
+      { status: 400, data: { message: ' ', title: 'عنوان' } },
+      ServerException,
+      'عنوان',
+      400,
+    ],
+    [
+      'numeric message is skipped',
+      { status: 400, data: { message: 5, Message: 'دوم' } },
+      ServerException,
+      'دوم',
+      400,
+    ],
+    [
+      '429 without a message',
+      { status: 429, data: 'Too many' },
+      ServerException,
+      networkTexts.tooManyRequests,
+      429,
+    ],
     ['500 with html', { status: 502, data: '<html>' }, ServerException, networkTexts.serverError, 502],
     ['receive time-out', { error: AxiosError.ETIMEDOUT }, NetworkException, networkTexts.noConnection, null],
-    ['connection error', { error: AxiosError.ERR_NETWORK }, NetworkException, networkTexts.noConnection, null],
+    [
+      'connection error',
+      { error: AxiosError.ERR_NETWORK },
+      NetworkException,
+      networkTexts.noConnection,
+      null,
+    ],
   ] as const)('%s', async (_name, answer, Kind, message, code) => {
     const { api } = clientAnswering(answer);
     const failure = await api.get('/api/x', identity).catch((error: unknown) => error);
@@ -95,12 +137,19 @@ describe('ApiClient requests', () => {
 
   it('sends JSON defaults, extra headers, query parameters in order and bodies', async () => {
     const { api, seen } = clientAnswering({ status: 200, data: { data: { ok: true } } });
-    await api.get('/api/items', identity, { headers: { 'X-Extra': '1' }, queryParameters: { q: 'a b', page: 2, skip: null } });
+    await api.get('/api/items', identity, {
+      headers: { 'X-Extra': '1' },
+      queryParameters: { q: 'a b', page: 2, skip: null },
+    });
     await api.put('/api/items/1', { name: 'n' }, identity);
     const [get, put] = seen;
     expect(get.headers.get('Accept')).toBe('application/json');
     expect(get.headers.get('X-Extra')).toBe('1');
-    expect(get.paramsSerializer && typeof get.paramsSerializer === 'object' && get.paramsSerializer.serialize?.(get.params, {})).toBe('q=a+b&page=2');
+    expect(
+      get.paramsSerializer &&
+        typeof get.paramsSerializer === 'object' &&
+        get.paramsSerializer.serialize?.(get.params, {}),
+    ).toBe('q=a+b&page=2');
     expect(put.method).toBe('put');
     expect(put.data).toBe('{"name":"n"}');
   });
@@ -118,7 +167,9 @@ describe('AuthInterceptor', () => {
     await api.post(path, identity, { headers });
     const sent = AxiosHeaders.from(seen[0].headers);
     expect(sent.get('authorization') ?? undefined).toBe(expected);
-    expect(Object.keys(sent.toJSON()).filter((name) => name.toLowerCase() === 'authorization').length).toBeLessThanOrEqual(1);
+    expect(
+      Object.keys(sent.toJSON()).filter((name) => name.toLowerCase() === 'authorization').length,
+    ).toBeLessThanOrEqual(1);
   });
 
   it('adds nothing without a token', async () => {

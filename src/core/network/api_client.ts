@@ -45,7 +45,11 @@ export class ApiClient {
     return this._request('PUT', path, reader, { headers: options.headers, body });
   }
 
-  delete<T>(path: string, reader: DataReader<T>, options: { headers?: RequestHeaders } = {}): Promise<BaseResponse<T>> {
+  delete<T>(
+    path: string,
+    reader: DataReader<T>,
+    options: { headers?: RequestHeaders } = {},
+  ): Promise<BaseResponse<T>> {
     return this._request('DELETE', path, reader, { headers: options.headers });
   }
 

@@ -5,7 +5,10 @@ export type TokenProvider = () => Promise<string | null>;
 /** Adds the bearer token to requests that carry none, except the sign-in requests that must go without. */
 export class AuthInterceptor {
   static readonly scheme = 'Bearer';
-  static readonly exemptPaths: ReadonlySet<string> = new Set(['/api/auth/request-otp', '/api/auth/verify-otp']);
+  static readonly exemptPaths: ReadonlySet<string> = new Set([
+    '/api/auth/request-otp',
+    '/api/auth/verify-otp',
+  ]);
 
   constructor(private readonly tokenProvider: TokenProvider) {}
 

@@ -39,6 +39,11 @@ describe('Pagination', () => {
 
   it('fromDynamicJson takes only maps, and toJson writes the four keys in order', () => {
     expect(Pagination.fromDynamicJson([1])).toBeNull();
-    expect(Object.keys(Pagination.fromDynamicJson({})!.toJson())).toEqual(['page', 'per_page', 'total', 'total_pages']);
+    expect(Object.keys(Pagination.fromDynamicJson({})!.toJson())).toEqual([
+      'page',
+      'per_page',
+      'total',
+      'total_pages',
+    ]);
   });
 });

@@ -10,12 +10,20 @@ export function envelopeFailureMessage(response: BaseResponse<unknown>, fallback
 }
 
 /** A read: the data when the envelope reports success and carries it; otherwise the failure. */
-export function requireData<T>(response: BaseResponse<T>, fallback: string, Kind: FailureKind = ServerException): T {
+export function requireData<T>(
+  response: BaseResponse<T>,
+  fallback: string,
+  Kind: FailureKind = ServerException,
+): T {
   if (response.success && response.data !== null) return response.data;
   throw new Kind(envelopeFailureMessage(response, fallback));
 }
 
 /** A write without a result: only the success flag counts. */
-export function requireSuccess(response: BaseResponse<unknown>, fallback: string, Kind: FailureKind = ServerException): void {
+export function requireSuccess(
+  response: BaseResponse<unknown>,
+  fallback: string,
+  Kind: FailureKind = ServerException,
+): void {
   if (!response.success) throw new Kind(envelopeFailureMessage(response, fallback));
 }

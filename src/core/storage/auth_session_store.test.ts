@@ -18,7 +18,12 @@ function storeWith(secure: Record<string, string> = {}, plain: Record<string, st
 }
 
 const sessionText = (overrides: Record<string, unknown> = {}) =>
-  JSON.stringify({ accessToken: 'tok', expiresAtUtc: future, user: { id: 'u1', mobileNumber: '09120000000' }, ...overrides });
+  JSON.stringify({
+    accessToken: 'tok',
+    expiresAtUtc: future,
+    user: { id: 'u1', mobileNumber: '09120000000' },
+    ...overrides,
+  });
 
 describe('AuthSessionStore.read', () => {
   it('overlays a stored access token on a session without one', async () => {
@@ -36,7 +41,11 @@ describe('AuthSessionStore.read', () => {
     ['no token anywhere', sessionText({ accessToken: '' })],
   ])('%s: removed with both token keys', async (_name, text) => {
     const { store, secureStore, plainStore } = storeWith(
-      { auth_session: text, access_token: text.includes('"accessToken":""') ? '' : 'tok', refresh_token: 'r' },
+      {
+        auth_session: text,
+        access_token: text.includes('"accessToken":""') ? '' : 'tok',
+        refresh_token: 'r',
+      },
       { refresh_token: 'old', auth_session: 'old' },
     );
     expect(await store.read()).toBeNull();

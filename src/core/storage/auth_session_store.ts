@@ -20,7 +20,8 @@ export class AuthSessionStore {
   }
 
   async read(): Promise<AuthSession | null> {
-    const text = (await this._readSecureText()) ?? (await this.localStorage.readString(storageKeys.authSession));
+    const text =
+      (await this._readSecureText()) ?? (await this.localStorage.readString(storageKeys.authSession));
     if (!text) return null;
     try {
       const json: unknown = JSON.parse(text);

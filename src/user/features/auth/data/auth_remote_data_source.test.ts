@@ -15,7 +15,8 @@ function dataSourceAnswering(status: number, body: unknown, storedToken: string 
   const adapter: AxiosAdapter = async (config) => {
     seen.push(config);
     const response = { status, statusText: '', headers: {}, config, data: body };
-    if (status >= 300) throw new AxiosError('bad status', AxiosError.ERR_BAD_RESPONSE, config, null, response);
+    if (status >= 300)
+      throw new AxiosError('bad status', AxiosError.ERR_BAD_RESPONSE, config, null, response);
     return response;
   };
   const { dio } = new DioClient(baseUrl, async () => storedToken);
@@ -39,9 +40,9 @@ describe('OtpChallengeModel.fromJson', () => {
   });
 
   it('reads the expiry as an instant and falls back to now', () => {
-    expect(OtpChallengeModel.fromJson({ expiresAtUtc: '2030-01-01T03:30:00+03:30' }).expiresAtUtc.toISOString()).toBe(
-      '2030-01-01T00:00:00.000Z',
-    );
+    expect(
+      OtpChallengeModel.fromJson({ expiresAtUtc: '2030-01-01T03:30:00+03:30' }).expiresAtUtc.toISOString(),
+    ).toBe('2030-01-01T00:00:00.000Z');
     const before = Date.now();
     const fallback = OtpChallengeModel.fromJson({ expiresAtUtc: 'soon' }).expiresAtUtc.getTime();
     expect(fallback).toBeGreaterThanOrEqual(before);
@@ -51,7 +52,10 @@ describe('OtpChallengeModel.fromJson', () => {
 
 describe('AuthRemoteDataSource.requestOtp', () => {
   it('posts the identifier under mobileNumber with the captcha headers', async () => {
-    const { source, seen } = dataSourceAnswering(200, { success: true, data: { expiresAtUtc: later, length: 5 } });
+    const { source, seen } = dataSourceAnswering(200, {
+      success: true,
+      data: { expiresAtUtc: later, length: 5 },
+    });
     const challenge = await source.requestOtp('sara', captcha);
     expect(challenge.length).toBe(5);
     const [request] = seen;
@@ -107,7 +111,11 @@ describe('AuthRemoteDataSource.verifyOtp', () => {
     ['no message', { success: false }, authTexts.verifyOtpFailed],
     ['no token', sessionJson({ accessToken: undefined }), authTexts.unusableSession],
     ['a blank token', sessionJson({ accessToken: '  ' }), authTexts.unusableSession],
-    ['an expiry in the past', sessionJson({ expiresAtUtc: '2000-01-01T00:00:00Z' }), authTexts.unusableSession],
+    [
+      'an expiry in the past',
+      sessionJson({ expiresAtUtc: '2000-01-01T00:00:00Z' }),
+      authTexts.unusableSession,
+    ],
     ['no expiry', sessionJson({ expiresAtUtc: undefined }), authTexts.unusableSession],
   ])('fails with %s', async (_name, body, message) => {
     const { source } = dataSourceAnswering(200, body);

@@ -37,7 +37,8 @@ export class AuthRemoteDataSource {
     );
     const session = requireData(response, authTexts.verifyOtpFailed);
     // A session that could not authorise a single request is a failed sign-in, not a success.
-    if (session.accessToken.trim() === '' || session.isExpired) throw new ServerException(authTexts.unusableSession);
+    if (session.accessToken.trim() === '' || session.isExpired)
+      throw new ServerException(authTexts.unusableSession);
     const imageUrl = resolveApiImageUrl(session.user.profileImageUrl, this.baseUrl);
     return session.copyWith({ user: session.user.copyWith({ profileImageUrl: imageUrl }) });
   }

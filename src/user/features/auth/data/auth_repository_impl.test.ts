@@ -12,8 +12,15 @@ function repositoryOver(secure: InMemoryKeyValueStore) {
   const local = new LocalStorage(new InMemoryKeyValueStore());
   const secureStorage = new SecureStorage(secure);
   const store = new AuthSessionStore(new TokenManager(secureStorage, local), local, secureStorage);
-  const session = AuthSession.fromJson({ accessToken: 'tok', expiresAtUtc: '2999-01-01T00:00:00Z', user: { id: 'u1' } });
-  const source = { requestOtp: vi.fn(), verifyOtp: vi.fn(async () => session) } as unknown as AuthRemoteDataSource;
+  const session = AuthSession.fromJson({
+    accessToken: 'tok',
+    expiresAtUtc: '2999-01-01T00:00:00Z',
+    user: { id: 'u1' },
+  });
+  const source = {
+    requestOtp: vi.fn(),
+    verifyOtp: vi.fn(async () => session),
+  } as unknown as AuthRemoteDataSource;
   return { repository: new AuthRepositoryImpl(source, store), store, session };
 }
 
