@@ -97,7 +97,8 @@ describe('PaymentReturnPage', () => {
   ])('a %s payment offers verification and the back button "%s"', async (status, title, back) => {
     renderPage({ answers: [payment({ status })] });
     expect(await screen.findByText(title)).toBeInTheDocument();
-    expect(button(back)).toBeEnabled();
+    // The unknown state's title also stands while the first read runs; wait for it to end.
+    await waitFor(() => expect(button(back)).toBeEnabled());
     expect(button(texts.checkAgainButton)).toBeEnabled();
     expect(screen.queryByRole('button', { name: texts.resumeGatewayButton })).toBeNull();
   });
