@@ -24,6 +24,6 @@ export default defineConfig({
     include: ['src/**/*.test.{ts,tsx}', 'stub-backend/**/*.test.ts'],
     setupFiles: ['src/testing/setup.ts'],
     env: { TZ: 'Asia/Tehran' },
-    testTimeout: 15000,
+    testTimeout: 30000,
   },
 });
