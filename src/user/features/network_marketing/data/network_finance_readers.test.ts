@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { failureOf } from '@testing/failure_of';
 import { AppException, ServerException } from '@core/errors/app_exception';
 import { NetworkBankDraft } from '../domain/network_bank_draft';
 import { networkReadTexts } from '../domain/network_marketing_texts';
@@ -11,14 +12,7 @@ import {
   parseNetworkPayout,
 } from './network_finance_readers';
 
-function failure(read: () => unknown): unknown {
-  try {
-    read();
-  } catch (error) {
-    return error;
-  }
-  throw new Error('the read did not fail');
-}
+const failure = failureOf;
 
 const journalLine = (overrides: Record<string, unknown> = {}) => ({
   id: 'j-1',

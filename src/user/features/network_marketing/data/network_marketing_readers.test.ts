@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { failureOf } from '@testing/failure_of';
 import { AppException, ServerException } from '@core/errors/app_exception';
 import { networkReadTexts } from '../domain/network_marketing_texts';
 import { NetworkReferralTerms } from '../domain/network_referral_terms';
@@ -12,14 +13,7 @@ import {
   parseNetworkReferralTerms,
 } from './network_marketing_readers';
 
-function failure(read: () => unknown): unknown {
-  try {
-    read();
-  } catch (error) {
-    return error;
-  }
-  throw new Error('the read did not fail');
-}
+const failure = failureOf;
 
 function expectServerFailure(read: () => unknown, text: string) {
   const error = failure(read);

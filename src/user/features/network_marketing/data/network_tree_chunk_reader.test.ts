@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { failureOf } from '@testing/failure_of';
 import { AppException, ServerException } from '@core/errors/app_exception';
 import { networkReadTexts as texts } from '../domain/network_marketing_texts';
 import { parseNetworkTreeChunk } from './network_tree_chunk_reader';
@@ -46,14 +47,7 @@ function chunk(overrides: Json = {}): Json {
   };
 }
 
-function failure(data: unknown): unknown {
-  try {
-    parseNetworkTreeChunk(data);
-  } catch (error) {
-    return error;
-  }
-  throw new Error('the read did not fail');
-}
+const failure = (data: unknown) => failureOf(() => parseNetworkTreeChunk(data));
 
 describe('parseNetworkTreeChunk', () => {
   it('reads a sound chunk in the order received', () => {
