@@ -197,22 +197,30 @@ export function PlanGate(props: PlanGateProps) {
     if (mounted.current) _setEntry(kept);
   };
 
+  // What both purchase destinations, first purchase and upgrade, are built with.
+  const _purchasePageProps = (
+    current: AuthSession,
+    status: CustomerPlanStatus,
+    intent: MemberEntryIntent,
+  ) => ({
+    session: current,
+    planStatus: status,
+    redeemMembershipWithPoints: dependencies.redeemMembershipWithPoints,
+    initiateMembershipPayment: dependencies.initiateMembershipPayment,
+    getMembershipPayment: dependencies.getMembershipPayment,
+    centerId: intent.centerId,
+    plan: intent.plan,
+    planId: intent.planId,
+    onPaymentStarted: _savePayment,
+    networkMarketingRepository: dependencies.networkMarketingRepository,
+  });
+
   const _openPlanPurchase = async (status: CustomerPlanStatus) => {
-    const current = entryRef.current;
     const bought = await navigator.push<boolean>(
       <UpgradePurchaseRoute
-        session={sessionRef.current}
-        planStatus={status}
-        redeemMembershipWithPoints={dependencies.redeemMembershipWithPoints}
-        initiateMembershipPayment={dependencies.initiateMembershipPayment}
-        getMembershipPayment={dependencies.getMembershipPayment}
-        centerId={current.centerId}
-        plan={current.plan}
-        planId={current.planId}
-        onPaymentStarted={_savePayment}
+        {..._purchasePageProps(sessionRef.current, status, entryRef.current)}
         verifyMembership={_verifyMembershipAfterPayment}
         isGateShown={() => mounted.current}
-        networkMarketingRepository={dependencies.networkMarketingRepository}
       />,
     );
     if (bought === true && mounted.current) void _loadPlan();
@@ -283,18 +291,9 @@ export function PlanGate(props: PlanGateProps) {
   } else if (profileComplete) {
     page = (
       <PlanPurchasePage
-        session={session}
-        planStatus={status}
-        redeemMembershipWithPoints={dependencies.redeemMembershipWithPoints}
-        initiateMembershipPayment={dependencies.initiateMembershipPayment}
-        getMembershipPayment={dependencies.getMembershipPayment}
-        centerId={entry.centerId}
-        plan={entry.plan}
-        planId={entry.planId}
-        onPaymentStarted={_savePayment}
+        {..._purchasePageProps(session, status, entry)}
         onMembershipActivated={_verifyMembershipAfterPayment}
         onLogout={_logout}
-        networkMarketingRepository={dependencies.networkMarketingRepository}
       />
     );
   } else if (!status.hasActivePlan && entry.planId === null) {
