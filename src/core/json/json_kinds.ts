@@ -1,0 +1,9 @@
+/** Missing or JSON null: the two ways a member can be absent, which every reader treats alike. */
+export function isAbsent(value: unknown): value is null | undefined {
+  return value === undefined || value === null;
+}
+
+/** True for a finite number: what a JSON number parses to (NaN and Infinity only come from code). */
+export function isFiniteNumber(value: unknown): value is number {
+  return typeof value === 'number' && Number.isFinite(value);
+}
