@@ -1,6 +1,7 @@
 import type { JsonMap } from '@core/network/base_response';
-import { objectOrEmpty, optionalText, textList } from '@core/models/json_read';
-import { formatIsoUtc, parseIsoDateTime } from '@core/utils/iso_date';
+import { dateOrEpoch, textList, textOrEmpty, textOrNull } from '@core/json/lenient';
+import { objectOrEmpty } from '@core/json/objects';
+import { formatIsoUtc } from '@core/utils/iso_date';
 import { AuthUser } from './auth_user';
 
 /** The signed-in session as the back end hands it out and the device keeps it. */
@@ -18,15 +19,14 @@ export class AuthSession {
   }
 
   static fromJson(json: JsonMap): AuthSession {
-    const expiresText = optionalText(json, 'expiresAtUtc');
     return new AuthSession(
-      optionalText(json, 'accessToken') ?? '',
-      (expiresText === null ? null : parseIsoDateTime(expiresText)) ?? new Date(0),
+      textOrEmpty(json.accessToken),
+      dateOrEpoch(json.expiresAtUtc),
       AuthUser.fromJson(objectOrEmpty(json.user)),
       textList(json.roles),
       textList(json.permissions),
       json.isNewUser === true,
-      optionalText(json, 'providerContactType'),
+      textOrNull(json.providerContactType),
     );
   }
 

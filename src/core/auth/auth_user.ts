@@ -1,6 +1,7 @@
 import type { JsonMap } from '@core/network/base_response';
-import { optionalText } from '@core/models/json_read';
-import { formatIsoDateOnly, parseIsoDateTime } from '@core/utils/iso_date';
+import { wholeOr } from '@core/json/casting';
+import { dateOrNull, textOrEmpty, textOrNull } from '@core/json/lenient';
+import { formatIsoDateOnly } from '@core/utils/iso_date';
 
 export interface AuthUserFields {
   id: string;
@@ -52,27 +53,26 @@ export class AuthUser implements AuthUserFields {
   }
 
   static fromJson(json: JsonMap): AuthUser {
-    const birthText = optionalText(json, 'birthDate');
     return new AuthUser({
-      id: optionalText(json, 'id') ?? 'null',
-      mobileNumber: optionalText(json, 'mobileNumber') ?? '',
-      displayName: optionalText(json, 'displayName'),
-      username: optionalText(json, 'username'),
+      id: textOrNull(json.id) ?? 'null',
+      mobileNumber: textOrEmpty(json.mobileNumber),
+      displayName: textOrNull(json.displayName),
+      username: textOrNull(json.username),
       isActive: json.isActive === true,
-      customerId: optionalText(json, 'customerId'),
-      fullName: optionalText(json, 'fullName'),
-      nationalCode: optionalText(json, 'nationalCode'),
-      email: optionalText(json, 'email'),
-      gender: optionalText(json, 'gender'),
-      birthDate: birthText === null ? null : parseIsoDateTime(birthText),
-      referralCode: optionalText(json, 'referralCode'),
-      profileImageUrl: optionalText(json, 'profileImageUrl'),
-      avatarKind: optionalText(json, 'avatarKind'),
-      cityId: optionalText(json, 'cityId'),
-      cityName: optionalText(json, 'cityName'),
-      provinceId: optionalText(json, 'provinceId'),
-      provinceName: optionalText(json, 'provinceName'),
-      rewardPoints: readRewardPoints(json.rewardPoints),
+      customerId: textOrNull(json.customerId),
+      fullName: textOrNull(json.fullName),
+      nationalCode: textOrNull(json.nationalCode),
+      email: textOrNull(json.email),
+      gender: textOrNull(json.gender),
+      birthDate: dateOrNull(json.birthDate),
+      referralCode: textOrNull(json.referralCode),
+      profileImageUrl: textOrNull(json.profileImageUrl),
+      avatarKind: textOrNull(json.avatarKind),
+      cityId: textOrNull(json.cityId),
+      cityName: textOrNull(json.cityName),
+      provinceId: textOrNull(json.provinceId),
+      provinceName: textOrNull(json.provinceName),
+      rewardPoints: wholeOr(json, 'rewardPoints', 0),
     });
   }
 
@@ -111,10 +111,4 @@ export class AuthUser implements AuthUserFields {
   fields(): AuthUserFields {
     return { ...this };
   }
-}
-
-function readRewardPoints(value: unknown): number {
-  if (value === undefined || value === null) return 0;
-  if (typeof value === 'number' && Number.isFinite(value)) return Math.trunc(value);
-  throw new TypeError('rewardPoints is not a number');
 }

@@ -1,4 +1,4 @@
-import { optionalText } from '@core/models/json_read';
+import { textOrNull } from '@core/json/lenient';
 import type { JsonMap } from '@core/network/base_response';
 
 export type EntryPlanKind = 'individual' | 'family';
@@ -63,10 +63,10 @@ export class MemberEntryIntent implements MemberEntryIntentFields {
 
   static fromJson(json: JsonMap): MemberEntryIntent {
     return new MemberEntryIntent({
-      centerId: optionalText(json, 'centerId'),
-      plan: MemberEntryIntent.validPlan(optionalText(json, 'plan')),
-      planId: optionalText(json, 'planId'),
-      paymentId: optionalText(json, 'paymentId'),
+      centerId: textOrNull(json.centerId),
+      plan: MemberEntryIntent.validPlan(textOrNull(json.plan)),
+      planId: textOrNull(json.planId),
+      paymentId: textOrNull(json.paymentId),
     });
   }
 

@@ -1,7 +1,6 @@
 import { isJsonMap } from '@core/network/base_response';
 import type { LocalStorage } from '@core/storage/local_storage';
-import { parseIsoDateTime } from '@core/utils/iso_date';
-import { optionalText } from '@core/models/json_read';
+import { dateOrNull } from '@core/json/lenient';
 import { MemberEntryIntent } from './member_entry_intent';
 
 export const memberEntryStorageKey = 'velnor_member_entry_v1';
@@ -24,7 +23,7 @@ export class MemberEntryStore {
     const intent = MemberEntryIntent.fromJson(json);
     // A pending payment never expires on the device: the customer may have paid.
     if (intent.paymentId !== null) return intent;
-    const savedAt = parseIsoDateTime(optionalText(json, 'savedAtUtc') ?? '');
+    const savedAt = dateOrNull(json.savedAtUtc);
     const age = savedAt === null ? Number.NaN : this.now().getTime() - savedAt.getTime();
     if (age >= 0 && age <= maxAgeMs) return intent;
     return this._forget();

@@ -1,6 +1,5 @@
-import { optionalText } from '@core/models/json_read';
+import { dateOrNull, wholeFromText } from '@core/json/lenient';
 import type { JsonMap } from '@core/network/base_response';
-import { parseIsoDateTime } from '@core/utils/iso_date';
 import { OtpChallenge } from '../domain/otp_challenge';
 
 const defaultLength = 6;
@@ -8,15 +7,12 @@ const defaultLength = 6;
 export class OtpChallengeModel extends OtpChallenge {
   /** Lenient: an unreadable expiry means the code has already expired, an unreadable length means six digits. */
   static fromJson(json: JsonMap): OtpChallengeModel {
-    const expiresText = optionalText(json, 'expiresAtUtc');
-    const expiresAtUtc = (expiresText === null ? null : parseIsoDateTime(expiresText)) ?? new Date();
-    return new OtpChallengeModel(expiresAtUtc, readLength(optionalText(json, 'length')));
+    const expiresAtUtc = dateOrNull(json.expiresAtUtc) ?? new Date();
+    return new OtpChallengeModel(expiresAtUtc, readLength(json.length));
   }
 }
 
-function readLength(text: string | null): number {
-  const trimmed = text?.trim() ?? '';
-  if (!/^[+-]?\d+$/.test(trimmed)) return defaultLength;
-  const value = Number.parseInt(trimmed, 10);
-  return Number.isSafeInteger(value) ? value : defaultLength;
+function readLength(value: unknown): number {
+  const length = wholeFromText(value);
+  return length !== null && Number.isSafeInteger(length) ? length : defaultLength;
 }
