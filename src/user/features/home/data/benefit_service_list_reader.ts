@@ -1,12 +1,13 @@
-import { optionalText } from '@core/models/json_read';
-import { textForm, type JsonMap } from '@core/network/base_response';
+import { numberOr, numberOrNull, wholeOr } from '@core/json/casting';
+import { textOrEmpty, textOrNull } from '@core/json/lenient';
+import { objectsOf } from '@core/json/objects';
+import type { JsonMap } from '@core/network/base_response';
 import { resolveApiImageUrl } from '@core/utils/image_address';
 import { CustomerBenefitService } from '../domain/customer_benefit_service';
-import { numberOr, objectsOf, optionalNumber, textOrEmpty, wholeOr } from '../domain/json_members';
 
 /** The value's text form, trimmed and lower-cased; empty when absent. */
 export function normalizeIdentifier(value: unknown): string {
-  return value === undefined || value === null ? '' : textForm(value).trim().toLowerCase();
+  return textOrEmpty(value).trim().toLowerCase();
 }
 
 /** As `normalizeIdentifier`, with nothing left meaning none. */
@@ -16,20 +17,20 @@ export function normalizeOptionalIdentifier(value: unknown): string | null {
 
 function readService(json: JsonMap, baseUrl: string): CustomerBenefitService {
   return new CustomerBenefitService({
-    id: textOrEmpty(json, 'id'),
-    vendorServiceId: textOrEmpty(json, 'vendorServiceId'),
-    providerId: optionalText(json, 'providerId'),
-    providerName: textOrEmpty(json, 'providerName'),
-    serviceTitle: textOrEmpty(json, 'serviceTitle'),
+    id: textOrEmpty(json.id),
+    vendorServiceId: textOrEmpty(json.vendorServiceId),
+    providerId: textOrNull(json.providerId),
+    providerName: textOrEmpty(json.providerName),
+    serviceTitle: textOrEmpty(json.serviceTitle),
     discountPercentage: numberOr(json, 'discountPercentage', 0),
-    providerLogoUrl: resolveApiImageUrl(optionalText(json, 'providerLogoUrl'), baseUrl),
-    serviceDescription: optionalText(json, 'serviceDescription'),
-    imageUrl: resolveApiImageUrl(optionalText(json, 'imageUrl'), baseUrl),
-    basePrice: optionalNumber(json, 'basePrice'),
+    providerLogoUrl: resolveApiImageUrl(textOrNull(json.providerLogoUrl), baseUrl),
+    serviceDescription: textOrNull(json.serviceDescription),
+    imageUrl: resolveApiImageUrl(textOrNull(json.imageUrl), baseUrl),
+    basePrice: numberOrNull(json, 'basePrice'),
     serviceCategoryId: normalizeOptionalIdentifier(json.serviceCategoryId),
     serviceRatingCount: wholeOr(json, 'serviceRatingCount', 0),
     serviceAverageRating: numberOr(json, 'serviceAverageRating', 0),
-    distanceKm: optionalNumber(json, 'distanceKm'),
+    distanceKm: numberOrNull(json, 'distanceKm'),
     isBookmarked: json.isBookmarked === true,
   });
 }

@@ -1,4 +1,6 @@
-import { optionalText } from '@core/models/json_read';
+import { booleanOr, numberOr, numberOrNull, wholeOr } from '@core/json/casting';
+import { textOrEmpty, textOrNull } from '@core/json/lenient';
+import { objectsOf } from '@core/json/objects';
 import { isJsonMap, type JsonMap } from '@core/network/base_response';
 import { resolveApiImageUrl } from '@core/utils/image_address';
 import {
@@ -10,14 +12,6 @@ import {
 } from '../domain/customer_benefit_catalog';
 import type { CustomerBenefitService } from '../domain/customer_benefit_service';
 import type { CustomerSpecialOfferPage } from '../domain/customer_special_offer';
-import {
-  JsonMemberError,
-  numberOr,
-  objectsOf,
-  optionalNumber,
-  textOrEmpty,
-  wholeOr,
-} from '../domain/json_members';
 import { normalizeIdentifier, readBenefitServices } from './benefit_service_list_reader';
 import { parseSpecialOfferPage } from './special_offer_page_reader';
 
@@ -55,8 +49,8 @@ function readCategories(value: unknown, baseUrl: string): readonly CustomerBenef
       (json) =>
         new CustomerBenefitCategory({
           id: normalizeIdentifier(json.id),
-          title: textOrEmpty(json, 'title'),
-          imageUrl: resolveApiImageUrl(optionalText(json, 'imageUrl'), baseUrl),
+          title: textOrEmpty(json.title),
+          imageUrl: resolveApiImageUrl(textOrNull(json.imageUrl), baseUrl),
         }),
     )
     .filter((category) => category.id !== '' && category.title !== '');
@@ -71,8 +65,8 @@ function readRecommendationSections(
     .map(
       (json) =>
         new CustomerHomeRecommendationSection({
-          key: textOrEmpty(json, 'key'),
-          title: textOrEmpty(json, 'title'),
+          key: textOrEmpty(json.key),
+          title: textOrEmpty(json.title),
           items: readBenefitServices(json.items, baseUrl),
         }),
     )
@@ -91,23 +85,16 @@ function flattenSectionItems(
   return Object.freeze([...byId.values()]);
 }
 
-function readBannerFlag(json: JsonMap): boolean {
-  const value = json.isActive;
-  if (value === undefined || value === null) return true;
-  if (typeof value === 'boolean') return value;
-  throw new JsonMemberError('isActive', 'must be a boolean');
-}
-
 /** A banner worth showing: active, and with an image or a title. */
 function readBanner(value: unknown, baseUrl: string): CustomerHomeBanner | null {
   if (!isJsonMap(value)) return null;
   const banner = new CustomerHomeBanner({
-    title: optionalText(value, 'title'),
-    imageUrl: resolveApiImageUrl(optionalText(value, 'imageUrl'), baseUrl),
-    targetUrl: optionalText(value, 'targetUrl'),
+    title: textOrNull(value.title),
+    imageUrl: resolveApiImageUrl(textOrNull(value.imageUrl), baseUrl),
+    targetUrl: textOrNull(value.targetUrl),
     slot: wholeOr(value, 'slot', 0),
     sortOrder: wholeOr(value, 'sortOrder', 0),
-    isActive: readBannerFlag(value),
+    isActive: booleanOr(value, 'isActive', true),
   });
   const hasTitle = banner.title !== null && banner.title !== '';
   return banner.isActive && (banner.hasImage || hasTitle) ? banner : null;
@@ -125,12 +112,12 @@ function readTopProviders(value: unknown, baseUrl: string): readonly CustomerTop
   const providers = objectsOf(value)
     .map((json) => {
       // Not kept, but a present count of another kind fails the read.
-      optionalNumber(json, 'usageCount');
+      numberOrNull(json, 'usageCount');
       return new CustomerTopProvider({
-        id: textOrEmpty(json, 'id'),
-        name: textOrEmpty(json, 'name'),
-        logoUrl: resolveApiImageUrl(optionalText(json, 'logoUrl'), baseUrl),
-        address: optionalText(json, 'address'),
+        id: textOrEmpty(json.id),
+        name: textOrEmpty(json.name),
+        logoUrl: resolveApiImageUrl(textOrNull(json.logoUrl), baseUrl),
+        address: textOrNull(json.address),
         serviceCount: wholeOr(json, 'serviceCount', 0),
         averageDiscount: numberOr(json, 'averageDiscount', 0),
         score: numberOr(json, 'score', 0),

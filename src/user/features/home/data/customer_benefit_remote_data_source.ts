@@ -1,10 +1,11 @@
 import type { AuthUser } from '@core/auth/auth_user';
 import { ServerException, ValidationException } from '@core/errors/app_exception';
 import type { ApiClient, RequestHeaders } from '@core/network/api_client';
-import { isJsonMap } from '@core/network/base_response';
 import { envelopeFailureMessage, requireData, requireSuccess } from '@core/network/envelope_checks';
 import { pathSegment } from '@core/network/path_segment';
-import { objectOrEmpty, optionalText } from '@core/models/json_read';
+import { textOrEmpty } from '@core/json/lenient';
+import { objectOrEmpty } from '@core/json/objects';
+import { requiredObject } from '@core/json/strict';
 import { resolveBenefitResourceUrl } from '@core/utils/image_address';
 import type { CenterFilter } from '../domain/center_filter';
 import type { CustomerBenefitEvent } from '../domain/customer_benefit_event';
@@ -16,7 +17,6 @@ import type { CustomerRecentViewPage } from '../domain/customer_recent_view_page
 import type { CustomerServiceDetail } from '../domain/customer_service_detail';
 import type { CustomerSpecialOfferPage } from '../domain/customer_special_offer';
 import { benefitRequestTexts } from '../domain/home_texts';
-import { JsonMemberError } from '../domain/json_members';
 import { MemberCenterReviewPage } from '../domain/member_center_review';
 import { benefitEventsBody, profileUpdateBody } from './benefit_request_bodies';
 import { CustomerBenefitCatalogModel } from './customer_benefit_catalog_model';
@@ -68,11 +68,6 @@ function authorizedWhenToken(accessToken: string): RequestHeaders | undefined {
   return accessToken === '' ? undefined : alwaysAuthorized(accessToken);
 }
 
-function requireObject(data: unknown): Record<string, unknown> {
-  if (!isJsonMap(data)) throw new JsonMemberError('data', 'must be an object');
-  return data;
-}
-
 const notRead = () => null;
 
 /** Every request of the benefits feature. Reader failures and client errors pass through unchanged. */
@@ -94,7 +89,7 @@ export class CustomerBenefitRemoteDataSource {
   async getCenters(accessToken: string, filter: CenterFilter, page: number): Promise<CustomerCenterPage> {
     const response = await this.apiClient.get(
       benefitPaths.centers,
-      (data) => CustomerCenterPage.fromJson(requireObject(data), this.baseUrl),
+      (data) => CustomerCenterPage.fromJson(requiredObject(data, 'data'), this.baseUrl),
       { headers: alwaysAuthorized(accessToken), queryParameters: filter.query(page) },
     );
     return requireData(response, benefitRequestTexts.centersNotLoaded);
@@ -103,7 +98,7 @@ export class CustomerBenefitRemoteDataSource {
   async getSpecialOffers(accessToken: string, page: number): Promise<CustomerSpecialOfferPage> {
     const response = await this.apiClient.get(
       benefitPaths.specialOffers,
-      (data) => CustomerBenefitCatalogModel.parseSpecialOfferPage(requireObject(data), this.baseUrl),
+      (data) => CustomerBenefitCatalogModel.parseSpecialOfferPage(requiredObject(data, 'data'), this.baseUrl),
       {
         headers: alwaysAuthorized(accessToken),
         queryParameters: { page, pageSize: pageSizes.specialOffers },
@@ -115,7 +110,7 @@ export class CustomerBenefitRemoteDataSource {
   async getCenterReviews(accessToken: string, page: number): Promise<MemberCenterReviewPage> {
     const response = await this.apiClient.get(
       benefitPaths.centerReviews,
-      (data) => MemberCenterReviewPage.fromJson(requireObject(data)),
+      (data) => MemberCenterReviewPage.fromJson(requiredObject(data, 'data')),
       {
         headers: alwaysAuthorized(accessToken),
         queryParameters: { page, pageSize: pageSizes.centerReviews },
@@ -218,7 +213,7 @@ export class CustomerBenefitRemoteDataSource {
     // The client leaves the content type to the encoder, which adds the form's boundary.
     const response = await this.apiClient.post(
       benefitPaths.profileImage,
-      (data) => optionalText(objectOrEmpty(data), 'url') ?? '',
+      (data) => textOrEmpty(objectOrEmpty(data).url),
       { data: form, headers: authorizedWhenToken(accessToken) },
     );
     const candidate = response.data ?? '';

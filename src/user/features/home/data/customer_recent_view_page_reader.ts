@@ -1,15 +1,8 @@
-import { objectOrEmpty, optionalText } from '@core/models/json_read';
+import { dateOrEpoch, decimalFromText, textOrEmpty, textOrNull, wholeFromText } from '@core/json/lenient';
+import { objectOrEmpty, objectsOf } from '@core/json/objects';
 import type { JsonMap } from '@core/network/base_response';
 import { CustomerBenefitService } from '../domain/customer_benefit_service';
 import { CustomerRecentViewItem, CustomerRecentViewPage } from '../domain/customer_recent_view_page';
-import {
-  decimalFromText,
-  epochUtc,
-  objectsOf,
-  optionalDate,
-  textOrEmpty,
-  wholeFromText,
-} from '../domain/json_members';
 
 export type ResourceUrlResolver = (value: string | null) => string | null;
 
@@ -17,23 +10,23 @@ export type ResourceUrlResolver = (value: string | null) => string | null;
 
 function readRecentViewItem(json: JsonMap, resolve: ResourceUrlResolver): CustomerRecentViewItem {
   const service = new CustomerBenefitService({
-    id: textOrEmpty(json, 'id'),
-    vendorServiceId: textOrEmpty(json, 'vendorServiceId'),
-    providerId: optionalText(json, 'providerId'),
-    providerName: textOrEmpty(json, 'providerName'),
-    serviceTitle: textOrEmpty(json, 'serviceTitle'),
+    id: textOrEmpty(json.id),
+    vendorServiceId: textOrEmpty(json.vendorServiceId),
+    providerId: textOrNull(json.providerId),
+    providerName: textOrEmpty(json.providerName),
+    serviceTitle: textOrEmpty(json.serviceTitle),
     discountPercentage: 0,
-    providerLogoUrl: resolve(optionalText(json, 'providerLogoUrl')),
-    serviceDescription: optionalText(json, 'serviceDescription'),
-    imageUrl: resolve(optionalText(json, 'imageUrl')),
-    serviceCategoryId: optionalText(json, 'serviceCategoryId'),
+    providerLogoUrl: resolve(textOrNull(json.providerLogoUrl)),
+    serviceDescription: textOrNull(json.serviceDescription),
+    imageUrl: resolve(textOrNull(json.imageUrl)),
+    serviceCategoryId: textOrNull(json.serviceCategoryId),
     serviceRatingCount: wholeFromText(json.serviceRatingCount) ?? 0,
     serviceAverageRating: decimalFromText(json.serviceAverageRating) ?? 0,
     isBookmarked: false,
   });
   return new CustomerRecentViewItem({
     service,
-    viewedAtUtc: optionalDate(json, 'viewedAtUtc') ?? epochUtc(),
+    viewedAtUtc: dateOrEpoch(json.viewedAtUtc),
   });
 }
 

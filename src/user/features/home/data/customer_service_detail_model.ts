@@ -1,4 +1,6 @@
-import { objectOrEmpty, optionalText } from '@core/models/json_read';
+import { numberOr, numberOrNull, wholeOr } from '@core/json/casting';
+import { dateOrEpoch, dateOrNull, textOrEmpty, textOrNull } from '@core/json/lenient';
+import { objectOrEmpty, objectsOf } from '@core/json/objects';
 import type { JsonMap } from '@core/network/base_response';
 import { resolveRecordResourceUrl } from '@core/utils/image_address';
 import {
@@ -7,15 +9,6 @@ import {
   CustomerServiceReview,
   CustomerServiceReviewPage,
 } from '../domain/customer_service_detail';
-import {
-  epochUtc,
-  numberOr,
-  objectsOf,
-  optionalDate,
-  optionalNumber,
-  textOrEmpty,
-  wholeOr,
-} from '../domain/json_members';
 import { anonymousReviewerName } from '../domain/home_texts';
 
 // Lenient throughout: a missing member takes its default; only a number of another kind fails.
@@ -23,15 +16,15 @@ import { anonymousReviewerName } from '../domain/home_texts';
 export class CustomerServiceDetailInfoModel extends CustomerServiceDetailInfo {
   static fromJson(json: JsonMap, baseUrl: string): CustomerServiceDetailInfoModel {
     return new CustomerServiceDetailInfoModel({
-      providerName: textOrEmpty(json, 'providerName'),
-      providerLogoUrl: resolveRecordResourceUrl(optionalText(json, 'providerLogoUrl'), baseUrl),
-      providerAddress: optionalText(json, 'providerAddress'),
+      providerName: textOrEmpty(json.providerName),
+      providerLogoUrl: resolveRecordResourceUrl(textOrNull(json.providerLogoUrl), baseUrl),
+      providerAddress: textOrNull(json.providerAddress),
       providerRatingCount: wholeOr(json, 'providerRatingCount', 0),
       providerAverageRating: numberOr(json, 'providerAverageRating', 0),
-      serviceTitle: textOrEmpty(json, 'serviceTitle'),
-      serviceDescription: optionalText(json, 'serviceDescription'),
-      imageUrl: resolveRecordResourceUrl(optionalText(json, 'imageUrl'), baseUrl),
-      basePrice: optionalNumber(json, 'basePrice'),
+      serviceTitle: textOrEmpty(json.serviceTitle),
+      serviceDescription: textOrNull(json.serviceDescription),
+      imageUrl: resolveRecordResourceUrl(textOrNull(json.imageUrl), baseUrl),
+      basePrice: numberOrNull(json, 'basePrice'),
       discountPercentage: numberOr(json, 'discountPercentage', 0),
       ratingCount: wholeOr(json, 'ratingCount', 0),
       averageRating: numberOr(json, 'averageRating', 0),
@@ -42,12 +35,12 @@ export class CustomerServiceDetailInfoModel extends CustomerServiceDetailInfo {
 export class CustomerServiceReviewModel extends CustomerServiceReview {
   static fromJson(json: JsonMap): CustomerServiceReviewModel {
     return new CustomerServiceReviewModel({
-      id: textOrEmpty(json, 'id'),
+      id: textOrEmpty(json.id),
       rating: wholeOr(json, 'rating', 0),
-      comment: optionalText(json, 'comment'),
-      reviewedAtUtc: optionalDate(json, 'reviewedAtUtc'),
-      createdAtUtc: optionalDate(json, 'createdAtUtc') ?? epochUtc(),
-      customerName: optionalText(json, 'customerName') ?? anonymousReviewerName,
+      comment: textOrNull(json.comment),
+      reviewedAtUtc: dateOrNull(json.reviewedAtUtc),
+      createdAtUtc: dateOrEpoch(json.createdAtUtc),
+      customerName: textOrNull(json.customerName) ?? anonymousReviewerName,
     });
   }
 }

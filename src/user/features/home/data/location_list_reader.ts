@@ -1,7 +1,6 @@
-import { objectOrEmpty } from '@core/models/json_read';
+import { objectOrEmpty, objectsOf } from '@core/json/objects';
 import type { JsonMap } from '@core/network/base_response';
 import { CustomerCityLookup, CustomerProvinceLookup } from '../domain/customer_location_lookups';
-import { objectsOf } from '../domain/json_members';
 
 // Lenient: anything unexpected gives an empty list; entries without an id are dropped.
 function readLookupList<T extends { id: string }>(data: unknown, read: (json: JsonMap) => T): readonly T[] {

@@ -1,6 +1,6 @@
 import { AuthUser } from '@core/auth/auth_user';
-import { objectOrEmpty, optionalText } from '@core/models/json_read';
-import { optionalDate, wholeFromText } from '../domain/json_members';
+import { dateOrNull, textOrNull, wholeFromText } from '@core/json/lenient';
+import { objectOrEmpty } from '@core/json/objects';
 import type { ResourceUrlResolver } from './customer_recent_view_page_reader';
 
 /**
@@ -9,7 +9,7 @@ import type { ResourceUrlResolver } from './customer_recent_view_page_reader';
  */
 export function readProfileAnswer(data: unknown, resolve: ResourceUrlResolver): AuthUser {
   const json = objectOrEmpty(data);
-  const text = (key: string) => optionalText(json, key);
+  const text = (key: string) => textOrNull(json[key]);
   return new AuthUser({
     id: text('id') ?? '',
     mobileNumber: text('mobileNumber') ?? text('mobile') ?? '',
@@ -21,7 +21,7 @@ export function readProfileAnswer(data: unknown, resolve: ResourceUrlResolver): 
     nationalCode: text('nationalCode'),
     email: text('email'),
     gender: text('gender'),
-    birthDate: optionalDate(json, 'birthDate'),
+    birthDate: dateOrNull(json.birthDate),
     referralCode: text('referralCode'),
     profileImageUrl: resolve(text('profileImageUrl')),
     avatarKind: text('avatarKind'),

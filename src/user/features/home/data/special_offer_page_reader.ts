@@ -1,7 +1,8 @@
+import { listOrEmpty, requiredWhole } from '@core/json/casting';
+import { dateOrNull, textOrEmpty } from '@core/json/lenient';
+import { requiredDate } from '@core/json/strict';
 import { isJsonMap, type JsonMap } from '@core/network/base_response';
-import { parseIsoDateTime } from '@core/utils/iso_date';
 import { CustomerSpecialOffer, CustomerSpecialOfferPage } from '../domain/customer_special_offer';
-import { JsonMemberError, optionalDate, requiredWhole, textOrEmpty } from '../domain/json_members';
 import { readBenefitServices } from './benefit_service_list_reader';
 
 // An offer that cannot be shown is dropped alone; only the page's own members, and a mistyped
@@ -10,22 +11,18 @@ function readOffer(item: unknown, baseUrl: string): CustomerSpecialOffer | null 
   if (!isJsonMap(item) || !isJsonMap(item.service)) return null;
   const [service] = readBenefitServices([item.service], baseUrl);
   if (service === undefined) return null;
-  const startsAtUtc = optionalDate(item, 'startsAtUtc');
-  const endsAtUtc = optionalDate(item, 'endsAtUtc');
+  const startsAtUtc = dateOrNull(item.startsAtUtc);
+  const endsAtUtc = dateOrNull(item.endsAtUtc);
   if (startsAtUtc === null || endsAtUtc === null || startsAtUtc.getTime() >= endsAtUtc.getTime()) return null;
-  const id = textOrEmpty(item, 'id');
+  const id = textOrEmpty(item.id);
   if (id === '') return null;
-  return new CustomerSpecialOffer({ id, title: textOrEmpty(item, 'title'), startsAtUtc, endsAtUtc, service });
+  return new CustomerSpecialOffer({ id, title: textOrEmpty(item.title), startsAtUtc, endsAtUtc, service });
 }
 
 /** One page of special offers with the back end's clock; strict in the page's own members. */
 export function parseSpecialOfferPage(json: JsonMap, baseUrl: string): CustomerSpecialOfferPage {
-  const nowText = json.serverNowUtc;
-  const serverNowUtc = typeof nowText === 'string' ? parseIsoDateTime(nowText) : null;
-  if (serverNowUtc === null) throw new JsonMemberError('serverNowUtc', 'must be an ISO-8601 date and time');
-  const rawItems = json.items ?? [];
-  if (!Array.isArray(rawItems)) throw new JsonMemberError('items', 'must be an array');
-  const items = rawItems.flatMap((item) => readOffer(item, baseUrl) ?? []);
+  const serverNowUtc = requiredDate(json, 'serverNowUtc');
+  const items = listOrEmpty(json, 'items').flatMap((item) => readOffer(item, baseUrl) ?? []);
   return new CustomerSpecialOfferPage({
     page: requiredWhole(json, 'page'),
     pageSize: requiredWhole(json, 'pageSize'),

@@ -1,14 +1,15 @@
-import { optionalText } from '@core/models/json_read';
-import { isJsonMap, type JsonMap } from '@core/network/base_response';
-import { resolveApiImageUrl } from '@core/utils/image_address';
 import {
-  JsonMemberError,
   numberOr,
-  optionalNumber,
+  numberOrNull,
+  requiredList,
   requiredString,
   requiredWhole,
   wholeOr,
-} from './json_members';
+} from '@core/json/casting';
+import { textOrNull } from '@core/json/lenient';
+import { objectsOf } from '@core/json/objects';
+import type { JsonMap } from '@core/network/base_response';
+import { resolveApiImageUrl } from '@core/utils/image_address';
 
 export interface CustomerCenterFields {
   id: string;
@@ -50,22 +51,22 @@ export class CustomerCenter implements CustomerCenterFields {
   /** Fails on a missing id or name and on any mistyped number. */
   static fromJson(json: JsonMap, baseUrl: string): CustomerCenter {
     // Not kept, but a present count of another kind means the answer is not what we think it is.
-    optionalNumber(json, 'serviceCount');
+    numberOrNull(json, 'serviceCount');
     const discountPercentage = numberOr(json, 'discountPercentage', 0);
     return new CustomerCenter({
       id: requiredString(json, 'id'),
       name: requiredString(json, 'name'),
-      imageUrl: resolveApiImageUrl(optionalText(json, 'imageUrl'), baseUrl),
-      address: optionalText(json, 'address'),
-      neighborhood: optionalText(json, 'neighborhood'),
-      cityName: optionalText(json, 'cityName'),
+      imageUrl: resolveApiImageUrl(textOrNull(json.imageUrl), baseUrl),
+      address: textOrNull(json.address),
+      neighborhood: textOrNull(json.neighborhood),
+      cityName: textOrNull(json.cityName),
       isTrusted: json.isTrusted === true,
       averageRating: numberOr(json, 'averageRating', 0),
       discountPercentage,
       ratingCount: wholeOr(json, 'ratingCount', 0),
-      distanceKm: optionalNumber(json, 'distanceKm'),
+      distanceKm: numberOrNull(json, 'distanceKm'),
       hasBenefits: json.hasBenefits === true || discountPercentage > 0,
-      benefitTitle: optionalText(json, 'benefitTitle'),
+      benefitTitle: textOrNull(json.benefitTitle),
     });
   }
 }
@@ -93,8 +94,9 @@ export class CustomerCenterPage implements CustomerCenterPageFields {
     const page = requiredWhole(json, 'page');
     const pageSize = requiredWhole(json, 'pageSize');
     const totalCount = requiredWhole(json, 'totalCount');
-    if (!Array.isArray(json.items)) throw new JsonMemberError('items', 'must be an array');
-    const items = json.items.filter(isJsonMap).map((item) => CustomerCenter.fromJson(item, baseUrl));
+    const items = objectsOf(requiredList(json, 'items')).map((item) =>
+      CustomerCenter.fromJson(item, baseUrl),
+    );
     return new CustomerCenterPage({ page, pageSize, totalCount, items: Object.freeze(items) });
   }
 }

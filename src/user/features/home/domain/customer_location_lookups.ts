@@ -1,5 +1,5 @@
 import type { JsonMap } from '@core/network/base_response';
-import { textOrEmpty } from './json_members';
+import { textOrEmpty } from '@core/json/lenient';
 
 export class CustomerProvinceLookup {
   constructor(
@@ -10,7 +10,7 @@ export class CustomerProvinceLookup {
   }
 
   static fromJson(json: JsonMap): CustomerProvinceLookup {
-    return new CustomerProvinceLookup(textOrEmpty(json, 'id'), textOrEmpty(json, 'name'));
+    return new CustomerProvinceLookup(textOrEmpty(json.id), textOrEmpty(json.name));
   }
 }
 
@@ -25,11 +25,7 @@ export class CustomerCityLookup {
   }
 
   static fromJson(json: JsonMap): CustomerCityLookup {
-    return new CustomerCityLookup(
-      textOrEmpty(json, 'id'),
-      textOrEmpty(json, 'name'),
-      textOrEmpty(json, 'provinceId'),
-    );
+    return new CustomerCityLookup(textOrEmpty(json.id), textOrEmpty(json.name), textOrEmpty(json.provinceId));
   }
 }
 

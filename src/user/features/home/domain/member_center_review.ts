@@ -1,6 +1,6 @@
-import { isJsonMap, type JsonMap } from '@core/network/base_response';
-import { parseIsoDateTime } from '@core/utils/iso_date';
-import { JsonMemberError, requiredString, requiredWhole } from './json_members';
+import { requiredString, requiredWhole } from '@core/json/casting';
+import { requiredDate, requiredObjectList } from '@core/json/strict';
+import type { JsonMap } from '@core/network/base_response';
 
 export interface MemberCenterReviewFields {
   id: string;
@@ -34,9 +34,7 @@ export class MemberCenterReview implements MemberCenterReviewFields {
     const customerName = requiredString(json, 'customerName');
     const comment = requiredString(json, 'comment');
     const rating = requiredWhole(json, 'rating');
-    const reviewedAtUtc = parseIsoDateTime(requiredString(json, 'reviewedAtUtc'));
-    if (reviewedAtUtc === null)
-      throw new JsonMemberError('reviewedAtUtc', 'must be an ISO-8601 date and time');
+    const reviewedAtUtc = requiredDate(json, 'reviewedAtUtc');
     return new MemberCenterReview({ id, providerName, customerName, comment, rating, reviewedAtUtc });
   }
 }
@@ -63,12 +61,7 @@ export class MemberCenterReviewPage implements MemberCenterReviewPageFields {
     const page = requiredWhole(json, 'page');
     const pageSize = requiredWhole(json, 'pageSize');
     const totalCount = requiredWhole(json, 'totalCount');
-    const raw = json.items;
-    if (!Array.isArray(raw)) throw new JsonMemberError('items', 'must be an array');
-    const items = raw.map((item) => {
-      if (!isJsonMap(item)) throw new JsonMemberError('items', 'must hold only objects');
-      return MemberCenterReview.fromJson(item);
-    });
+    const items = requiredObjectList(json, 'items').map((item) => MemberCenterReview.fromJson(item));
     return new MemberCenterReviewPage({ page, pageSize, totalCount, items: Object.freeze(items) });
   }
 }
