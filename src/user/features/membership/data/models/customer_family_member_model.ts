@@ -1,27 +1,28 @@
-import { isJsonMap, type JsonMap } from '@core/network/base_response';
+import { dateOrEpoch, decimalFromText, textOrEmpty, textOrNull } from '@core/json/lenient';
+import { objectOrEmpty } from '@core/json/objects';
+import type { JsonMap } from '@core/network/base_response';
 import { resolveApiImageUrl } from '@core/utils/image_address';
 import { CustomerFamilyMember } from '../../domain/customer_family_member';
-import { decimalFromText, instantOrEpoch, textOrNull } from '../json_values';
 
 export class CustomerFamilyMemberModel extends CustomerFamilyMember {
   /** Never fails: missing or mistyped members take their defaults. */
   static fromJson(json: JsonMap, baseUrl: string): CustomerFamilyMemberModel {
-    const customer: JsonMap = isJsonMap(json.customer) ? json.customer : {};
-    const membership: JsonMap = isJsonMap(json.membership) ? json.membership : {};
+    const customer = objectOrEmpty(json.customer);
+    const membership = objectOrEmpty(json.membership);
     return new CustomerFamilyMemberModel({
       profileImageUrl: resolveApiImageUrl(textOrNull(customer.profileImageUrl), baseUrl),
       cardFrontImageUrl: resolveApiImageUrl(textOrNull(membership.productCardFrontImageUrl), baseUrl),
       cardBackImageUrl: resolveApiImageUrl(textOrNull(membership.productCardBackImageUrl), baseUrl),
-      id: textOrNull(json.id) ?? '',
-      fullName: textOrNull(customer.fullName) ?? '',
-      mobile: textOrNull(customer.mobile) ?? '',
-      relationTitle: textOrNull(json.relationTitle) ?? '',
+      id: textOrEmpty(json.id),
+      fullName: textOrEmpty(customer.fullName),
+      mobile: textOrEmpty(customer.mobile),
+      relationTitle: textOrEmpty(json.relationTitle),
       paidAmount: decimalFromText(json.paidAmount) ?? 0,
-      status: textOrNull(json.status) ?? '',
-      membershipId: textOrNull(membership.id) ?? '',
-      productTitle: textOrNull(membership.productTitle) ?? '',
-      startsAtUtc: instantOrEpoch(membership.startsAtUtc),
-      endsAtUtc: instantOrEpoch(membership.endsAtUtc),
+      status: textOrEmpty(json.status),
+      membershipId: textOrEmpty(membership.id),
+      productTitle: textOrEmpty(membership.productTitle),
+      startsAtUtc: dateOrEpoch(membership.startsAtUtc),
+      endsAtUtc: dateOrEpoch(membership.endsAtUtc),
     });
   }
 }

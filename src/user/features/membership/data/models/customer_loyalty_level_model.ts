@@ -1,13 +1,14 @@
+import { wholeOr } from '@core/json/casting';
+import { textOrEmpty } from '@core/json/lenient';
 import type { JsonMap } from '@core/network/base_response';
 import { CustomerLoyaltyLevel } from '../../domain/customer_loyalty_level';
-import { countOrNull, textOrNull } from '../json_values';
 
 export class CustomerLoyaltyLevelModel extends CustomerLoyaltyLevel {
   static fromJson(json: JsonMap): CustomerLoyaltyLevelModel {
     return new CustomerLoyaltyLevelModel(
-      textOrNull(json.name) ?? '',
-      countOrNull(json, 'minimumPoints') ?? 0,
-      countOrNull(json, 'sortOrder') ?? 0,
+      textOrEmpty(json.name),
+      wholeOr(json, 'minimumPoints', 0),
+      wholeOr(json, 'sortOrder', 0),
     );
   }
 }

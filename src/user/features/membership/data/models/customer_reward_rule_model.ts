@@ -1,9 +1,10 @@
+import { wholeOr } from '@core/json/casting';
+import { textOrEmpty } from '@core/json/lenient';
 import type { JsonMap } from '@core/network/base_response';
 import { CustomerRewardRule } from '../../domain/customer_reward_rule';
-import { countOrNull, textOrNull } from '../json_values';
 
 export class CustomerRewardRuleModel extends CustomerRewardRule {
   static fromJson(json: JsonMap): CustomerRewardRuleModel {
-    return new CustomerRewardRuleModel(textOrNull(json.key) ?? '', countOrNull(json, 'points') ?? 0);
+    return new CustomerRewardRuleModel(textOrEmpty(json.key), wholeOr(json, 'points', 0));
   }
 }

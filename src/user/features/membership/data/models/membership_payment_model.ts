@@ -1,7 +1,7 @@
+import { decimalFromText, textOrEmpty, textOrNull } from '@core/json/lenient';
 import type { JsonMap } from '@core/network/base_response';
 import { MembershipPayment, MembershipPaymentState } from '../../domain/membership_payment';
 import { UriReference } from '../../domain/uri_reference';
-import { decimalFromText, textOrNull } from '../json_values';
 
 const statesByText: ReadonlyMap<string, MembershipPaymentState> = new Map([
   ['pending', MembershipPaymentState.pending],
@@ -16,9 +16,9 @@ export class MembershipPaymentModel extends MembershipPayment {
   static fromJson(json: JsonMap): MembershipPaymentModel {
     const status = textOrNull(json.status)?.toLowerCase();
     return new MembershipPaymentModel({
-      paymentId: textOrNull(json.paymentId) ?? '',
+      paymentId: textOrEmpty(json.paymentId),
       state: (status === undefined ? undefined : statesByText.get(status)) ?? MembershipPaymentState.unknown,
-      redirectUrl: UriReference.parse(textOrNull(json.redirectUrl) ?? ''),
+      redirectUrl: UriReference.parse(textOrEmpty(json.redirectUrl)),
       amount: decimalFromText(json.amount),
       currency: textOrNull(json.currency)?.toUpperCase() ?? null,
       message: textOrNull(json.message),
