@@ -1,4 +1,7 @@
 import { ServerException } from '@core/errors/app_exception';
+import { requiredString, requiredWhole, stringOr } from '@core/json/casting';
+import { isAbsent, isFiniteNumber } from '@core/json/json_kinds';
+import { dateOrNull } from '@core/json/lenient';
 import type { JsonMap } from '@core/network/base_response';
 import type {
   NetworkBankAccount,
@@ -9,23 +12,14 @@ import type {
   NetworkPayout,
 } from '../domain/network_finance_entities';
 import { networkReadTexts } from '../domain/network_marketing_texts';
-import {
-  dateOf,
-  flag,
-  integer,
-  isAbsent,
-  networkMap,
-  optionalString,
-  requiredString,
-} from './network_json_rules';
+import { networkMap } from './network_map';
 import { parseNetworkPage } from './network_marketing_readers';
 
 // Money is read strictly: one unreadable amount or a currency other than Toman refuses the whole answer.
 
 function amount(json: JsonMap, key: string): number {
   const value = json[key];
-  if (typeof value !== 'number' || !Number.isFinite(value))
-    throw new ServerException(networkReadTexts.invalidAmount);
+  if (!isFiniteNumber(value)) throw new ServerException(networkReadTexts.invalidAmount);
   return value;
 }
 
@@ -47,19 +41,19 @@ export function parseNetworkFinanceBalance(value: unknown): NetworkFinanceBalanc
     reserved: amount(json, 'reserved'),
     paid: amount(json, 'paid'),
     available: amount(json, 'available'),
-    isSynchronized: flag(json, 'isSynchronized'),
+    isSynchronized: json.isSynchronized === true,
   };
 }
 
 export function parseNetworkBankAccount(value: unknown): NetworkBankAccount {
   const json = networkMap(value);
   const id = requiredString(json, 'id');
-  const version = integer(json, 'version');
+  const version = requiredWhole(json, 'version');
   return {
     accountHolderName: requiredString(json, 'accountHolderName'),
     bankName: requiredString(json, 'bankName'),
     accountNumber: requiredString(json, 'accountNumber'),
-    iban: optionalString(json, 'iban', null),
+    iban: stringOr(json, 'iban', null),
     id,
     version,
   };
@@ -80,9 +74,9 @@ export function parseNetworkFinanceJournal(value: unknown): NetworkFinanceJourna
     kind: requiredString(json, 'kind'),
     amount: amount(json, 'amount'),
     currency: currency(json),
-    createdAtUtc: dateOf(json, 'createdAtUtc'),
-    reference: optionalString(json, 'reference', null),
-    note: optionalString(json, 'note', null),
+    createdAtUtc: dateOrNull(json.createdAtUtc),
+    reference: stringOr(json, 'reference', null),
+    note: stringOr(json, 'note', null),
     availableBalanceAfter: optionalAmount(json, 'availableBalanceAfter'),
   };
 }
@@ -103,10 +97,10 @@ export function parseNetworkPayout(value: unknown): NetworkPayout {
     currency: currency(json),
     status: requiredString(json, 'status'),
     bankAccount: parseNetworkBankAccount(json.bankAccount),
-    bankReference: optionalString(json, 'bankReference', null),
-    requestedAtUtc: dateOf(json, 'requestedAtUtc'),
-    paidAtUtc: dateOf(json, 'paidAtUtc'),
-    cancelledAtUtc: dateOf(json, 'cancelledAtUtc'),
-    cancellationReason: optionalString(json, 'cancellationReason', null),
+    bankReference: stringOr(json, 'bankReference', null),
+    requestedAtUtc: dateOrNull(json.requestedAtUtc),
+    paidAtUtc: dateOrNull(json.paidAtUtc),
+    cancelledAtUtc: dateOrNull(json.cancelledAtUtc),
+    cancellationReason: stringOr(json, 'cancellationReason', null),
   };
 }

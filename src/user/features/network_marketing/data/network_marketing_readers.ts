@@ -1,5 +1,7 @@
 import { ServerException } from '@core/errors/app_exception';
-import type { JsonMap } from '@core/network/base_response';
+import { listOrEmpty, stringOr, wholeOr } from '@core/json/casting';
+import { isAbsent } from '@core/json/json_kinds';
+import { dateOrNull, lenientNumber, textOrEmpty } from '@core/json/lenient';
 import type {
   NetworkCommission,
   NetworkDashboard,
@@ -9,17 +11,7 @@ import type {
 } from '../domain/network_marketing_entities';
 import { networkReadTexts } from '../domain/network_marketing_texts';
 import { NetworkReferralTerms } from '../domain/network_referral_terms';
-import {
-  count,
-  dateOf,
-  flag,
-  isAbsent,
-  lenientNumber,
-  networkMap,
-  optionalString,
-  textFormOf,
-  typeError,
-} from './network_json_rules';
+import { networkMap } from './network_map';
 
 /** One page of a list; a missing total counts the items, a missing page is 1 and a missing size 20. */
 export function parseNetworkPage<T>(value: unknown, readItem: (entry: unknown) => T): NetworkPage<T> {
@@ -29,37 +21,37 @@ export function parseNetworkPage<T>(value: unknown, readItem: (entry: unknown) =
   const items = Object.freeze(entries.map((entry) => readItem(entry)));
   return {
     items,
-    total: isAbsent(json.total) ? items.length : count(json, 'total'),
-    page: isAbsent(json.page) ? 1 : count(json, 'page'),
-    pageSize: isAbsent(json.pageSize) ? 20 : count(json, 'pageSize'),
+    total: wholeOr(json, 'total', items.length),
+    page: wholeOr(json, 'page', 1),
+    pageSize: wholeOr(json, 'pageSize', 20),
   };
 }
 
 export function parseNetworkMember(value: unknown): NetworkMember {
   const json = networkMap(value);
   return {
-    customerId: optionalString(json, 'customerId', ''),
-    referralCode: optionalString(json, 'referralCode', ''),
-    isActive: flag(json, 'isActive'),
-    activeUntilUtc: dateOf(json, 'activeUntilUtc'),
+    customerId: stringOr(json, 'customerId', ''),
+    referralCode: stringOr(json, 'referralCode', ''),
+    isActive: json.isActive === true,
+    activeUntilUtc: dateOrNull(json.activeUntilUtc),
     leftVolume: lenientNumber(json.leftVolume),
     rightVolume: lenientNumber(json.rightVolume),
-    leftDirectCount: count(json, 'leftDirectCount'),
-    rightDirectCount: count(json, 'rightDirectCount'),
+    leftDirectCount: wholeOr(json, 'leftDirectCount', 0),
+    rightDirectCount: wholeOr(json, 'rightDirectCount', 0),
     totalCommission: lenientNumber(json.totalCommission),
-    placementSide: optionalString(json, 'placementSide', null),
+    placementSide: stringOr(json, 'placementSide', null),
   };
 }
 
 export function parseNetworkCommission(value: unknown): NetworkCommission {
   const json = networkMap(value);
   return {
-    id: optionalString(json, 'id', null),
-    kind: textFormOf(json, 'kind'),
+    id: stringOr(json, 'id', null),
+    kind: textOrEmpty(json.kind),
     amount: lenientNumber(json.amount),
-    createdAtUtc: dateOf(json, 'createdAtUtc'),
-    depth: count(json, 'depth'),
-    currency: optionalString(json, 'currency', null),
+    createdAtUtc: dateOrNull(json.createdAtUtc),
+    depth: wholeOr(json, 'depth', 0),
+    currency: stringOr(json, 'currency', null),
   };
 }
 
@@ -119,29 +111,22 @@ export function parseNetworkPlanTerms(value: unknown): NetworkPlanTerms {
     binaryCommissionPercent: lenientNumber(json.binaryCommissionPercent),
     binaryCommissionFixed: lenientNumber(json.binaryCommissionFixed),
     volumeUnit: lenientNumber(json.volumeUnit),
-    leftRatio: count(json, 'leftRatio'),
-    rightRatio: count(json, 'rightRatio'),
-    minimumDirectReferralsPerLeg: count(json, 'minimumDirectReferralsPerLeg'),
+    leftRatio: wholeOr(json, 'leftRatio', 0),
+    rightRatio: wholeOr(json, 'rightRatio', 0),
+    minimumDirectReferralsPerLeg: wholeOr(json, 'minimumDirectReferralsPerLeg', 0),
     dailyCommissionCap: lenientNumber(json.dailyCommissionCap),
     weeklyCommissionCap: lenientNumber(json.weeklyCommissionCap),
     monthlyCommissionCap: lenientNumber(json.monthlyCommissionCap),
-    carryForward: flag(json, 'carryForward'),
-    carryPeriod: optionalString(json, 'carryPeriod', 'day'),
+    carryForward: json.carryForward === true,
+    carryPeriod: stringOr(json, 'carryPeriod', 'day'),
     maximumCarryVolume: isAbsent(json.maximumCarryVolume) ? null : lenientNumber(json.maximumCarryVolume),
-    capOverflowPolicy: optionalString(json, 'capOverflowPolicy', ''),
-    unilevelPercents: readPercents(json),
-    maximumCommissionDepth: count(json, 'maximumCommissionDepth'),
+    capOverflowPolicy: stringOr(json, 'capOverflowPolicy', ''),
+    unilevelPercents: Object.freeze(listOrEmpty(json, 'unilevelPercents').map(lenientNumber)),
+    maximumCommissionDepth: wholeOr(json, 'maximumCommissionDepth', 0),
     termsVersion,
     participantTerms,
-    requireActiveMembership: flag(json, 'requireActiveMembership'),
+    requireActiveMembership: json.requireActiveMembership === true,
   };
-}
-
-function readPercents(json: JsonMap): readonly number[] {
-  const value = json.unilevelPercents;
-  if (isAbsent(value)) return Object.freeze([]);
-  if (!Array.isArray(value)) throw typeError('unilevelPercents', 'a list');
-  return Object.freeze(value.map(lenientNumber));
 }
 
 /** The referral check's answer; an eligible one must carry complete terms. */
@@ -151,9 +136,9 @@ export function parseNetworkReferralTerms(value: unknown): NetworkReferralTerms 
   if (typeof isEligible !== 'boolean') throw new ServerException(networkReadTexts.referralUnchecked);
   const terms = new NetworkReferralTerms({
     isEligible,
-    termsVersion: optionalString(json, 'termsVersion', null),
-    participantTerms: optionalString(json, 'participantTerms', null),
-    requiresBankAccount: flag(json, 'requiresBankAccount'),
+    termsVersion: stringOr(json, 'termsVersion', null),
+    participantTerms: stringOr(json, 'participantTerms', null),
+    requiresBankAccount: json.requiresBankAccount === true,
     settings: isAbsent(json.settings) ? null : parseNetworkPlanTerms(json.settings),
   });
   if (terms.isEligible && !terms.hasCompleteTerms) {

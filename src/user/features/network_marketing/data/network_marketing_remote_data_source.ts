@@ -28,7 +28,7 @@ import {
   parseNetworkPayout,
   parseNetworkBankAccount,
 } from './network_finance_readers';
-import { flag, networkMap } from './network_json_rules';
+import { networkMap } from './network_map';
 import {
   parseNetworkCommission,
   parseNetworkDashboard,
@@ -44,9 +44,9 @@ const pageSize = 20;
 function parseNetworkAccess(value: unknown): NetworkAccess {
   const json = networkMap(value);
   return {
-    canAccess: flag(json, 'canAccess'),
-    canViewFinance: flag(json, 'canViewFinance'),
-    requiresBankAccount: flag(json, 'requiresBankAccount'),
+    canAccess: json.canAccess === true,
+    canViewFinance: json.canViewFinance === true,
+    requiresBankAccount: json.requiresBankAccount === true,
   };
 }
 

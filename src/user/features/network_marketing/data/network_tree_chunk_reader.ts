@@ -1,8 +1,9 @@
 import { ServerException } from '@core/errors/app_exception';
+import { stringOr } from '@core/json/casting';
 import type { JsonMap } from '@core/network/base_response';
 import { networkReadTexts } from '../domain/network_marketing_texts';
 import type { NetworkTreeBranch, NetworkTreeChunk, NetworkTreeNode } from '../domain/network_tree_chunk';
-import { isAbsent, networkMap, typeError } from './network_json_rules';
+import { networkMap } from './network_map';
 
 // Each chunk is checked by itself; how chunks fit together is the tree view's concern.
 
@@ -26,13 +27,6 @@ function depthOf(json: JsonMap, key: string): number {
   return valid ? value : fail(networkReadTexts.treeBadDepth);
 }
 
-function stringOrAbsent(json: JsonMap, key: string): string | null {
-  const value = json[key];
-  if (isAbsent(value)) return null;
-  if (typeof value !== 'string') throw typeError(key, 'a text');
-  return value;
-}
-
 function isSide(value: unknown): value is 'left' | 'right' {
   return value === 'left' || value === 'right';
 }
@@ -45,8 +39,8 @@ function readNode(
   const json = networkMap(value);
   const customerId = filledString(json, 'customerId');
   const depth = depthOf(json, 'depth');
-  const parentCustomerId = stringOrAbsent(json, 'parentCustomerId');
-  const placementSide = stringOrAbsent(json, 'placementSide');
+  const parentCustomerId = stringOr(json, 'parentCustomerId', null);
+  const placementSide = stringOr(json, 'placementSide', null);
   if (seen.has(customerId) || depth > chunk.allowedDepth) fail(networkReadTexts.treeBadPath);
   seen.add(customerId);
   if (depth === 0 && customerId !== chunk.rootCustomerId) fail(networkReadTexts.treeBadPath);
