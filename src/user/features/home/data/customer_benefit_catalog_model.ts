@@ -101,8 +101,7 @@ function readBanner(value: unknown, baseUrl: string): CustomerHomeBanner | null 
 }
 
 function readBanners(value: unknown, baseUrl: string): readonly CustomerHomeBanner[] {
-  if (!Array.isArray(value)) return Object.freeze([]);
-  const banners = value
+  const banners = objectsOf(value)
     .flatMap((item) => readBanner(item, baseUrl) ?? [])
     .sort((a, b) => a.slot - b.slot || a.sortOrder - b.sortOrder);
   return Object.freeze(banners);
