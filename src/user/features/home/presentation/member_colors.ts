@@ -1,0 +1,30 @@
+import { alpha, type Theme } from '@mui/material/styles';
+import { formatMoneyAmount } from '@core/utils/money_format';
+
+/** The member pages' one accent: icons, see-all buttons, borders and the active banner dot. */
+export const memberAccent = '#00A8B5';
+
+const inkOnDark = '#EAF1FF';
+const inkOnLight = '#111443';
+
+/** The ink of titles, names and values; it follows the theme's brightness. Usable as an `sx` colour. */
+export function memberInk(theme: Theme): string {
+  return theme.palette.mode === 'dark' ? inkOnDark : inkOnLight;
+}
+
+/** The accent at reduced opacity, for hairlines and tints. */
+export function faintAccent(opacity = 0.18): string {
+  return alpha(memberAccent, opacity);
+}
+
+/** A number as the member pages write it: Persian digits, "٬" between thousands; "—" when not finite. */
+export function memberNumber(value: number): string {
+  return formatMoneyAmount(value, { persianDigits: true });
+}
+
+/** The category tiles' colours; a tile takes the entry of its position modulo their number. */
+export const categoryPalette = ['#00A8B5', '#7C4DFF', '#FF7043', '#43A047', '#E91E63', '#1E88E5'] as const;
+
+export function categoryColorAt(position: number): string {
+  return categoryPalette[position % categoryPalette.length]!;
+}
