@@ -7,3 +7,10 @@ export function isAbsent(value: unknown): value is null | undefined {
 export function isFiniteNumber(value: unknown): value is number {
   return typeof value === 'number' && Number.isFinite(value);
 }
+
+/** A JSON value written out as text: texts unchanged, numbers and booleans in decimal, objects as JSON. */
+export function textForm(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
+  return JSON.stringify(value);
+}

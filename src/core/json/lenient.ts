@@ -1,6 +1,5 @@
-import { textForm } from '@core/network/base_response';
 import { parseIsoDateTime } from '@core/utils/iso_date';
-import { isAbsent, isFiniteNumber } from './json_kinds';
+import { isAbsent, isFiniteNumber, textForm } from './json_kinds';
 
 // Lenient member reads: they take the member's value and never fail. "Absent" is missing or JSON
 // null; a "text form" is a text as it is, a number or boolean in decimal, an object or list as JSON.
@@ -33,6 +32,12 @@ export function textList(value: unknown): string[] {
 export function wholeFromText(value: unknown): number | null {
   const text = textOrNull(value)?.trim();
   return text !== undefined && wholeText.test(text) ? Number.parseInt(text, 10) + 0 : null;
+}
+
+/** A whole JSON number as it is, or an untrimmed text of digits with an optional sign; anything else gives null. */
+export function wholeOrDigits(value: unknown): number | null {
+  if (typeof value === 'number') return Number.isInteger(value) ? value : null;
+  return typeof value === 'string' && wholeText.test(value) ? Number.parseInt(value, 10) : null;
 }
 
 /** A decimal from the trimmed text form (`1.5`, "1.5", "2e3"); absent or no number (`true`, "12abc") gives null. */

@@ -1,3 +1,4 @@
+import { wholeOrDigits } from '@core/json/lenient';
 import { isJsonMap, type JsonMap } from '@core/network/base_response';
 
 /** Page metadata with the key aliases the back end may use. */
@@ -32,13 +33,7 @@ function readAliased(json: JsonMap, keys: readonly string[]): number | null {
   for (const key of keys) {
     const value = json[key];
     if (value === undefined || value === null) continue;
-    return asInt(value);
+    return wholeOrDigits(value);
   }
-  return null;
-}
-
-function asInt(value: unknown): number | null {
-  if (typeof value === 'number') return Number.isInteger(value) ? value : null;
-  if (typeof value === 'string' && /^[+-]?\d+$/.test(value)) return Number.parseInt(value, 10);
   return null;
 }

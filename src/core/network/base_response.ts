@@ -1,3 +1,5 @@
+import { textOrNull } from '@core/json/lenient';
+
 export type JsonMap = Record<string, unknown>;
 
 export type DataReader<T> = (data: unknown) => T;
@@ -15,7 +17,7 @@ export class BaseResponse<T> {
   ) {}
 
   static fromJson<T>(json: JsonMap, reader: DataReader<T>): BaseResponse<T> {
-    const message = json.message === undefined || json.message === null ? null : textForm(json.message);
+    const message = textOrNull(json.message);
     const data = json.data === undefined || json.data === null ? null : reader(json.data);
     return new BaseResponse<T>(BaseResponse._parseSuccess(json), message, data);
   }
@@ -26,11 +28,4 @@ export class BaseResponse<T> {
     if (typeof json.status === 'string') return json.status.toLowerCase() === 'success';
     return true;
   }
-}
-
-/** A JSON value written out as text: texts unchanged, numbers and booleans in decimal, objects as JSON. */
-export function textForm(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
-  return JSON.stringify(value);
 }

@@ -1,7 +1,7 @@
 import { AuthSession } from '@core/auth/auth_session';
 import { ServerException } from '@core/errors/app_exception';
 import type { ApiClient } from '@core/network/api_client';
-import { isJsonMap } from '@core/network/base_response';
+import { objectOrEmpty } from '@core/json/objects';
 import { requireData } from '@core/network/envelope_checks';
 import { resolveApiImageUrl } from '@core/utils/image_address';
 import { authTexts } from '../domain/auth_texts';
@@ -23,7 +23,7 @@ export class AuthRemoteDataSource {
   async requestOtp(identifier: string, captcha: LoginCaptchaAnswer): Promise<OtpChallengeModel> {
     const response = await this.apiClient.post(
       authPaths.requestOtp,
-      (data) => OtpChallengeModel.fromJson(isJsonMap(data) ? data : {}),
+      (data) => OtpChallengeModel.fromJson(objectOrEmpty(data)),
       { data: { mobileNumber: identifier }, headers: captcha.headers },
     );
     return requireData(response, authTexts.requestOtpFailed);
@@ -32,7 +32,7 @@ export class AuthRemoteDataSource {
   async verifyOtp(identifier: string, code: string): Promise<AuthSession> {
     const response = await this.apiClient.post(
       authPaths.verifyOtp,
-      (data) => AuthSession.fromJson(isJsonMap(data) ? data : {}),
+      (data) => AuthSession.fromJson(objectOrEmpty(data)),
       { data: { mobileNumber: identifier, otp: code } },
     );
     const session = requireData(response, authTexts.verifyOtpFailed);

@@ -1,6 +1,7 @@
 import axios, { type AxiosInstance } from 'axios';
-import { isJsonMap } from '@core/network/base_response';
-import { parseIsoDateTime } from '@core/utils/iso_date';
+import { requiredString } from '@core/json/casting';
+import { objectOrEmpty } from '@core/json/objects';
+import { requiredDate, requiredObject } from '@core/json/strict';
 
 export const captchaTimeoutMs = 12_000;
 export const captchaPath = '/api/auth/captcha';
@@ -24,14 +25,12 @@ export async function fetchCaptcha(
 ): Promise<LoadedCaptcha> {
   const response = await client.get<unknown>(`${baseUrl.replace(/\/+$/, '')}${captchaPath}`, { signal });
   const body = response.data;
-  const data = isJsonMap(body) ? body.data : undefined;
-  if (!isJsonMap(data)) throw new Error('The captcha answer carries no data');
-  const { id, imageBase64, expiresAtUtc } = data;
-  const expiry = typeof expiresAtUtc === 'string' ? parseIsoDateTime(expiresAtUtc) : null;
-  if (typeof id !== 'string' || typeof imageBase64 !== 'string' || expiry === null) {
-    throw new Error('The captcha answer is incomplete');
-  }
-  return { id, imageBase64, expiresAtUtc: expiry };
+  const data = requiredObject(objectOrEmpty(body).data, 'data');
+  return {
+    id: requiredString(data, 'id'),
+    imageBase64: requiredString(data, 'imageBase64'),
+    expiresAtUtc: requiredDate(data, 'expiresAtUtc'),
+  };
 }
 
 const signatures: ReadonlyArray<readonly [string, string]> = [

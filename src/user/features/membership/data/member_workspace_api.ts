@@ -1,24 +1,16 @@
 import type { ApiClient, RequestHeaders } from '@core/network/api_client';
-import { isJsonMap, type JsonMap } from '@core/network/base_response';
+import { objectOrEmpty } from '@core/json/objects';
+import { requiredObject, requiredObjectList } from '@core/json/strict';
+import type { JsonMap } from '@core/network/base_response';
 import { requireData, requireSuccess } from '@core/network/envelope_checks';
 import { membershipTexts } from '../domain/membership_texts';
 
 export const benefitTypesPath = '/api/customer/benefit-types';
 
-function requireMap(data: unknown): JsonMap {
-  if (!isJsonMap(data)) throw new TypeError('The answer data is not an object.');
-  return { ...data };
-}
-
-function requireMapList(data: unknown): JsonMap[] {
-  if (!Array.isArray(data)) throw new TypeError('The answer data is not a list.');
-  return data.map((entry) => {
-    if (!isJsonMap(entry)) throw new TypeError('An entry of the answer list is not an object.');
-    return { ...entry };
-  });
-}
-
-const mapOrEmpty = (data: unknown): JsonMap => (isJsonMap(data) ? { ...data } : {});
+const requireMap = (data: unknown): JsonMap => ({ ...requiredObject(data, 'data') });
+const requireMapList = (data: unknown): JsonMap[] =>
+  requiredObjectList({ data }, 'data').map((entry) => ({ ...entry }));
+const mapOrEmpty = (data: unknown): JsonMap => ({ ...objectOrEmpty(data) });
 const unread = (): null => null;
 
 /**

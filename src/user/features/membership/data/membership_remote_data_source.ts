@@ -1,6 +1,7 @@
 import { ServerException } from '@core/errors/app_exception';
 import type { ApiClient, RequestHeaders } from '@core/network/api_client';
-import { BaseResponse, isJsonMap, type JsonMap } from '@core/network/base_response';
+import { objectOrEmpty, objectsOf } from '@core/json/objects';
+import { BaseResponse, type JsonMap } from '@core/network/base_response';
 import { envelopeFailureMessage, requireData, requireSuccess } from '@core/network/envelope_checks';
 import { pathSegment } from '@core/network/path_segment';
 import { membershipTexts } from '../domain/membership_texts';
@@ -23,7 +24,7 @@ function authorization(accessToken: string): RequestHeaders | undefined {
   return accessToken === '' ? undefined : { Authorization: `Bearer ${accessToken}` };
 }
 
-const readPayment = (data: unknown) => MembershipPaymentModel.fromJson(isJsonMap(data) ? data : {});
+const readPayment = (data: unknown) => MembershipPaymentModel.fromJson(objectOrEmpty(data));
 
 /** The back end's membership requests: plan status, plan payments, points activation and the family list. */
 export class MembershipRemoteDataSource {
@@ -39,7 +40,7 @@ export class MembershipRemoteDataSource {
     const centerId = options.centerId;
     const response = await this.apiClient.get(
       membershipPaths.currentPlan,
-      (data) => CustomerPlanStatusModel.fromJson(isJsonMap(data) ? data : {}, this.baseUrl),
+      (data) => CustomerPlanStatusModel.fromJson(objectOrEmpty(data), this.baseUrl),
       {
         headers: authorization(accessToken),
         queryParameters: centerId ? { centerId } : undefined,
@@ -100,10 +101,7 @@ export class MembershipRemoteDataSource {
   async getFamilyMembers(accessToken: string): Promise<CustomerFamilyMemberModel[]> {
     const response = await this.apiClient.get(
       membershipPaths.familyMembers,
-      (data) =>
-        Array.isArray(data)
-          ? data.filter(isJsonMap).map((entry) => CustomerFamilyMemberModel.fromJson(entry, this.baseUrl))
-          : [],
+      (data) => objectsOf(data).map((entry) => CustomerFamilyMemberModel.fromJson(entry, this.baseUrl)),
       { headers: authorization(accessToken) },
     );
     return requireData(response, membershipTexts.familyMembersFailed);
