@@ -139,3 +139,16 @@ export function installFakeWebSpeech(win: Window = window): void {
   target.webkitSpeechRecognition = FakeRecognition;
   target.__fakeSpeech = controls;
 }
+
+/** The controls of the fake on `win`; it must have been installed. */
+export function fakeWebSpeechOf(win: Window = window): FakeWebSpeechControls {
+  return (win as unknown as FakeWebSpeechWindow).__fakeSpeech;
+}
+
+/** Takes every recognizer off `win`, the fake included, as in a browser that has none. */
+export function removeWebSpeech(win: Window = window): void {
+  const target = win as unknown as Record<string, unknown>;
+  delete target.SpeechRecognition;
+  delete target.webkitSpeechRecognition;
+  delete target.__fakeSpeech;
+}

@@ -1,6 +1,6 @@
 import type { SpeechRecognitionPlugin } from '@capacitor-community/speech-recognition';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installFakeWebSpeech, type FakeWebSpeechWindow } from '@testing/fake_web_speech';
+import { fakeWebSpeechOf, installFakeWebSpeech, removeWebSpeech } from '@testing/fake_web_speech';
 import {
   NativeSpeechRecognizer,
   WebSpeechRecognizer,
@@ -42,26 +42,20 @@ afterEach(() => {
 });
 
 describe('web recognizer', () => {
-  const speechWindow = window as unknown as Partial<FakeWebSpeechWindow> & Record<string, unknown>;
-  const fake = () => speechWindow.__fakeSpeech!;
+  const fake = () => fakeWebSpeechOf(window);
 
   beforeEach(() => installFakeWebSpeech(window));
-  afterEach(() => {
-    delete speechWindow.SpeechRecognition;
-    delete speechWindow.webkitSpeechRecognition;
-    delete speechWindow.__fakeSpeech;
-  });
+  afterEach(() => removeWebSpeech(window));
 
   it('is unavailable in a browser without a recognizer', async () => {
-    delete speechWindow.SpeechRecognition;
-    delete speechWindow.webkitSpeechRecognition;
+    removeWebSpeech(window);
     const recognizer = new WebSpeechRecognizer(window);
     expect((await recording(recognizer)).available).toBe(false);
     expect(recognizer.isInitialized).toBe(false);
   });
 
   it('uses the prefixed recognizer where only that exists', async () => {
-    delete speechWindow.SpeechRecognition;
+    delete (window as unknown as Record<string, unknown>).SpeechRecognition;
     const { available, listen } = await recording(new WebSpeechRecognizer(window));
     await listen();
     expect(available).toBe(true);

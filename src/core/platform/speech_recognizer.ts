@@ -84,7 +84,7 @@ class ListenLimits {
 // --- Web Speech API -------------------------------------------------------------------------------
 
 /** The part of the browser's `SpeechRecognition` used here; the DOM library does not declare it. */
-export interface BrowserSpeechRecognition extends EventTarget {
+interface BrowserSpeechRecognition extends EventTarget {
   lang: string;
   continuous: boolean;
   interimResults: boolean;
@@ -94,7 +94,7 @@ export interface BrowserSpeechRecognition extends EventTarget {
   abort(): void;
 }
 
-export type BrowserSpeechRecognitionConstructor = new () => BrowserSpeechRecognition;
+type BrowserSpeechRecognitionConstructor = new () => BrowserSpeechRecognition;
 
 interface SpeechRecognitionWindow {
   SpeechRecognition?: BrowserSpeechRecognitionConstructor;
@@ -116,7 +116,7 @@ const browserErrorTexts: Readonly<Record<string, string>> = {
   'audio-capture': 'error_audio',
 };
 
-export function browserErrorText(code: string): string {
+function browserErrorText(code: string): string {
   return browserErrorTexts[code] ?? `error_${code.replaceAll('-', '_')}`;
 }
 

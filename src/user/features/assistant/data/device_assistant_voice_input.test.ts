@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeSpeechRecognizer } from '@core/platform/fake_speech_recognizer';
 import { WebSpeechRecognizer } from '@core/platform/speech_recognizer';
-import { installFakeWebSpeech, type FakeWebSpeechWindow } from '@testing/fake_web_speech';
+import { fakeWebSpeechOf, installFakeWebSpeech, removeWebSpeech } from '@testing/fake_web_speech';
 import { assistantVoiceTexts as texts } from '../domain/assistant_texts';
 import { AssistantVoiceException } from '../domain/assistant_voice_exception';
 import {
@@ -316,22 +316,16 @@ describe('one recognition at a time', () => {
 });
 
 describe('in the browser', () => {
-  const speechWindow = window as unknown as Partial<FakeWebSpeechWindow> & Record<string, unknown>;
-  const browser = () => speechWindow.__fakeSpeech!;
+  const browser = () => fakeWebSpeechOf(window);
 
   beforeEach(() => {
     installFakeWebSpeech(window);
     voice = new DeviceAssistantVoiceInput(new WebSpeechRecognizer(window));
   });
-  afterEach(() => {
-    delete speechWindow.SpeechRecognition;
-    delete speechWindow.webkitSpeechRecognition;
-    delete speechWindow.__fakeSpeech;
-  });
+  afterEach(() => removeWebSpeech(window));
 
   it('says so where the browser has no recognizer', async () => {
-    delete speechWindow.SpeechRecognition;
-    delete speechWindow.webkitSpeechRecognition;
+    removeWebSpeech(window);
     const recognition = listen();
     await flush();
     expect(recognition.outcome).toEqual({ error: texts.unavailable });
