@@ -151,7 +151,16 @@ function CardBack({
   const expiry = knownPlanEnd(expiresAt ?? null);
   const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
   return (
-    <Box sx={{ position: 'relative', width: '100%', height: '100%', bgcolor: backColors.page }}>
+    <Box
+      sx={{
+        position: 'relative',
+        width: '100%',
+        height: '100%',
+        bgcolor: backColors.page,
+        // The QR box is sized from the card's own width.
+        containerType: 'inline-size',
+      }}
+    >
       {imageUrl !== '' && (
         <Box sx={{ position: 'absolute', inset: 0 }}>
           <ManagedNetworkImage url={imageUrl} fit="cover" errorBuilder={() => null} />
@@ -172,7 +181,7 @@ function CardBack({
         <Box
           data-testid="membership-qr-box"
           sx={{
-            width: 'max(66%, 160px)',
+            width: 'max(66cqw, 160px)',
             maxWidth: '100%',
             flexShrink: 0,
             bgcolor: backColors.box,
