@@ -31,6 +31,16 @@ const compactBelowWidth = 380;
 const white = (opacity: number) => `rgba(255, 255, 255, ${opacity})`;
 const rem = (px: number) => `${px / 16}rem`;
 const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
+/** The translucent rounded row of the info boxes and the QR hint. */
+const glassRow = (borderOpacity: number) =>
+  ({
+    display: 'flex',
+    alignItems: 'center',
+    gap: 0.75,
+    borderRadius: '8px',
+    bgcolor: white(0.13),
+    border: `1px solid ${white(borderOpacity)}`,
+  }) as const;
 
 /** Whether a card this wide uses its compact sizes. */
 export function isCompactMembershipCard(width: number): boolean {
@@ -193,37 +203,11 @@ interface ArtInfoProps {
 }
 
 function ArtInfo({ label, value, icon, compact }: ArtInfoProps) {
-  const square = compact ? 22 : 26;
   return (
-    <Box
-      sx={{
-        flex: 1,
-        minWidth: 0,
-        display: 'flex',
-        alignItems: 'center',
-        gap: 0.75,
-        p: 0.75,
-        borderRadius: '8px',
-        bgcolor: white(0.13),
-        border: `1px solid ${white(0.16)}`,
-      }}
-    >
-      <Box
-        aria-hidden
-        sx={{
-          width: square,
-          height: square,
-          flexShrink: 0,
-          display: 'grid',
-          placeItems: 'center',
-          borderRadius: '8px',
-          bgcolor: white(0.07),
-          border: `1px solid ${white(0.1)}`,
-          '& .MuiSvgIcon-root': { fontSize: compact ? 14 : 16, color: white(0.8) },
-        }}
-      >
+    <Box sx={{ ...glassRow(0.16), flex: 1, minWidth: 0, p: 0.75 }}>
+      <IconSquare compact={compact} fill={0.07} border={0.1} iconSize={compact ? 14 : 16} iconOpacity={0.8}>
         {icon}
-      </Box>
+      </IconSquare>
       <Box sx={{ minWidth: 0 }}>
         <Typography sx={{ ...oneLine, fontSize: rem(compact ? 9 : 10), fontWeight: 700, color: white(0.7) }}>
           {label}
@@ -237,44 +221,51 @@ function ArtInfo({ label, value, icon, compact }: ArtInfoProps) {
 }
 
 function QrHint({ hasId, compact }: { hasId: boolean; compact: boolean }) {
-  const square = compact ? 22 : 26;
-  const Icon = hasId ? TouchAppRoundedIcon : QrCode2RoundedIcon;
   return (
-    <Box
-      sx={{
-        mt: 1,
-        minHeight: rem(compact ? 30 : 34),
-        display: 'flex',
-        alignItems: 'center',
-        gap: 0.75,
-        px: 0.75,
-        py: 0.5,
-        borderRadius: '8px',
-        bgcolor: white(0.13),
-        border: `1px solid ${white(0.18)}`,
-      }}
-    >
-      <Box
-        aria-hidden
-        sx={{
-          width: square,
-          height: square,
-          flexShrink: 0,
-          display: 'grid',
-          placeItems: 'center',
-          borderRadius: '8px',
-          bgcolor: white(0.08),
-          border: `1px solid ${white(0.12)}`,
-        }}
-      >
-        <Icon
-          data-testid={hasId ? 'qr-hint-touch' : 'qr-hint-pending'}
-          sx={{ fontSize: compact ? 15 : 17, color: white(0.78) }}
-        />
-      </Box>
+    <Box sx={{ ...glassRow(0.18), mt: 1, minHeight: rem(compact ? 30 : 34), px: 0.75, py: 0.5 }}>
+      <IconSquare compact={compact} fill={0.08} border={0.12} iconSize={compact ? 15 : 17} iconOpacity={0.78}>
+        {hasId ? (
+          <TouchAppRoundedIcon data-testid="qr-hint-touch" />
+        ) : (
+          <QrCode2RoundedIcon data-testid="qr-hint-pending" />
+        )}
+      </IconSquare>
       <Typography sx={{ ...oneLine, fontSize: rem(compact ? 10 : 12), fontWeight: 800, color: white(0.86) }}>
         {hasId ? texts.qrHint : texts.qrPending}
       </Typography>
+    </Box>
+  );
+}
+
+interface IconSquareProps {
+  compact: boolean;
+  /** Opacities of the white fill and border. */
+  fill: number;
+  border: number;
+  iconSize: number;
+  iconOpacity: number;
+  children: ReactNode;
+}
+
+/** The small translucent square behind an icon of the card. */
+function IconSquare({ compact, fill, border, iconSize, iconOpacity, children }: IconSquareProps) {
+  const side = compact ? 22 : 26;
+  return (
+    <Box
+      aria-hidden
+      sx={{
+        width: side,
+        height: side,
+        flexShrink: 0,
+        display: 'grid',
+        placeItems: 'center',
+        borderRadius: '8px',
+        bgcolor: white(fill),
+        border: `1px solid ${white(border)}`,
+        '& .MuiSvgIcon-root': { fontSize: iconSize, color: white(iconOpacity) },
+      }}
+    >
+      {children}
     </Box>
   );
 }
