@@ -26,7 +26,8 @@ function channels(hex: string): [number, number, number] {
   return [(value >> 16) & 0xff, (value >> 8) & 0xff, value & 0xff];
 }
 
-function blendHex(from: string, to: string, t: number): string {
+/** `from` moved towards `to` by `t` (0 keeps `from`, 1 gives `to`), channel by channel; `#rrggbb` in and out. */
+export function blendHex(from: string, to: string, t: number): string {
   const a = channels(from);
   const b = channels(to);
   return `#${a
