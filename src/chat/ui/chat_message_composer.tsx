@@ -3,13 +3,13 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import { useTheme } from '@mui/material/styles';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { AppButton } from '@core/ui/app_button';
 import { AppTextField } from '@core/ui/app_text_field';
 import { AppTooltip } from '@core/ui/app_tooltip';
 import { useMounted } from '@core/ui/use_mounted';
 import { chatComposerTexts as texts } from '../chat_texts';
-import { useElementWidth } from './use_element_width';
+import { useElementWidth } from '@core/ui/use_element_width';
 
 export interface ChatMessageComposerProps {
   /** A send or a close of the ticket is under way: the send control waits, typing goes on. */
@@ -27,7 +27,8 @@ const wideMinWidth = 430;
 /** The text box with its send button at the foot of an open ticket. */
 export function ChatMessageComposer({ isSending, onSend }: ChatMessageComposerProps) {
   const [text, setText] = useState('');
-  const [rowRef, width] = useElementWidth<HTMLDivElement>();
+  const rowRef = useRef<HTMLDivElement>(null);
+  const width = useElementWidth(rowRef) ?? 0;
   const mounted = useMounted();
   // The arrow points the way the text runs.
   const sendIconFlip = useTheme().direction === 'rtl' ? 'scaleX(-1)' : 'none';
