@@ -1,4 +1,5 @@
-import { createContext, useContext, useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, type ReactNode } from 'react';
+import { useLatest } from '@core/ui/use_latest';
 import {
   platformAppLifecycle,
   type AppLifecycle,
@@ -21,15 +22,6 @@ export function AppLifecycleProvider({
 
 export function useAppLifecycleSource(): AppLifecycle {
   return useContext(AppLifecycleContext);
-}
-
-/** Keeps the newest callback without making the subscription depend on it. */
-function useLatest<T>(value: T): { readonly current: T } {
-  const ref = useRef(value);
-  useLayoutEffect(() => {
-    ref.current = value;
-  });
-  return ref;
 }
 
 /** Calls the newest `listener` on every lifecycle change while the component is mounted. */

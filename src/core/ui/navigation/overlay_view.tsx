@@ -10,12 +10,15 @@ export interface OverlayViewProps {
   children: ReactNode;
 }
 
-/** A dialog or a bottom sheet of the route stack. */
+/**
+ * A dialog or a bottom sheet of the route stack. It stays mounted while closed, so one that a page
+ * pushed above it hides keeps its state for when that page is gone.
+ */
 export default function OverlayView({ kind, open, onDismiss, onExited, children }: OverlayViewProps) {
   const transition = { onExited };
   if (kind === 'dialog') {
     return (
-      <Dialog open={open} onClose={onDismiss} fullWidth maxWidth="sm" slotProps={{ transition }}>
+      <Dialog open={open} onClose={onDismiss} keepMounted fullWidth maxWidth="sm" slotProps={{ transition }}>
         {children}
       </Dialog>
     );
@@ -27,6 +30,7 @@ export default function OverlayView({ kind, open, onDismiss, onExited, children 
       onClose={onDismiss}
       onOpen={() => undefined}
       disableSwipeToOpen
+      ModalProps={{ keepMounted: true }}
       slotProps={{
         transition,
         paper: {
