@@ -46,8 +46,8 @@ export function AppProviders({
     document.documentElement.lang = 'fa';
     // Dialogs, sheets and snack bars load after the first screen, ready before they are first needed.
     const preload = setTimeout(() => {
-      preloadOverlayView();
-      preloadSnackBarView();
+      void preloadOverlayView();
+      void preloadSnackBarView();
     }, overlayPreloadDelayMs);
     return () => clearTimeout(preload);
   }, []);

@@ -31,9 +31,12 @@ export class ModuleLoader<T> {
     return this.loading;
   }
 
-  /** Loads ahead of need; a failure is left for the next load to meet. */
-  preload(): void {
-    this.load().catch(() => undefined);
+  /** Loads ahead of need; never rejects: a failure is left for the next load to meet. */
+  preload(): Promise<void> {
+    return this.load().then(
+      () => undefined,
+      () => undefined,
+    );
   }
 }
 

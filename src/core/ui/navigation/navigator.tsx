@@ -30,8 +30,8 @@ import { usePageFocus } from './use_page_focus';
 const overlayViewLoader = new ModuleLoader(() => import('./overlay_view'));
 
 /** Loads the dialog and sheet view ahead of the first one; a failure waits for that first one. */
-export function preloadOverlayView(): void {
-  overlayViewLoader.preload();
+export function preloadOverlayView(): Promise<void> {
+  return overlayViewLoader.preload();
 }
 
 /** Calls the handler on every press of a device back button; it returns whether it dealt with it. */
@@ -171,6 +171,7 @@ function OverlayRoute({ stack, entry, covered }: { stack: RouteStack; entry: Rou
       <OverlayView
         kind={entry.kind === 'sheet' ? 'sheet' : 'dialog'}
         open={open}
+        instant={covered}
         onDismiss={dismiss}
         onExited={() => {
           shown.current = false;

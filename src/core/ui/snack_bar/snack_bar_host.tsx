@@ -5,8 +5,8 @@ import { snackBarQueue, type SnackBarMessage } from './snack_bar_queue';
 // Loaded with the first message; the first screen does not need it.
 const snackBarViewLoader = new ModuleLoader(() => import('./snack_bar_view'));
 
-export function preloadSnackBarView(): void {
-  snackBarViewLoader.preload();
+export function preloadSnackBarView(): Promise<void> {
+  return snackBarViewLoader.preload();
 }
 
 /** Draws the queue's current message; placed once, inside the theme. */
