@@ -4,7 +4,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { useState } from 'react';
 import { describe, expect, it } from 'vitest';
 import { historySettled, pressBrowserBack, renderApp } from '@testing/render_app';
-import { useBackClosingPopup } from './use_close_on_back';
+import { AppSelectField } from '../app_select_field';
 
 function Page({ name }: { name: string }) {
   return <p>{name}</p>;
@@ -40,20 +40,13 @@ function startBelowTheApp(): void {
 function CityForm() {
   const [name, setName] = useState('');
   const [city, setCity] = useState('');
-  const popup = useBackClosingPopup();
   return (
     <>
       <TextField label="نام" value={name} onChange={(event) => setName(event.target.value)} />
-      <TextField
-        select
-        label="شهر"
-        value={city}
-        onChange={(event) => setCity(event.target.value)}
-        slotProps={{ select: popup }}
-      >
+      <AppSelectField label="شهر" value={city} onChanged={setCity}>
         <MenuItem value="1">تهران</MenuItem>
         <MenuItem value="2">شیراز</MenuItem>
-      </TextField>
+      </AppSelectField>
     </>
   );
 }
