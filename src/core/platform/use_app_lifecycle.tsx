@@ -31,7 +31,10 @@ export function useAppLifecycle(listener: AppLifecycleListener): void {
   useEffect(() => lifecycle.subscribe((state) => latest.current(state)), [lifecycle, latest]);
 }
 
-/** Offers the Android back button to the newest `handler` while the component is mounted. */
+/**
+ * Offers the Android back button to the newest `handler` while the component is mounted. The navigator
+ * has each press first: a handler sees only the presses that find no route or popup to close.
+ */
 export function useBackButton(handler: BackButtonHandler): void {
   const lifecycle = useAppLifecycleSource();
   const latest = useLatest(handler);
