@@ -1,6 +1,7 @@
 import { act, render, type RenderResult } from '@testing-library/react';
 import { createRef, type ReactNode } from 'react';
 import { AppProviders, type ThemeMode } from '@core/ui/app_providers';
+import { historyDepth } from '@core/ui/navigation/browser_history';
 import type { SubscribeBackButton } from '@core/ui/navigation/navigator';
 import type { NavigatorHandle } from '@core/ui/navigation/navigator_context';
 
@@ -57,4 +58,23 @@ export async function pressBrowserBack(): Promise<void> {
         window.history.back();
       }),
   );
+}
+
+/** Waits until the history traversals already asked for have landed (jsdom runs each in two timer turns). */
+export async function historySettled(): Promise<void> {
+  for (let turn = 0; turn < 3; turn++) await new Promise((resolve) => setTimeout(resolve, 0));
+}
+
+/**
+ * Brings the shared jsdom history back to the app's own entry, so the next test's navigator starts
+ * where a fresh start would. Runs after every test, once the app is unmounted.
+ */
+export async function returnToAppEntry(): Promise<void> {
+  await historySettled();
+  const depth = historyDepth(window.history.state) ?? 0;
+  if (depth === 0) return;
+  await new Promise<void>((resolve) => {
+    window.addEventListener('popstate', () => resolve(), { once: true });
+    window.history.go(-depth);
+  });
 }

@@ -11,11 +11,19 @@ export type BackButtonHandler = () => boolean;
 
 export type Unsubscribe = () => void;
 
+export interface BackButtonOptions {
+  /** Offered each press before every handler without it (the navigator's, so routes pop first). */
+  first?: boolean;
+}
+
 export interface AppLifecycle {
   /** Calls `listener` on every change of state from now on. */
   subscribe(listener: AppLifecycleListener): Unsubscribe;
-  /** The Android back button: handlers run newest first until one returns true; unhandled, the app exits. */
-  subscribeBackButton(handler: BackButtonHandler): Unsubscribe;
+  /**
+   * The Android back button: handlers run newest first, those subscribed `first` before the rest, until
+   * one returns true; unhandled, the app exits.
+   */
+  subscribeBackButton(handler: BackButtonHandler, options?: BackButtonOptions): Unsubscribe;
 }
 
 /**
@@ -74,14 +82,14 @@ function sharedSource<T>(
 
 /** Back-button handlers, newest first: a dialog opened over a page gets the press before the page. */
 class BackButtonHandlers {
-  private readonly handlers: BackButtonHandler[] = [];
+  private readonly handlers: { readonly handle: BackButtonHandler; readonly first: boolean }[] = [];
 
   get size(): number {
     return this.handlers.length;
   }
 
-  add(handler: BackButtonHandler): Unsubscribe {
-    const entry: BackButtonHandler = () => handler();
+  add(handler: BackButtonHandler, options: BackButtonOptions = {}): Unsubscribe {
+    const entry = { handle: () => handler(), first: options.first ?? false };
     this.handlers.push(entry);
     return () => {
       const index = this.handlers.indexOf(entry);
@@ -91,7 +99,9 @@ class BackButtonHandlers {
 
   /** Whether a handler dealt with the press. */
   dispatch(): boolean {
-    return [...this.handlers].reverse().some((handler) => handler());
+    const newestFirst = [...this.handlers].reverse();
+    const ordered = [...newestFirst.filter((entry) => entry.first), ...newestFirst.filter((e) => !e.first)];
+    return ordered.some((entry) => entry.handle());
   }
 }
 
@@ -145,8 +155,8 @@ function createNativeAppLifecycle(): AppLifecycle {
 
   const handlers = new BackButtonHandlers();
   let detachBack: Unsubscribe | null = null;
-  const subscribeBackButton = (handler: BackButtonHandler): Unsubscribe => {
-    const remove = handlers.add(handler);
+  const subscribeBackButton = (handler: BackButtonHandler, options?: BackButtonOptions): Unsubscribe => {
+    const remove = handlers.add(handler, options);
     detachBack ??= pluginListener(
       App.addListener('backButton', () => {
         if (!handlers.dispatch()) void App.exitApp();
@@ -183,8 +193,8 @@ export class FakeAppLifecycle implements AppLifecycle {
     };
   }
 
-  subscribeBackButton(handler: BackButtonHandler): Unsubscribe {
-    return this.backHandlers.add(handler);
+  subscribeBackButton(handler: BackButtonHandler, options?: BackButtonOptions): Unsubscribe {
+    return this.backHandlers.add(handler, options);
   }
 
   emit(...states: AppLifecycleState[]): void {

@@ -1,4 +1,5 @@
-import { createContext, useContext, useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, type ReactNode } from 'react';
+import { useLatest } from '@core/ui/use_latest';
 import {
   platformAppLifecycle,
   type AppLifecycle,
@@ -23,15 +24,6 @@ export function useAppLifecycleSource(): AppLifecycle {
   return useContext(AppLifecycleContext);
 }
 
-/** Keeps the newest callback without making the subscription depend on it. */
-function useLatest<T>(value: T): { readonly current: T } {
-  const ref = useRef(value);
-  useLayoutEffect(() => {
-    ref.current = value;
-  });
-  return ref;
-}
-
 /** Calls the newest `listener` on every lifecycle change while the component is mounted. */
 export function useAppLifecycle(listener: AppLifecycleListener): void {
   const lifecycle = useAppLifecycleSource();
@@ -39,7 +31,10 @@ export function useAppLifecycle(listener: AppLifecycleListener): void {
   useEffect(() => lifecycle.subscribe((state) => latest.current(state)), [lifecycle, latest]);
 }
 
-/** Offers the Android back button to the newest `handler` while the component is mounted. */
+/**
+ * Offers the Android back button to the newest `handler` while the component is mounted. The navigator
+ * has each press first: a handler sees only the presses that find no route or popup to close.
+ */
 export function useBackButton(handler: BackButtonHandler): void {
   const lifecycle = useAppLifecycleSource();
   const latest = useLatest(handler);

@@ -1,9 +1,9 @@
 import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
 import type { ReactNode } from 'react';
+import { handleNextAction, type TextInputAction } from './keyboard_action';
 
-/** The keyboard's action key. */
-export type TextInputAction = 'done' | 'go' | 'next' | 'previous' | 'search' | 'send' | 'enter';
+export type { TextInputAction };
 
 export interface AppTextFieldProps {
   /** The field's text; the owner keeps it and receives every change through `onChanged`. */
@@ -41,6 +41,7 @@ export function AppTextField({
       label={label}
       placeholder={hint}
       disabled={!enabled}
+      onKeyDown={textInputAction === 'next' ? handleNextAction : undefined}
       fullWidth
       {...(multiline ? { multiline: true, minRows: minLines, maxRows: maxLines ?? undefined } : {})}
       slotProps={{

@@ -9,15 +9,17 @@ import {
   type InputHTMLAttributes,
   type KeyboardEventHandler,
   type ReactNode,
-  type ReactEventHandler,
+  type Ref,
 } from 'react';
+import { handleNextAction, type TextInputAction } from './keyboard_action';
 
 export interface InputTextFieldProps {
   label: string;
   value: string;
   onChange: ChangeEventHandler<HTMLInputElement | HTMLTextAreaElement>;
-  onSelect?: ReactEventHandler<HTMLDivElement>;
   onKeyDown?: KeyboardEventHandler<HTMLInputElement | HTMLTextAreaElement>;
+  /** The keyboard's action key; "next" moves on to the next field by itself. */
+  textInputAction?: TextInputAction;
   error?: boolean;
   helperText?: string;
   disabled?: boolean;
@@ -25,6 +27,7 @@ export interface InputTextFieldProps {
   /** Shown at the start side inside the field. */
   startIcon?: ReactNode;
   htmlInput?: InputHTMLAttributes<HTMLInputElement>;
+  inputRef?: Ref<HTMLInputElement>;
 }
 
 /**
@@ -35,14 +38,15 @@ export function InputTextField({
   label,
   value,
   onChange,
-  onSelect,
   onKeyDown,
+  textInputAction,
   error = false,
   helperText,
   disabled = false,
   readOnly = false,
   startIcon,
   htmlInput,
+  inputRef,
 }: InputTextFieldProps) {
   const id = useId();
   const helperId = helperText ? `${id}-helper` : undefined;
@@ -54,13 +58,13 @@ export function InputTextField({
         label={label}
         value={value}
         onChange={onChange}
-        onSelect={onSelect}
-        onKeyDown={onKeyDown}
+        onKeyDown={onKeyDown ?? (textInputAction === 'next' ? handleNextAction : undefined)}
         readOnly={readOnly}
+        inputRef={inputRef}
         startAdornment={
           startIcon === undefined ? undefined : <InputAdornment position="start">{startIcon}</InputAdornment>
         }
-        inputProps={{ ...htmlInput, 'aria-describedby': helperId }}
+        inputProps={{ enterKeyHint: textInputAction, ...htmlInput, 'aria-describedby': helperId }}
       />
       {helperText && <FormHelperText id={helperId}>{helperText}</FormHelperText>}
     </FormControl>

@@ -19,7 +19,8 @@ export function PageTitleBar({ title, leading, children }: PageTitleBarProps) {
     <AppBar position="sticky" color="inherit" elevation={0} sx={{ pt: 'env(safe-area-inset-top)' }}>
       <Toolbar>
         {leading}
-        <Typography variant="h6" component="h1" sx={{ flexGrow: 1 }} noWrap>
+        {/* The navigator moves focus here when the page comes on top. */}
+        <Typography variant="h6" component="h1" tabIndex={-1} sx={{ flexGrow: 1, outline: 'none' }} noWrap>
           {title}
         </Typography>
         {children}

@@ -1,8 +1,12 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { useState } from 'react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { createRef, useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
+import { FakeAppLifecycle } from '@core/platform/app_lifecycle';
+import { AppLifecycleProvider, useBackButton } from '@core/platform/use_app_lifecycle';
 import { pressBrowserBack, renderApp } from '@testing/render_app';
-import { useBlockBack, useNavigator, useRoute } from './navigator_context';
+import { AppProviders } from '../app_providers';
+import { PageTitleBar } from '../page_title_bar';
+import { useBlockBack, useNavigator, useRoute, type NavigatorHandle } from './navigator_context';
 
 function CounterPage({ name }: { name: string }) {
   const [count, setCount] = useState(0);
@@ -118,6 +122,65 @@ describe('Navigator', () => {
     expect(navigator.maybePop()).toBe('blocked');
     fireEvent.click(screen.getByRole('button', { name: 'pick' }));
     await expect(saving).resolves.toBe('picked');
+  });
+
+  it('draws a page pushed over a dialog on top, and back removes that page first', async () => {
+    const { navigator } = renderApp(<CounterPage name="home" />);
+    void navigator.showAppDialog(() => <CounterPage name="in dialog" />);
+    fireEvent.click(await screen.findByRole('button', { name: 'in dialog 0' }));
+    navigator.push(<CounterPage name="pushed" />);
+    expect(await screen.findByRole('button', { name: 'pushed 0' })).toBeVisible();
+    await waitFor(() => expect(screen.queryByRole('button', { name: /in dialog/ })).toBeNull());
+
+    await pressBrowserBack();
+    expect(await screen.findByRole('button', { name: 'in dialog 1' })).toBeInTheDocument();
+    expect(screen.queryByText(/pushed/)).toBeNull();
+  });
+
+  it('gets the device back button before the pages’ own handlers, which see what it leaves', () => {
+    const lifecycle = new FakeAppLifecycle();
+    const pageHandled: string[] = [];
+    function BackAwarePage({ name }: { name: string }) {
+      useBackButton(() => {
+        pageHandled.push(name);
+        return false;
+      });
+      return <p>{name}</p>;
+    }
+    const ref = createRef<NavigatorHandle>();
+    render(
+      <AppLifecycleProvider lifecycle={lifecycle}>
+        <AppProviders themeMode="light" initialPage={<BackAwarePage name="home" />} navigatorRef={ref} />
+      </AppLifecycleProvider>,
+    );
+    act(() => void ref.current!.push(<BackAwarePage name="detail" />));
+    let handled = false;
+    act(() => {
+      handled = lifecycle.pressBack();
+    });
+    expect(handled).toBe(true);
+    expect(screen.queryByText('detail')).toBeNull();
+    expect(pageHandled).toEqual([]);
+    expect(lifecycle.pressBack()).toBe(false);
+    expect(pageHandled).toEqual(['home']);
+  });
+
+  it('moves focus into a pushed page’s title and back to the opener when it is popped', async () => {
+    function Opener() {
+      const navigator = useNavigator();
+      return (
+        <button type="button" onClick={() => void navigator.push(<PageTitleBar title="جزئیات" />)}>
+          open
+        </button>
+      );
+    }
+    renderApp(<Opener />);
+    const opener = screen.getByRole('button', { name: 'open' });
+    opener.focus();
+    fireEvent.click(opener);
+    expect(screen.getByRole('heading', { name: 'جزئیات' })).toHaveFocus();
+    await pressBrowserBack();
+    expect(opener).toHaveFocus();
   });
 
   it('replaces the whole stack', async () => {

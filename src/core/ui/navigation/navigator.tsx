@@ -1,19 +1,38 @@
 import Box from '@mui/material/Box';
 import {
-  lazy,
-  Suspense,
   useEffect,
   useImperativeHandle,
+  useLayoutEffect,
   useMemo,
+  useRef,
   useState,
   useSyncExternalStore,
   type ReactNode,
   type Ref,
 } from 'react';
-import { NavigatorContext, RouteContext, type NavigatorHandle, type RouteHandle } from './navigator_context';
+import { networkTexts } from '@core/network/network_texts';
+import { ModuleLoader, useLoadedModule } from '../module_loader';
+import { showSnackBar } from '../snack_bar/snack_bar_queue';
+import { followBrowserHistory } from './browser_history';
+import {
+  NavigatorContext,
+  RouteContext,
+  RouteStackContext,
+  type NavigatorHandle,
+  type RouteHandle,
+} from './navigator_context';
+import { createNavigatorHandle } from './navigator_handle';
+import { OverlayBoundary } from './overlay_boundary';
 import { RouteStack, type RouteEntry } from './route_stack';
+import { usePageFocus } from './use_page_focus';
 
-const OverlayView = lazy(() => import('./overlay_view'));
+// Dialogs and sheets load after the first screen; once loaded they draw in the render that opens them.
+const overlayViewLoader = new ModuleLoader(() => import('./overlay_view'));
+
+/** Loads the dialog and sheet view ahead of the first one; a failure waits for that first one. */
+export function preloadOverlayView(): Promise<void> {
+  return overlayViewLoader.preload();
+}
 
 /** Calls the handler on every press of a device back button; it returns whether it dealt with it. */
 export type SubscribeBackButton = (handler: () => boolean) => () => void;
@@ -24,95 +43,47 @@ export interface NavigatorProps {
   ref?: Ref<NavigatorHandle>;
 }
 
-function createHandle(stack: RouteStack): NavigatorHandle {
-  return {
-    push: (page) => stack.push('page', () => page),
-    pop: (result) => void stack.pop(result),
-    maybePop: () => stack.maybePop(),
-    canPop: () => stack.canPop(),
-    replace: (page) => stack.replace(page),
-    replaceAll: (page) => stack.replaceAll(page),
-    showAppDialog: (builder, options) =>
-      stack.push('dialog', (id) => builder((result) => stack.close(id, result)), options),
-    showAppBottomSheet: (builder, options) =>
-      stack.push(
-        'sheet',
-        (id) => (
-          <>
-            {(options?.showDragHandle ?? true) && <DragHandle />}
-            {builder((result) => stack.close(id, result))}
-          </>
-        ),
-        options,
-      ),
-  };
-}
-
-/**
- * Keeps browser back in step with the stack: while something can be popped one extra history
- * entry stands above the app's own, and going back through it pops the top route.
- */
-function followBrowserBack(stack: RouteStack): () => void {
-  let guarded = false;
-  let ignoreNextPop = false;
-  const sync = () => {
-    // The browser fixes a back's target when it is asked for, so a guard pushed before that back has
-    // landed would be the one it skips; decide again once it has landed.
-    if (ignoreNextPop) return;
-    const canPop = stack.canPop();
-    if (canPop && !guarded) {
-      window.history.pushState(window.history.state, '');
-      guarded = true;
-    } else if (!canPop && guarded) {
-      guarded = false;
-      ignoreNextPop = true;
-      window.history.back();
-    }
-  };
-  const onPopState = () => {
-    if (ignoreNextPop) {
-      ignoreNextPop = false;
-      sync();
-      return;
-    }
-    guarded = false;
-    stack.maybePop();
-    sync();
-  };
-  window.addEventListener('popstate', onPopState);
-  const unsubscribe = stack.subscribe(sync);
-  sync();
-  return () => {
-    window.removeEventListener('popstate', onPopState);
-    unsubscribe();
-  };
-}
-
 /**
  * The app's route stack. Lower pages stay mounted, only hidden, so their state survives;
  * dialogs and bottom sheets are routes too, and the back button pops whichever is on top.
+ * The route on top is the one drawn on top: an overlay under a later page is hidden until it is back on top.
  */
 export function Navigator({ initialPage, subscribeBackButton, ref }: NavigatorProps) {
   const [stack] = useState(() => new RouteStack(initialPage));
-  const [handle] = useState(() => createHandle(stack));
+  const [handle] = useState(() => createNavigatorHandle(stack));
   useImperativeHandle(ref, () => handle, [handle]);
   const entries = useSyncExternalStore(stack.subscribe, stack.snapshot, stack.snapshot);
 
-  useEffect(() => followBrowserBack(stack), [stack]);
+  useEffect(() => followBrowserHistory(stack), [stack]);
   useEffect(() => subscribeBackButton?.(() => stack.maybePop() !== 'none'), [stack, subscribeBackButton]);
 
   const active = entries.filter((entry) => !entry.closing);
   const topId = active.at(-1)?.id;
   const topPageId = active.filter((entry) => entry.kind === 'page').at(-1)?.id;
+  const pageElements = usePageFocus(stack, topPageId, topId === topPageId);
 
   return (
-    <NavigatorContext.Provider value={handle}>
-      {entries.map((entry) => (
-        <RouteScope key={entry.id} stack={stack} id={entry.id} isCurrent={entry.id === topId}>
-          <RouteView stack={stack} entry={entry} hidden={entry.kind === 'page' && entry.id !== topPageId} />
-        </RouteScope>
-      ))}
-    </NavigatorContext.Provider>
+    <RouteStackContext.Provider value={stack}>
+      <NavigatorContext.Provider value={handle}>
+        {entries.map((entry) => (
+          <RouteScope key={entry.id} stack={stack} id={entry.id} isCurrent={entry.id === topId}>
+            {entry.kind === 'page' ? (
+              <PageView
+                entry={entry}
+                hidden={entry.id !== topPageId}
+                pageRef={(element) => pageElements.register(entry.id, element)}
+              />
+            ) : (
+              <OverlayRoute
+                stack={stack}
+                entry={entry}
+                covered={topPageId !== undefined && topPageId > entry.id}
+              />
+            )}
+          </RouteScope>
+        ))}
+      </NavigatorContext.Provider>
+    </RouteStackContext.Provider>
   );
 }
 
@@ -139,29 +110,19 @@ function RouteScope({
   return <RouteContext.Provider value={route}>{children}</RouteContext.Provider>;
 }
 
-function RouteView({ stack, entry, hidden }: { stack: RouteStack; entry: RouteEntry; hidden: boolean }) {
-  const dismiss = () => {
-    if (entry.dismissible) stack.close(entry.id);
-  };
-  const transition = { onExited: () => stack.finishClosing(entry.id) };
-
-  if (entry.kind !== 'page') {
-    // Dialogs and sheets load with their first use; the first screen needs neither.
-    return (
-      <Suspense fallback={null}>
-        <OverlayView
-          kind={entry.kind}
-          open={!entry.closing}
-          onDismiss={dismiss}
-          onExited={transition.onExited}
-        >
-          {entry.element}
-        </OverlayView>
-      </Suspense>
-    );
-  }
+function PageView({
+  entry,
+  hidden,
+  pageRef,
+}: {
+  entry: RouteEntry;
+  hidden: boolean;
+  pageRef: (element: HTMLElement | null) => void;
+}) {
   return (
     <Box
+      ref={pageRef}
+      tabIndex={-1}
       inert={hidden}
       aria-hidden={hidden || undefined}
       sx={{
@@ -171,6 +132,7 @@ function RouteView({ stack, entry, hidden }: { stack: RouteStack; entry: RouteEn
         flexDirection: 'column',
         overflowY: 'auto',
         bgcolor: 'background.default',
+        outline: 'none',
         // Hidden, not removed, so the page keeps its state and its scroll position.
         visibility: hidden ? 'hidden' : 'visible',
       }}
@@ -180,10 +142,44 @@ function RouteView({ stack, entry, hidden }: { stack: RouteStack; entry: RouteEn
   );
 }
 
-function DragHandle() {
+function OverlayRoute({ stack, entry, covered }: { stack: RouteStack; entry: RouteEntry; covered: boolean }) {
+  const view = useLoadedModule(overlayViewLoader, () => {
+    // Only this overlay fails; the next one tries the load again.
+    if (stack.close(entry.id)) showSnackBar(networkTexts.noConnection);
+  });
+  const open = !entry.closing && !covered;
+  // On screen or animating: a close then waits for the exit. Closed while not on screen (never drawn
+  // yet, or hidden under a page), there is no exit to wait for.
+  const shown = useRef(false);
+  useLayoutEffect(() => {
+    if (view !== null && open) shown.current = true;
+    else if (entry.closing && !shown.current) stack.finishClosing(entry.id);
+  });
+
+  if (view === null) return null;
+  const OverlayView = view.default;
+  const dismiss = () => {
+    if (entry.dismissible) stack.close(entry.id);
+  };
   return (
-    <Box sx={{ display: 'flex', justifyContent: 'center', pt: 1.5, pb: 1 }}>
-      <Box sx={{ width: 32, height: 4, borderRadius: '2px', bgcolor: 'text.disabled' }} />
-    </Box>
+    <OverlayBoundary
+      onFailed={() => {
+        stack.close(entry.id);
+        stack.finishClosing(entry.id);
+      }}
+    >
+      <OverlayView
+        kind={entry.kind === 'sheet' ? 'sheet' : 'dialog'}
+        open={open}
+        instant={covered}
+        onDismiss={dismiss}
+        onExited={() => {
+          shown.current = false;
+          stack.finishClosing(entry.id);
+        }}
+      >
+        {entry.element}
+      </OverlayView>
+    </OverlayBoundary>
   );
 }

@@ -1,5 +1,6 @@
-import { createContext, useContext, useEffect, type ReactNode } from 'react';
-import type { BackOutcome, OverlayOptions } from './route_stack';
+import { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { createNavigatorHandle } from './navigator_handle';
+import type { BackOutcome, OverlayOptions, RouteStack } from './route_stack';
 
 /** Builds a dialog's or sheet's content; `close` ends it with a result. */
 export type OverlayBuilder<T> = (close: (result?: T) => void) => ReactNode;
@@ -40,11 +41,27 @@ export interface RouteHandle<T = unknown> {
 
 export const NavigatorContext = createContext<NavigatorHandle | null>(null);
 export const RouteContext = createContext<RouteHandle | null>(null);
+/** The stack behind the navigator, for the hooks of this folder. */
+export const RouteStackContext = createContext<RouteStack | null>(null);
 
+/**
+ * The navigator, as this component's own handle: a dialog or sheet it opens keeps it busy until that
+ * closes (a second one asked for meanwhile settles at once with undefined), and closes when the
+ * component unmounts. Open nested overlays from a component inside the overlay.
+ */
 export function useNavigator(): NavigatorHandle {
   const navigator = useContext(NavigatorContext);
+  const stack = useContext(RouteStackContext);
   if (!navigator) throw new Error('useNavigator is used outside a Navigator');
-  return navigator;
+  const [owner] = useState(() => ({ gone: false }));
+  useEffect(() => {
+    owner.gone = false;
+    return () => {
+      owner.gone = true;
+      stack?.closeOwned(owner);
+    };
+  }, [owner, stack]);
+  return useMemo(() => (stack ? createNavigatorHandle(stack, owner) : navigator), [navigator, owner, stack]);
 }
 
 /** The route this component is shown in. */

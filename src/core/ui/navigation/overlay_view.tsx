@@ -5,17 +5,30 @@ import type { ReactNode } from 'react';
 export interface OverlayViewProps {
   kind: 'dialog' | 'sheet';
   open: boolean;
+  /** Leaves without animating: a page came over it. */
+  instant?: boolean;
   onDismiss: () => void;
   onExited: () => void;
   children: ReactNode;
 }
 
-/** A dialog or a bottom sheet of the route stack. */
-export default function OverlayView({ kind, open, onDismiss, onExited, children }: OverlayViewProps) {
+/**
+ * A dialog or a bottom sheet of the route stack. It stays mounted while closed, so one that a page
+ * pushed above it hides keeps its state for when that page is gone.
+ */
+export default function OverlayView({
+  kind,
+  open,
+  instant = false,
+  onDismiss,
+  onExited,
+  children,
+}: OverlayViewProps) {
   const transition = { onExited };
+  const transitionDuration = instant ? 0 : undefined;
   if (kind === 'dialog') {
     return (
-      <Dialog open={open} onClose={onDismiss} fullWidth maxWidth="sm" slotProps={{ transition }}>
+      <Dialog open={open} onClose={onDismiss} keepMounted fullWidth maxWidth="sm" slotProps={{ transition }}>
         {children}
       </Dialog>
     );
@@ -27,6 +40,8 @@ export default function OverlayView({ kind, open, onDismiss, onExited, children 
       onClose={onDismiss}
       onOpen={() => undefined}
       disableSwipeToOpen
+      transitionDuration={transitionDuration}
+      ModalProps={{ keepMounted: true }}
       slotProps={{
         transition,
         paper: {

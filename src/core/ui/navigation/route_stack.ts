@@ -16,20 +16,26 @@ export interface RouteEntry {
   readonly closing: boolean;
 }
 
-/** What the back action did: popped the top route, was held back by it, or found nothing to pop. */
+/** What the back action did: popped the top route (or closed a popup), was held back, or found nothing. */
 export type BackOutcome = 'popped' | 'blocked' | 'none';
+
+/** Whoever opened an overlay; its overlays close with it. */
+export type OverlayOwner = object;
 
 type Listener = () => void;
 
 /**
  * The routes shown, bottom to top. Pages leave at once; dialogs and sheets stay a little longer,
- * marked closing, so they can animate out.
+ * marked closing, so they can animate out. Popups that are not routes (menus, select lists) register
+ * a closer, and the back action closes the newest of them before any route.
  */
 export class RouteStack {
   private entries: readonly RouteEntry[] = [];
   private nextId = 1;
   private readonly settlers = new Map<number, (result: unknown) => void>();
   private readonly backBlocks = new Map<number, number>();
+  private readonly owners = new Map<number, OverlayOwner>();
+  private popupClosers: readonly { readonly close: () => void }[] = [];
   private readonly listeners = new Set<Listener>();
 
   constructor(initialPage: ReactNode) {
@@ -54,13 +60,19 @@ export class RouteStack {
     return this.active().length > 1;
   }
 
+  /** How many back presses the app takes in before one would leave it. */
+  backDepth(): number {
+    return this.active().length - 1 + this.popupClosers.length;
+  }
+
   /** Adds a route on top; `build` gets the route's id so overlays can close themselves. */
   push<T>(
     kind: RouteKind,
     build: (id: number) => ReactNode,
     options: OverlayOptions = {},
+    owner?: OverlayOwner,
   ): Promise<T | undefined> {
-    return this.add<T>(kind, build, options.dismissible ?? true, this.entries);
+    return this.add<T>(kind, build, options.dismissible ?? true, this.entries, owner);
   }
 
   /** Removes exactly route `id`, wherever it stands, and settles its promise with `result`. */
@@ -80,8 +92,16 @@ export class RouteStack {
     return top !== undefined && this.canPop() && this.close(top.id, result);
   }
 
-  /** The back action: pops the top route unless that route holds it back. */
+  /** The back action: closes the newest popup, else pops the top route unless that route holds it back. */
   maybePop(): BackOutcome {
+    const popup = this.popupClosers.at(-1);
+    if (popup) {
+      // Gone from the count at once, so a second quick press reaches the route below.
+      this.popupClosers = this.popupClosers.slice(0, -1);
+      this.notify();
+      popup.close();
+      return 'popped';
+    }
     const top = this.active().at(-1);
     if (!top || !this.canPop()) return 'none';
     if ((this.backBlocks.get(top.id) ?? 0) > 0) return 'blocked';
@@ -112,7 +132,7 @@ export class RouteStack {
     return this.add<T>('page', () => page, true, rest);
   }
 
-  /** A closed overlay has finished animating out. */
+  /** A closed overlay has finished animating out, or was closed before it was ever drawn. */
   finishClosing(id: number): void {
     if (this.entries.some((entry) => entry.id === id && entry.closing)) {
       this.update(this.entries.filter((entry) => entry.id !== id));
@@ -132,16 +152,40 @@ export class RouteStack {
     };
   }
 
+  /** While registered, the back action calls `close` before it pops any route; returns the release. */
+  addPopupCloser(close: () => void): () => void {
+    const closer = { close };
+    this.popupClosers = [...this.popupClosers, closer];
+    this.notify();
+    return () => {
+      if (!this.popupClosers.includes(closer)) return;
+      this.popupClosers = this.popupClosers.filter((each) => each !== closer);
+      this.notify();
+    };
+  }
+
+  /** Whether an overlay `owner` opened is still open. */
+  hasOpenOverlay(owner: OverlayOwner): boolean {
+    return [...this.owners.values()].includes(owner);
+  }
+
+  /** Closes, without a result, every overlay `owner` opened that is still open. */
+  closeOwned(owner: OverlayOwner): void {
+    for (const [id, each] of [...this.owners]) if (each === owner) this.close(id);
+  }
+
   private add<T>(
     kind: RouteKind,
     build: (id: number) => ReactNode,
     dismissible: boolean,
     rest: readonly RouteEntry[],
+    owner?: OverlayOwner,
   ): Promise<T | undefined> {
     const id = this.nextId++;
     const result = new Promise<T | undefined>((resolve) => {
       this.settlers.set(id, resolve as (result: unknown) => void);
     });
+    if (owner !== undefined) this.owners.set(id, owner);
     this.update([...rest, { id, kind, element: build(id), dismissible, closing: false }]);
     return result;
   }
@@ -156,10 +200,15 @@ export class RouteStack {
     this.settlers.get(id)?.(result);
     this.settlers.delete(id);
     this.backBlocks.delete(id);
+    this.owners.delete(id);
   }
 
   private update(entries: readonly RouteEntry[]): void {
     this.entries = entries;
+    this.notify();
+  }
+
+  private notify(): void {
     for (const listener of [...this.listeners]) listener();
   }
 }

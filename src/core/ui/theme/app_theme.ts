@@ -45,7 +45,13 @@ function _buildTheme(brightness: Brightness): Theme {
     shape: { borderRadius: inputRadius },
     components: {
       MuiCssBaseline: {
-        styleOverrides: { body: { transition: 'background-color 200ms, color 200ms' } },
+        styleOverrides: {
+          body: {
+            transition: 'background-color 200ms, color 200ms',
+            // Server texts may hold a word longer than the line (a title, a code); it wraps, not overflows.
+            overflowWrap: 'anywhere',
+          },
+        },
       },
       MuiTextField: { defaultProps: { variant: 'outlined' } },
       MuiInputLabel: {

@@ -4,7 +4,7 @@ import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import MenuItem from '@mui/material/MenuItem';
 import Stack from '@mui/material/Stack';
-import TextField from '@mui/material/TextField';
+import { AppSelectField } from '@core/ui/app_select_field';
 import type { CustomerLocationLookups } from '@user/features/home/domain/customer_location_lookups';
 import { planGateTexts } from './plan_gate_texts';
 
@@ -57,13 +57,11 @@ export function LocationPickerFields({
 
   return (
     <Stack spacing={2}>
-      <TextField
-        select
-        fullWidth
+      <AppSelectField
         label={planGateTexts.provinceLabel}
         value={provinceValue}
-        onChange={(event) => {
-          if (event.target.value !== effectiveProvinceId) onProvinceChanged(event.target.value);
+        onChanged={(value) => {
+          if (value !== effectiveProvinceId) onProvinceChanged(value);
         }}
       >
         {provinces.map((province, index) => (
@@ -71,21 +69,19 @@ export function LocationPickerFields({
             {province.name}
           </MenuItem>
         ))}
-      </TextField>
-      <TextField
-        select
-        fullWidth
+      </AppSelectField>
+      <AppSelectField
         label={planGateTexts.cityLabel}
         value={cityValue}
         disabled={effectiveProvinceId === null}
-        onChange={(event) => onCityChanged(event.target.value)}
+        onChanged={onCityChanged}
       >
         {provinceCities.map((city, index) => (
           <MenuItem key={`${index}:${city.id}`} value={city.id}>
             {city.name}
           </MenuItem>
         ))}
-      </TextField>
+      </AppSelectField>
     </Stack>
   );
 }

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AuthSession } from '@core/auth/auth_session';
 import { ServerException } from '@core/errors/app_exception';
@@ -230,6 +231,36 @@ describe('ProfileCompletionPage', () => {
     fireEvent.click(within(dialog).getByText('لغو'));
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     expect(field(texts.birthDateLabel)).toHaveValue('');
+  });
+
+  it('keeps the caret where a refused character was typed in the national code', async () => {
+    const user = userEvent.setup({ delay: null });
+    showForm();
+    const nationalCode = field(texts.nationalCodeLabel);
+    await user.type(nationalCode, '1234');
+    await user.type(nationalCode, 'x9', { initialSelectionStart: 1, initialSelectionEnd: 1 });
+    expect(nationalCode).toHaveValue('19234');
+  });
+
+  it('heads the month view with the weekday initials, Saturday first', async () => {
+    showForm();
+    fireEvent.click(field(texts.birthDateLabel));
+    const dialog = await screen.findByRole('dialog');
+    fireEvent.click(within(dialog).getByText('۱۳۷۰'));
+    const headers = await within(dialog).findAllByRole('columnheader');
+    expect(headers.map((header) => header.textContent)).toEqual(['ش', 'ی', 'د', 'س', 'چ', 'پ', 'ج']);
+  });
+
+  it.each([
+    ['the birth-date field', () => field(texts.birthDateLabel)],
+    ['the sign-out button', () => screen.getByRole('button', { name: texts.logoutTooltip })],
+  ])('opens one dialog for a double tap on %s', async (_name, target) => {
+    showForm();
+    const tapped = target();
+    fireEvent.click(tapped);
+    fireEvent.click(tapped);
+    await screen.findByRole('dialog');
+    expect(screen.getAllByRole('dialog', { hidden: true })).toHaveLength(1);
   });
 
   it('asks before signing out and signs out only when confirmed', async () => {

@@ -4,7 +4,7 @@ import TextField from '@mui/material/TextField';
 import ToggleButton from '@mui/material/ToggleButton';
 import ToggleButtonGroup from '@mui/material/ToggleButtonGroup';
 import Typography from '@mui/material/Typography';
-import { useEffect, useRef, useState, type ChangeEvent } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import type { AuthSession } from '@core/auth/auth_session';
 import type { AuthUser } from '@core/auth/auth_user';
 import { AppException } from '@core/errors/app_exception';
@@ -12,10 +12,10 @@ import { AppButton } from '@core/ui/app_button';
 import { AppCard } from '@core/ui/app_card';
 import { useNavigator } from '@core/ui/navigation/navigator_context';
 import { showSnackBar } from '@core/ui/snack_bar/snack_bar_queue';
+import { useFormattedInput } from '@core/ui/use_formatted_input';
 import { useMounted } from '@core/ui/use_mounted';
 import { Formatters } from '@core/utils/formatters';
 import { JalaliDateFormatter } from '@core/utils/jalali_date_formatter';
-import { applyTextInputFormatters, collapsedTextFieldValue } from '@core/utils/text_input_formatter';
 import { Validators } from '@core/utils/validators';
 import type { GetCustomerLocationLookups } from '@user/features/home/domain/get_customer_location_lookups';
 import type { UpdateCustomerProfile } from '@user/features/home/domain/update_customer_profile';
@@ -108,14 +108,7 @@ export function ProfileCompletionPage({
     );
   }, [getCustomerLocationLookups, mounted]);
 
-  const _onNationalCodeChanged = (event: ChangeEvent<HTMLInputElement>) => {
-    const next = applyTextInputFormatters(
-      nationalCodeFormatters,
-      collapsedTextFieldValue(nationalCode),
-      collapsedTextFieldValue(event.target.value, event.target.selectionStart ?? undefined),
-    );
-    setNationalCode(next.text);
-  };
+  const nationalCodeInput = useFormattedInput(nationalCodeFormatters, nationalCode, setNationalCode);
 
   const _pickBirthDate = async () => {
     const picked = await showBirthDatePicker(navigator, birthDateRange(new Date(), birthDate));
@@ -192,7 +185,8 @@ export function ProfileCompletionPage({
               fullWidth
               label={planGateTexts.nationalCodeLabel}
               value={nationalCode}
-              onChange={_onNationalCodeChanged}
+              onChange={nationalCodeInput.onChange}
+              inputRef={nationalCodeInput.inputRef}
               slotProps={{ htmlInput: { inputMode: 'numeric', dir: 'ltr' } }}
             />
             <TextField

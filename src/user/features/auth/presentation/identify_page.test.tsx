@@ -137,6 +137,47 @@ describe('IdentifyPage', () => {
     expect(secureStore.values.get('access_token')).toBe('tok');
   });
 
+  it('keeps a code typed while the next captcha is still loading', async () => {
+    backEnd();
+    let releaseCaptcha = () => {};
+    const { user } = showPage();
+    await screen.findByRole('img', { name: authTexts.captchaImage });
+    server.use(
+      http.get(`${api}/api/auth/captcha`, async () => {
+        await new Promise<void>((resolve) => (releaseCaptcha = resolve));
+        return HttpResponse.json({
+          success: true,
+          data: { id: 'cap-late', imageBase64: pngBase64, expiresAtUtc: inMinutes(2) },
+        });
+      }),
+    );
+    await askForCode(user, '09121111111', '12345');
+    await waitFor(() => expect(codeField()).toBeEnabled());
+    await user.type(codeField(), '12345');
+    releaseCaptcha();
+    await screen.findByRole('img', { name: authTexts.captchaImage });
+    expect(codeField()).toHaveValue('12345');
+  });
+
+  it('keeps the caret where a refused character was typed in the code field', async () => {
+    backEnd();
+    const { user } = showPage();
+    await askForCode(user, '09121111111', '12345');
+    await waitFor(() => expect(codeField()).toBeEnabled());
+    await user.type(codeField(), '1234');
+    await user.type(codeField(), 'x9', { initialSelectionStart: 1, initialSelectionEnd: 1 });
+    expect(codeField()).toHaveValue('19234');
+  });
+
+  it('goes on to the captcha answer with the keyboard’s next and offers saved names and numbers', async () => {
+    backEnd();
+    const { user } = showPage();
+    expect(identifierField()).toHaveAttribute('autocomplete', 'username tel');
+    expect(identifierField()).toHaveAttribute('enterkeyhint', 'next');
+    await user.type(identifierField(), 'sara{Enter}');
+    expect(captchaField()).toHaveFocus();
+  });
+
   it('is drawn in the light theme inside a dark app', async () => {
     backEnd();
     showPage();

@@ -5,7 +5,7 @@ import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import { ThemeProvider } from '@mui/material/styles';
-import { useEffect, useRef, useState, useSyncExternalStore, type ChangeEvent } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import type { AuthSession } from '@core/auth/auth_session';
 import { resolvedDefaultBaseUrl } from '@core/network/api_base_url';
 import { AppButton } from '@core/ui/app_button';
@@ -13,11 +13,11 @@ import { AppLogo } from '@core/ui/app_logo';
 import { showSnackBar } from '@core/ui/snack_bar/snack_bar_queue';
 import { AppTheme } from '@core/ui/theme/app_theme';
 import { InputTextField } from '@core/ui/input_text_field';
+import { useFormattedInput } from '@core/ui/use_formatted_input';
 import { useMounted } from '@core/ui/use_mounted';
 import { Formatters } from '@core/utils/formatters';
 import { LoginIdentifier } from '@core/utils/login_identifier';
 import { MobileNumberNormalizer } from '@core/utils/mobile_number_normalizer';
-import { applyTextInputFormatters, type TextSelection } from '@core/utils/text_input_formatter';
 import { authTexts } from '../domain/auth_texts';
 import type { OtpChallenge } from '../domain/otp_challenge';
 import { OtpCodeRule } from '../domain/otp_code_rule';
@@ -72,7 +72,6 @@ export function IdentifyPage({ requestOtp, verifyOtp, onAuthenticated }: Identif
   const captchaField = useRef<LoginCaptchaFieldState>(null);
   const [identifierText, setIdentifierText] = useState('');
   const [codeText, setCodeText] = useState('');
-  const codeSelection = useRef<TextSelection>({ baseOffset: 0, extentOffset: 0 });
   const [identifierError, setIdentifierError] = useState<string | null>(null);
   const [codeError, setCodeError] = useState<string | null>(null);
   const countdown = useRef<ReturnType<typeof setInterval> | null>(null);
@@ -121,11 +120,15 @@ export function IdentifyPage({ requestOtp, verifyOtp, onAuthenticated }: Identif
     const answer = captchaField.current?.readAnswer();
     if (!answer) return;
     await controller.requestCode(identifierText, answer);
+    // Cleared as the code field opens, not after the captcha below: a code typed or filled in by the
+    // device meanwhile stays.
+    if (mounted.current && controller.state.challenge !== null) {
+      setCodeText('');
+      setCodeError(null);
+    }
     // A captcha answers a single request, whatever its outcome.
     await captchaField.current?.refresh();
     if (!mounted.current || controller.state.challenge === null) return;
-    setCodeText('');
-    setCodeError(null);
     _startCountdown();
   }
 
@@ -164,21 +167,14 @@ export function IdentifyPage({ requestOtp, verifyOtp, onAuthenticated }: Identif
     if (session !== null && mounted.current) onAuthenticated(session);
   }
 
-  function _onCodeChanged(event: ChangeEvent<HTMLInputElement>) {
-    const input = event.target;
-    const end = input.value.length;
-    const next = applyTextInputFormatters(
-      [Formatters.localizedDigitsOnly, Formatters.maxLength(codeMaxLength(challenge))],
-      { text: codeText, selection: codeSelection.current },
-      {
-        text: input.value,
-        selection: { baseOffset: input.selectionStart ?? end, extentOffset: input.selectionEnd ?? end },
-      },
-    );
-    codeSelection.current = next.selection;
-    setCodeText(next.text);
-    setCodeError(null);
-  }
+  const codeInput = useFormattedInput(
+    [Formatters.localizedDigitsOnly, Formatters.maxLength(codeMaxLength(challenge))],
+    codeText,
+    (text) => {
+      setCodeText(text);
+      setCodeError(null);
+    },
+  );
 
   const hasChallenge = challenge !== null;
   const form = (
@@ -206,7 +202,9 @@ export function IdentifyPage({ requestOtp, verifyOtp, onAuthenticated }: Identif
         helperText={identifierError ?? undefined}
         readOnly={hasChallenge}
         startIcon={<PersonOutlineIcon />}
-        htmlInput={{ autoComplete: 'username', enterKeyHint: 'next', name: 'username' }}
+        textInputAction="next"
+        // The password manager keys on "username"; "tel" offers the saved phone numbers.
+        htmlInput={{ autoComplete: 'username tel', name: 'username' }}
       />
       {hasChallenge && (
         <Box sx={{ display: 'flex', justifyContent: 'flex-start', mt: -1 }}>
@@ -218,14 +216,8 @@ export function IdentifyPage({ requestOtp, verifyOtp, onAuthenticated }: Identif
       <InputTextField
         label={authTexts.codeLabel}
         value={codeText}
-        onChange={_onCodeChanged}
-        onSelect={(event) => {
-          const input = event.target as HTMLInputElement;
-          codeSelection.current = {
-            baseOffset: input.selectionStart ?? 0,
-            extentOffset: input.selectionEnd ?? 0,
-          };
-        }}
+        onChange={codeInput.onChange}
+        inputRef={codeInput.inputRef}
         onKeyDown={(event) => {
           if (event.key === 'Enter') {
             event.preventDefault();

@@ -31,8 +31,8 @@ export function LoginPortalLayout({ audience, form, onMembersTab, onCentersTab }
   return (
     <Box
       sx={{
-        flex: 1,
-        minHeight: '100%',
+        // Grows with its content, never squeezed to the viewport: the surface runs under all of it.
+        flex: '1 0 auto',
         bgcolor: 'background.paper',
         pt: 'env(safe-area-inset-top)',
         pb: 'env(safe-area-inset-bottom)',

@@ -45,9 +45,16 @@ interface Setup {
   onVerified?: () => Promise<void>;
   onBack?: () => void | Promise<void>;
   withLogout?: boolean;
+  id?: string;
 }
 
-function renderPage({ answers = [payment()], onVerified, onBack, withLogout = false }: Setup = {}) {
+function renderPage({
+  answers = [payment()],
+  onVerified,
+  onBack,
+  withLogout = false,
+  id = paymentId,
+}: Setup = {}) {
   const queue = [...answers];
   const call = vi.fn(async () => {
     const next = queue.length > 1 ? queue.shift()! : queue[0]!;
@@ -62,7 +69,7 @@ function renderPage({ answers = [payment()], onVerified, onBack, withLogout = fa
   renderApp(
     <PaymentReturnPage
       session={session}
-      paymentId={paymentId}
+      paymentId={id}
       getMembershipPayment={getMembershipPayment}
       onVerified={verified}
       onBack={back}
@@ -86,8 +93,19 @@ describe('PaymentReturnPage', () => {
     expect(button(texts.checkAgainButton)).toBeEnabled();
     expect(button(texts.resumeGatewayButton)).toBeEnabled();
     expect(button(texts.backKeepingPending)).toBeEnabled();
-    expect(screen.getByText(`${texts.trackingIdPrefix}${paymentId}`)).toBeInTheDocument();
+    expect(screen.getByText(paymentId)).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: texts.logoutTooltip })).toBeNull();
+  });
+
+  it('shows the tracking id left to right inside the Persian line, whatever its first group', async () => {
+    const digitsFirst = '12345678-4abc-4def-8abc-abcdefabcdef';
+    renderPage({ answers: [payment({ paymentId: digitsFirst })], id: digitsFirst });
+    const id = await screen.findByText(digitsFirst);
+    expect(id.tagName).toBe('BDI');
+    expect(id).toHaveAttribute('dir', 'ltr');
+    expect(id.parentElement).toHaveTextContent(`${texts.trackingIdPrefix}${digitsFirst}`, {
+      normalizeWhitespace: false,
+    });
   });
 
   it.each([

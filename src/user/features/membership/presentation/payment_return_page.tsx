@@ -13,6 +13,7 @@ import type { AuthSession } from '@core/auth/auth_session';
 import { AppException } from '@core/errors/app_exception';
 import { platformUrlLauncher, type UrlLauncher } from '@core/platform/url_launcher';
 import { AppButton } from '@core/ui/app_button';
+import { LtrId } from '@core/ui/ltr_id';
 import { useMounted } from '@core/ui/use_mounted';
 import { formatMembershipAmount } from '@user/features/membership/domain/format_membership_amount';
 import type { GetMembershipPayment } from '@user/features/membership/domain/get_membership_payment';
@@ -251,7 +252,8 @@ export function PaymentReturnPage({
             )}
           </Box>
           <Typography variant="caption" sx={{ userSelect: 'text' }}>
-            {`${texts.trackingIdPrefix}${paymentId}`}
+            {texts.trackingIdPrefix}
+            <LtrId value={paymentId} />
           </Typography>
         </Stack>
       </Box>

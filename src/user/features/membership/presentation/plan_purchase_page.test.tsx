@@ -560,6 +560,20 @@ describe('PlanPurchasePage, points', () => {
     expect(membership.redeemWithPoints).toHaveBeenCalledWith('token-7', 'product-gold', 'price-gold');
   });
 
+  it('opens one question for a double tap, and confirming it activates once', async () => {
+    const { user, membership, onMembershipActivated } = setUp({ planStatus: pointsStatus });
+    membership.redeemWithPoints.mockResolvedValue(undefined);
+    const redeem = screen.getByRole('button', { name: 'فعالسازی با ۴۰۰ امتیاز' });
+    fireEvent.click(redeem);
+    fireEvent.click(redeem);
+    const dialog = await screen.findByRole('dialog', { name: texts.redeemTitle });
+    expect(screen.getAllByRole('dialog', { hidden: true })).toHaveLength(1);
+    await user.click(within(dialog).getByRole('button', { name: texts.redeemConfirm }));
+    await waitFor(() => expect(onMembershipActivated).toHaveBeenCalledOnce());
+    await waitFor(() => expect(screen.queryByRole('dialog', { hidden: true })).toBeNull());
+    expect(membership.redeemWithPoints).toHaveBeenCalledOnce();
+  });
+
   it('declining spends nothing', async () => {
     const { user, membership } = setUp({ planStatus: pointsStatus });
     await user.click(screen.getByRole('button', { name: 'فعالسازی با ۴۰۰ امتیاز' }));
