@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useMounted } from '@core/ui/use_mounted';
 
 export type Pending<T> =
@@ -11,6 +11,8 @@ export interface PendingResult<T> {
   readonly state: Pending<T>;
   /** Starts a new request in place of the shown one; settles once that request has finished. */
   replace(): Promise<void>;
+  /** The shown request's value once it has finished, starting the first one if none has; null if it failed. */
+  settled(): Promise<T | null>;
 }
 
 /**
@@ -21,7 +23,7 @@ export function usePendingResult<T>(load: () => Promise<T>, start = true): Pendi
   const mounted = useMounted();
   const [state, setState] = useState<Pending<T>>({ status: 'idle' });
   const generation = useRef(0);
-  const started = useRef(false);
+  const latest = useRef<Promise<T | null> | null>(null);
   // The page description in force when a request starts supplies what it needs.
   const latestLoad = useRef(load);
   useLayoutEffect(() => {
@@ -29,21 +31,35 @@ export function usePendingResult<T>(load: () => Promise<T>, start = true): Pendi
   });
 
   const replace = useCallback(async () => {
-    started.current = true;
     const mine = ++generation.current;
     setState({ status: 'waiting' });
+    let request: Promise<T>;
+    try {
+      request = latestLoad.current();
+    } catch (error) {
+      request = Promise.reject(error);
+    }
+    latest.current = request.then(
+      (value) => value,
+      () => null,
+    );
     let next: Pending<T>;
     try {
-      next = { status: 'done', value: await latestLoad.current() };
+      next = { status: 'done', value: await request };
     } catch (error) {
       next = { status: 'failed', error };
     }
     if (mounted.current && mine === generation.current) setState(next);
   }, [mounted]);
 
+  const settled = useCallback(() => {
+    if (latest.current === null) void replace();
+    return latest.current!;
+  }, [replace]);
+
   useEffect(() => {
-    if (start && !started.current) void replace();
+    if (start && latest.current === null) void replace();
   }, [start, replace]);
 
-  return { state, replace };
+  return useMemo(() => ({ state, replace, settled }), [state, replace, settled]);
 }
