@@ -11,7 +11,11 @@ import {
   CustomerBenefitService,
   type CustomerBenefitServiceFields,
 } from '@user/features/home/domain/customer_benefit_service';
-import { CustomerCenter, type CustomerCenterFields } from '@user/features/home/domain/customer_center';
+import {
+  CustomerCenter,
+  CustomerCenterPage,
+  type CustomerCenterFields,
+} from '@user/features/home/domain/customer_center';
 
 // Small records for the member pages' tests: each test states only the fields it is about.
 
@@ -90,5 +94,17 @@ export function aCatalog(fields: Partial<CustomerBenefitCatalogFields> = {}): Cu
     topProviders: [],
     specialOffers: null,
     ...fields,
+  });
+}
+
+/** Page `page` of `totalCount` centers, twenty to a page unless told otherwise, numbered from 1. */
+export function aCenterPage(page: number, totalCount: number, pageSize = 20): CustomerCenterPage {
+  const first = (page - 1) * pageSize + 1;
+  const count = Math.max(0, Math.min(pageSize, totalCount - first + 1));
+  return new CustomerCenterPage({
+    page,
+    pageSize,
+    totalCount,
+    items: Array.from({ length: count }, (_, i) => aCenter(first + i)),
   });
 }

@@ -36,7 +36,7 @@ export function serviceJson(
 }
 
 export function servicesOfCenter(center: StubCenter): StubService[] {
-  return benefitState.world.services.filter((s) => s.centerId === center.id);
+  return benefitState.world.servicesByCenter.get(center.id) ?? [];
 }
 
 export function maxDiscountOf(center: StubCenter): number {

@@ -33,8 +33,9 @@ class BenefitState {
   private events = new Map<string, StubBenefitEvent[]>();
   readonly uploads = new Map<string, StubUpload>();
 
-  reset(now = new Date()): void {
-    this.world = buildBenefitWorld(now);
+  /** The seeded world again; with `centerCount`, one of that many centers (benchmarks ask for hundreds). */
+  reset(now = new Date(), centerCount?: number): void {
+    this.world = buildBenefitWorld(now, centerCount);
     this.bookmarks = new Map();
     this.recentViews = new Map();
     this.events = new Map();

@@ -137,6 +137,35 @@ describe('centers', () => {
     expect([...distances].sort((a, b) => a - b)).toEqual(distances);
   });
 
+  it('has three pages of the member benefits and answers a position by its own city', async () => {
+    expect((await centers(new CenterFilter())).totalCount).toBeGreaterThan(40);
+    const around = async (latitude: number, longitude: number) =>
+      (await centers(new CenterFilter({ sort: 'nearest', latitude, longitude, maxDistanceKm: 10 }))).items;
+    const tehran = await around(35.7575, 51.41);
+    const isfahan = await around(32.645, 51.664);
+    expect(new Set(tehran.map((c) => c.cityName))).toEqual(new Set(['تهران']));
+    expect(new Set(isfahan.map((c) => c.cityName))).toEqual(new Set(['اصفهان']));
+    const narrower = await centers(
+      new CenterFilter({ sort: 'nearest', latitude: 35.7575, longitude: 51.41, maxDistanceKm: 2 }),
+    );
+    expect(narrower.totalCount).toBeLessThan(tehran.length);
+  });
+
+  it('filters by category, and a control loads a world of many centers until the next reset', async () => {
+    const { categories } = await data('GET', '/api/customer/home-page');
+    const sport = await centers(new CenterFilter({ categoryId: categories[0].id, onlyMyBenefits: false }));
+    expect(sport.totalCount).toBeGreaterThan(0);
+    expect(sport.totalCount).toBeLessThan(20);
+    expect(benefitsFeature.controls!.centers({ count: 500 }).status).toBe(200);
+    const everyone = new CenterFilter({ onlyMyBenefits: false });
+    const many = await centers(everyone, 25);
+    expect([many.totalCount, many.items.length]).toEqual([500, 20]);
+    expect(new Set(many.items.map((c) => c.id)).size).toBe(20);
+    expect(benefitsFeature.controls!.centers({ count: 'many' }).status).toBe(400);
+    benefitsFeature.reset();
+    expect((await centers(everyone)).totalCount).toBeLessThan(100);
+  });
+
   it('refuses an unknown order', async () => {
     const reply = await call('GET', '/api/customer/centers', { query: 'sort=cheapest' });
     expect(reply.body).toMatchObject({ success: false, message: stubBenefitTexts.badSort });

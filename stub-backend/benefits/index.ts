@@ -1,4 +1,5 @@
 import type { StubFeature } from '../feature';
+import { httpError } from '../http';
 import { benefitState } from './benefit_state';
 import { registerCatalogRoutes } from './catalog_routes';
 import { registerMemberRoutes } from './member_routes';
@@ -14,5 +15,16 @@ export const benefitsFeature: StubFeature = {
     registerCatalogRoutes(router);
     registerMemberRoutes(router);
     registerProfileRoutes(router);
+  },
+  controls: {
+    /** {count}: a world of that many centers, for measuring long lists; a reset brings the seeded one back. */
+    centers(body) {
+      const count = body?.count;
+      if (typeof count !== 'number' || !Number.isInteger(count) || count < 1 || count > 5000) {
+        return httpError(400, 'count must be a whole number from 1 to 5000');
+      }
+      benefitState.reset(new Date(), count);
+      return { status: 200, body: { ok: true, centers: benefitState.world.centers.length } };
+    },
   },
 };

@@ -103,6 +103,8 @@ export interface BenefitWorld {
   categories: StubCategory[];
   centers: StubCenter[];
   services: StubService[];
+  /** Each center's services, in seeded order. */
+  servicesByCenter: Map<string, StubService[]>;
   serviceReviews: Map<string, StubServiceReview[]>;
   /** Newest first. */
   centerReviews: StubCenterReview[];
@@ -131,38 +133,49 @@ function shuffled<T>(random: () => number, items: readonly T[]): T[] {
   return copy;
 }
 
-function buildCenters(random: () => number, categories: StubCategory[], now: Date): StubCenter[] {
+/** How many centers the seeded world has unless asked for more. */
+export const seededCenterCount = centerCities.reduce((sum, [, count]) => sum + count, 0);
+
+function buildCenters(
+  random: () => number,
+  categories: StubCategory[],
+  now: Date,
+  total: number,
+): StubCenter[] {
   const centers: StubCenter[] = [];
-  for (const [cityName, count, neighborhoods] of centerCities) {
-    const city = cityNamed(cityName);
-    const spread = cityName === 'کیش' ? 0.01 : 0.03;
-    for (let n = 0; n < count; n++) {
-      const i = centers.length;
-      const table = categoryTable[i % categoryTable.length];
-      const hasBenefits = i % 6 !== 5;
-      const place = neighborhoods[n % neighborhoods.length];
-      const [neighborhood, latitude, longitude, jitter] =
-        typeof place === 'string' ? [place, city.latitude, city.longitude, spread] : [...place, 0.006];
-      const extraTypes = shuffled(random, benefitTypeTable.slice(1)).slice(0, between(random, 0, 2));
-      centers.push({
-        id: seededUuid(`center:${i}`),
-        name: `${pick(random, table.centerKinds)} ${centerNameWords[i % centerNameWords.length]}`,
-        categoryId: categories[i % categories.length].id,
-        cityId: city.id,
-        cityName,
-        provinceId: city.provinceId,
-        neighborhood,
-        address: `${cityName}، ${neighborhood}، ${pick(random, streetNames)}، پلاک ${faDigits(between(random, 2, 180))}`,
-        latitude: round6(latitude + (random() * 2 - 1) * jitter),
-        longitude: round6(longitude + (random() * 2 - 1) * jitter),
-        isTrusted: i % 3 === 0,
-        averageRating: between(random, 32, 49) / 10,
-        ratingCount: between(random, 3, 200),
-        hasBenefits,
-        benefitTypes: hasBenefits ? ['percent-discount', ...extraTypes.map(([code]) => code)] : [],
-        joinedAt: i % 7 === 2 ? daysBefore(now, random, 2, 50) : daysBefore(now, random, 60, 720),
-        color: table.color,
-      });
+  // Past the seeded count the cities come round again, their centers numbered by the round.
+  for (let round = 0; centers.length < total; round++) {
+    for (const [cityName, count, neighborhoods] of centerCities) {
+      const city = cityNamed(cityName);
+      const spread = cityName === 'کیش' ? 0.01 : 0.03;
+      for (let n = 0; n < count && centers.length < total; n++) {
+        const i = centers.length;
+        const table = categoryTable[i % categoryTable.length];
+        const hasBenefits = i % 6 !== 5;
+        const place = neighborhoods[n % neighborhoods.length];
+        const [neighborhood, latitude, longitude, jitter] =
+          typeof place === 'string' ? [place, city.latitude, city.longitude, spread] : [...place, 0.006];
+        const extraTypes = shuffled(random, benefitTypeTable.slice(1)).slice(0, between(random, 0, 2));
+        centers.push({
+          id: seededUuid(`center:${i}`),
+          name: `${pick(random, table.centerKinds)} ${centerNameWords[i % centerNameWords.length]}${round > 0 ? ` ${faDigits(round + 1)}` : ''}`,
+          categoryId: categories[i % categories.length].id,
+          cityId: city.id,
+          cityName,
+          provinceId: city.provinceId,
+          neighborhood,
+          address: `${cityName}، ${neighborhood}، ${pick(random, streetNames)}، پلاک ${faDigits(between(random, 2, 180))}`,
+          latitude: round6(latitude + (random() * 2 - 1) * jitter),
+          longitude: round6(longitude + (random() * 2 - 1) * jitter),
+          isTrusted: i % 3 === 0,
+          averageRating: between(random, 32, 49) / 10,
+          ratingCount: between(random, 3, 200),
+          hasBenefits,
+          benefitTypes: hasBenefits ? ['percent-discount', ...extraTypes.map(([code]) => code)] : [],
+          joinedAt: i % 7 === 2 ? daysBefore(now, random, 2, 50) : daysBefore(now, random, 60, 720),
+          color: table.color,
+        });
+      }
     }
   }
   return centers;
@@ -352,7 +365,7 @@ function buildSections(services: StubService[], centers: StubCenter[]): StubSect
 }
 
 /** The whole seeded world; the same on every reset except for times, which are relative to `now`. */
-export function buildBenefitWorld(now: Date): BenefitWorld {
+export function buildBenefitWorld(now: Date, centerCount = seededCenterCount): BenefitWorld {
   const random = seededRandom(1404);
   const categories = categoryTable.map(({ key, title, color }) => ({
     id: seededUuid(`category:${key}`),
@@ -360,17 +373,19 @@ export function buildBenefitWorld(now: Date): BenefitWorld {
     title,
     color,
   }));
-  const centers = buildCenters(random, categories, now);
+  const centers = buildCenters(random, categories, now, centerCount);
   const services = buildServices(random, centers, categories);
+  const servicesByCenter = new Map(centers.map((center) => [center.id, [] as StubService[]]));
+  for (const service of services) servicesByCenter.get(service.centerId)!.push(service);
   const serviceReviews = buildServiceReviews(random, services, now);
   for (const center of centers) {
-    const own = services.filter((s) => s.centerId === center.id);
-    center.ratingCount += own.reduce((sum, s) => sum + s.ratingCount, 0);
+    center.ratingCount += servicesByCenter.get(center.id)!.reduce((sum, s) => sum + s.ratingCount, 0);
   }
   return {
     categories,
     centers,
     services,
+    servicesByCenter,
     serviceReviews,
     centerReviews: buildCenterReviews(random, centers, now),
     offers: buildOffers(random, services),

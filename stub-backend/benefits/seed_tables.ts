@@ -133,11 +133,11 @@ export const centerNameWords = [
 /** A neighbourhood, with its own position where the city is large enough for it to matter. */
 export type NeighborhoodTable = string | [name: string, latitude: number, longitude: number];
 
-/** Cities with partner centers, how many, and their neighbourhoods. */
+/** Cities with partner centers, how many, and their neighbourhoods; Tehran and Isfahan place them by neighbourhood. */
 export const centerCities: [city: string, count: number, neighborhoods: NeighborhoodTable[]][] = [
   [
     'تهران',
-    14,
+    18,
     [
       ['ونک', 35.7575, 51.41],
       ['سعادت‌آباد', 35.78, 51.37],
@@ -152,7 +152,16 @@ export const centerCities: [city: string, count: number, neighborhoods: Neighbor
     ],
   ],
   ['کرج', 4, ['گوهردشت', 'عظیمیه', 'مهرشهر', 'جهانشهر']],
-  ['اصفهان', 5, ['چهارباغ', 'نظر', 'جلفا', 'سپاهان‌شهر']],
+  [
+    'اصفهان',
+    8,
+    [
+      ['چهارباغ', 32.648, 51.668],
+      ['نظر', 32.643, 51.659],
+      ['جلفا', 32.636, 51.653],
+      ['سپاهان‌شهر', 32.58, 51.66],
+    ],
+  ],
   ['شیراز', 4, ['معالی‌آباد', 'قصردشت', 'زرهی']],
   ['مشهد', 4, ['سجاد', 'احمدآباد', 'وکیل‌آباد']],
   ['تبریز', 3, ['ولیعصر', 'آبرسان', 'باغمیشه']],

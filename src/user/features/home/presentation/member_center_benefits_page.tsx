@@ -1,0 +1,83 @@
+import ArrowForwardRoundedIcon from '@mui/icons-material/ArrowForwardRounded';
+import ListAltRoundedIcon from '@mui/icons-material/ListAltRounded';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Typography from '@mui/material/Typography';
+import type { JsonMap } from '@core/network/base_response';
+import { AppCard } from '@core/ui/app_card';
+import { useNavigator } from '@core/ui/navigation/navigator_context';
+import { PageTitleBar, TitleBarAction } from '@core/ui/page_title_bar';
+import type { MemberWorkspaceApi } from '@user/features/membership/data/member_workspace_api';
+import { memberWorkspacePaths } from '@user/features/membership/data/member_workspace_paths';
+import { MemberPagedRows } from '@user/features/membership/presentation/member_paged_rows';
+import { readCenterBenefitRow } from './center_benefit_row';
+import { backButtonText, centerBenefitsTexts as texts } from './centers_texts';
+import { memberAccent, memberNumber } from './member_colors';
+
+export interface MemberCenterBenefitsPageProps {
+  memberWorkspaceApi: MemberWorkspaceApi;
+  accessToken: string;
+  centerId: string;
+  centerName: string;
+  onOpenServices: () => void;
+}
+
+function BenefitCard({ row }: { row: JsonMap }) {
+  const benefit = readCenterBenefitRow(row);
+  return (
+    <AppCard padding={14}>
+      <Box sx={{ display: 'grid', gap: 0.5 }}>
+        {benefit.title && <Typography sx={{ fontWeight: 700 }}>{benefit.title}</Typography>}
+        {benefit.typeTitle && <Typography sx={{ color: memberAccent }}>{benefit.typeTitle}</Typography>}
+        {benefit.discountPercentage !== null && (
+          <Typography>{memberNumber(benefit.discountPercentage) + texts.discountSuffix}</Typography>
+        )}
+        {benefit.description && <Typography variant="body2">{benefit.description}</Typography>}
+        {benefit.conditions && (
+          <>
+            <Typography variant="body2" sx={{ fontWeight: 700 }}>
+              {texts.conditions}
+            </Typography>
+            <Typography variant="body2">{benefit.conditions}</Typography>
+          </>
+        )}
+      </Box>
+    </AppCard>
+  );
+}
+
+/** What one center grants the member's current card, page by page, and the way to its services. */
+export function MemberCenterBenefitsPage({
+  memberWorkspaceApi,
+  accessToken,
+  centerId,
+  centerName,
+  onOpenServices,
+}: MemberCenterBenefitsPageProps) {
+  const navigator = useNavigator();
+  // An id that cannot be one path segment fails here, before any request, and shows as a failed load.
+  const fetch = async (page: number) =>
+    memberWorkspaceApi.get(memberWorkspacePaths.centerBenefits(centerId), accessToken, { query: { page } });
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
+      <PageTitleBar
+        title={centerName}
+        leading={
+          <TitleBarAction
+            edge="start"
+            label={backButtonText}
+            icon={<ArrowForwardRoundedIcon />}
+            onClick={() => navigator.maybePop()}
+          />
+        }
+      />
+      <Box sx={{ px: 2, py: 1.5, display: 'grid', gap: 1, justifyItems: 'start' }}>
+        <Typography>{texts.intro}</Typography>
+        <Button variant="text" startIcon={<ListAltRoundedIcon />} onClick={onOpenServices}>
+          {texts.services}
+        </Button>
+      </Box>
+      <MemberPagedRows fetch={fetch} itemBuilder={(row) => <BenefitCard row={row} />} />
+    </Box>
+  );
+}

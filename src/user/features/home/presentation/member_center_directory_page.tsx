@@ -1,0 +1,264 @@
+import ArrowForwardRoundedIcon from '@mui/icons-material/ArrowForwardRounded';
+import TuneRoundedIcon from '@mui/icons-material/TuneRounded';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import CircularProgress from '@mui/material/CircularProgress';
+import TextField from '@mui/material/TextField';
+import Typography from '@mui/material/Typography';
+import { useEffect, useReducer, useRef, useState } from 'react';
+import type { JsonMap } from '@core/network/base_response';
+import { useNavigator } from '@core/ui/navigation/navigator_context';
+import { PageTitleBar, TitleBarAction } from '@core/ui/page_title_bar';
+import { PullToRefresh } from '@core/ui/pull_to_refresh';
+import { ScrollPagination } from '@core/ui/scroll_pagination';
+import { useMounted } from '@core/ui/use_mounted';
+import { CenterFilter } from '@user/features/home/domain/center_filter';
+import type { CustomerBenefitCategory } from '@user/features/home/domain/customer_benefit_catalog';
+import type { CustomerCenter } from '@user/features/home/domain/customer_center';
+import type { GetCustomerLocationLookups } from '@user/features/home/domain/get_customer_location_lookups';
+import { CenterFilterSheet, type LoadCenterPage } from './center_filter_sheet';
+import { backButtonText, centerSortChoices, directoryTexts as texts } from './centers_texts';
+import { MemberCenterCard } from './member_center_card';
+import { memberNumber } from './member_colors';
+import { MemberFailure } from './member_failure';
+import { MemberSearchField } from './member_search_field';
+
+export interface MemberCenterDirectoryPageProps {
+  loadPage: LoadCenterPage;
+  getCustomerLocationLookups: GetCustomerLocationLookups;
+  categories: readonly CustomerBenefitCategory[];
+  onOpenCenter: (center: CustomerCenter) => void;
+  initialFilter: CenterFilter;
+  /** Opens the filter sheet once the page is first shown. */
+  openFilter: boolean;
+  loadBenefitTypes: () => Promise<JsonMap[]>;
+}
+
+export const searchDebounceMs = 400;
+
+interface Paging {
+  items: CustomerCenter[];
+  /** The page number the last answer reported; 0 before the first. */
+  page: number;
+  totalCount: number;
+  generation: number;
+  loading: boolean;
+  hasMore: boolean;
+  failed: boolean;
+}
+
+const withFilter = (filter: CenterFilter, fields: Partial<CenterFilter>) =>
+  new CenterFilter({ ...filter, ...fields, preview: false });
+
+/** Every partner center that matches the filter, twenty at a time, with search, sort and the filter sheet. */
+export function MemberCenterDirectoryPage({
+  loadPage,
+  getCustomerLocationLookups,
+  categories,
+  onOpenCenter,
+  initialFilter,
+  openFilter,
+  loadBenefitTypes,
+}: MemberCenterDirectoryPageProps) {
+  const navigator = useNavigator();
+  const mounted = useMounted();
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const [filter, setFilter] = useState(initialFilter);
+  const [search, setSearch] = useState(initialFilter.search);
+  // Read synchronously: two taps or a reset and a scroll in one frame see the same state.
+  const filterNow = useRef(initialFilter);
+  const paging = useRef<Paging>({
+    items: [],
+    page: 0,
+    totalCount: 0,
+    generation: 0,
+    loading: false,
+    hasMore: true,
+    failed: false,
+  });
+  const debounce = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const editing = useRef(false);
+  const started = useRef(false);
+
+  const _load = async ({ reset = false }: { reset?: boolean } = {}) => {
+    const state = paging.current;
+    if (!reset && (state.loading || !state.hasMore)) return;
+    if (reset) {
+      state.generation++;
+      state.items = [];
+      state.page = 0;
+      state.totalCount = 0;
+      state.hasMore = true;
+    }
+    const generation = state.generation;
+    state.loading = true;
+    state.failed = false;
+    redraw();
+    const current = () => mounted.current && state.generation === generation;
+    try {
+      const answer = await loadPage(filterNow.current, state.page + 1);
+      if (!current()) return;
+      // Unique by id, the first occurrence kept, also within one page.
+      const seen = new Set(state.items.map((center) => center.id));
+      const added: CustomerCenter[] = [];
+      for (const center of answer.items) {
+        if (seen.has(center.id)) continue;
+        seen.add(center.id);
+        added.push(center);
+      }
+      state.items = [...state.items, ...added];
+      state.page = answer.page;
+      state.totalCount = answer.totalCount;
+      // An empty page ends the list whatever the total says.
+      state.hasMore =
+        answer.items.length > 0 && answer.pageSize >= 1 && answer.page * answer.pageSize < answer.totalCount;
+    } catch {
+      if (current()) state.failed = true;
+    } finally {
+      if (current()) {
+        state.loading = false;
+        redraw();
+      }
+    }
+  };
+
+  const _apply = (next: CenterFilter) => {
+    filterNow.current = next;
+    setFilter(next);
+    void _load({ reset: true });
+  };
+
+  const _editFilter = async () => {
+    if (editing.current) return;
+    editing.current = true;
+    try {
+      const edited = await navigator.showAppBottomSheet<CenterFilter>((close) => (
+        <CenterFilterSheet
+          filter={filterNow.current}
+          categories={categories}
+          getCustomerLocationLookups={getCustomerLocationLookups}
+          loadPage={loadPage}
+          loadBenefitTypes={loadBenefitTypes}
+          close={close}
+        />
+      ));
+      if (edited && mounted.current) _apply(edited);
+    } finally {
+      editing.current = false;
+    }
+  };
+
+  const _sort = (sort: string) => {
+    if (sort === 'nearest' && filterNow.current.latitude === null) {
+      void _editFilter();
+      return;
+    }
+    _apply(withFilter(filterNow.current, { sort }));
+  };
+
+  const _searchChanged = (text: string) => {
+    setSearch(text);
+    if (debounce.current !== null) clearTimeout(debounce.current);
+    debounce.current = setTimeout(() => {
+      debounce.current = null;
+      _apply(withFilter(filterNow.current, { search: text.trim() }));
+    }, searchDebounceMs);
+  };
+
+  useEffect(() => {
+    // Once per page, however often StrictMode runs the effect.
+    if (!started.current) {
+      started.current = true;
+      void _load({ reset: true });
+      if (openFilter) requestAnimationFrame(() => mounted.current && void _editFilter());
+    }
+    return () => {
+      if (debounce.current !== null) clearTimeout(debounce.current);
+      debounce.current = null;
+    };
+    // The first load and the first sheet belong to the page's first show only.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const state = paging.current;
+  const countLine =
+    state.loading && state.page === 0
+      ? texts.searching
+      : !state.failed || state.page > 0
+        ? memberNumber(state.totalCount) + texts.foundSuffix
+        : texts.countUnavailable;
+
+  const closingRow = () => {
+    if (state.failed) return <MemberFailure message={texts.loadFailed} onRetry={() => void _load()} />;
+    if (state.loading) {
+      return (
+        <Box sx={{ display: 'flex', justifyContent: 'center', py: 2 }}>
+          <CircularProgress size={28} />
+        </Box>
+      );
+    }
+    if (state.items.length > 0) return <Box sx={{ height: 16 }} />;
+    return <Typography sx={{ textAlign: 'center', py: 4 }}>{texts.noMatch}</Typography>;
+  };
+
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
+      <PageTitleBar
+        title={texts.title}
+        leading={
+          <TitleBarAction
+            edge="start"
+            label={backButtonText}
+            icon={<ArrowForwardRoundedIcon />}
+            onClick={() => navigator.maybePop()}
+          />
+        }
+      />
+      <Box sx={{ px: 2, pt: 1.5, display: 'grid', gap: 1 }}>
+        <MemberSearchField value={search} onChanged={_searchChanged} onFilter={() => void _editFilter()} />
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+          <TextField
+            select
+            variant="standard"
+            value={filter.sort}
+            onChange={(event) => _sort(event.target.value)}
+            slotProps={{ select: { native: true }, input: { disableUnderline: true } }}
+            sx={{ flex: 1, minWidth: 0 }}
+          >
+            {centerSortChoices.map(([value, label]) => (
+              <option key={value} value={value}>
+                {label}
+              </option>
+            ))}
+          </TextField>
+          <Button variant="outlined" startIcon={<TuneRoundedIcon />} onClick={() => void _editFilter()}>
+            {texts.filter}
+          </Button>
+        </Box>
+        <Typography variant="caption" role="status" color="text.secondary">
+          {countLine}
+        </Typography>
+      </Box>
+      <ScrollPagination
+        canLoadMore={!state.loading && state.hasMore && !state.failed}
+        onLoadMore={() => _load()}
+        builder={(scrollRef) => (
+          <PullToRefresh
+            scrollRef={scrollRef}
+            onRefresh={() => _load({ reset: true })}
+            sx={{ flex: 1, minHeight: 0, px: 2, pt: 1, pb: 'env(safe-area-inset-bottom)' }}
+          >
+            <Box role="list" sx={{ display: 'grid', gap: 1.25 }}>
+              {state.items.map((center) => (
+                <Box role="listitem" key={center.id}>
+                  <MemberCenterCard center={center} compact onTap={() => onOpenCenter(center)} />
+                </Box>
+              ))}
+            </Box>
+            {closingRow()}
+          </PullToRefresh>
+        )}
+      />
+    </Box>
+  );
+}

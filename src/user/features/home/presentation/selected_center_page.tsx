@@ -1,0 +1,136 @@
+import ArrowForwardRoundedIcon from '@mui/icons-material/ArrowForwardRounded';
+import ChevronLeftRoundedIcon from '@mui/icons-material/ChevronLeftRounded';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Card from '@mui/material/Card';
+import CircularProgress from '@mui/material/CircularProgress';
+import ListItemButton from '@mui/material/ListItemButton';
+import ListItemText from '@mui/material/ListItemText';
+import Typography from '@mui/material/Typography';
+import type { AuthSession } from '@core/auth/auth_session';
+import { useNavigator } from '@core/ui/navigation/navigator_context';
+import { PageTitleBar, TitleBarAction } from '@core/ui/page_title_bar';
+import type { CustomerBenefitService } from '@user/features/home/domain/customer_benefit_service';
+import type { GetCurrentBenefits } from '@user/features/home/domain/get_current_benefits';
+import type { GetCustomerServiceDetail } from '@user/features/home/domain/get_customer_service_detail';
+import type { SetCustomerBookmark } from '@user/features/home/domain/set_customer_bookmark';
+import { backButtonText, selectedCenterTexts as texts } from './centers_texts';
+import { servicesForSelectedCenter } from './services_for_selected_center';
+import { usePendingResult } from './use_pending_result';
+
+export interface SelectedCenterPageProps {
+  centerId: string;
+  session: AuthSession;
+  getCurrentBenefits: GetCurrentBenefits;
+  /** Handed on to a service's detail page. */
+  getCustomerServiceDetail: GetCustomerServiceDetail;
+  setCustomerBookmark: SetCustomerBookmark;
+}
+
+/** A service's line under its title: the discount rounded to whole percent, halves up, in ASCII digits. */
+export function selectedServiceSubtitle(service: CustomerBenefitService): string {
+  return service.discountPercentage > 0
+    ? `${Math.round(service.discountPercentage)}${texts.membershipBenefitSuffix}`
+    : texts.conditionsInDetail;
+}
+
+/** The services the member's catalog offers at one center. */
+export function SelectedCenterPage({ centerId, session, getCurrentBenefits }: SelectedCenterPageProps) {
+  const navigator = useNavigator();
+  const catalog = usePendingResult(() => getCurrentBenefits.call(session.accessToken));
+  const close = () => navigator.maybePop();
+
+  // The service detail page opens from here once it joins the app; the tap is in place for it.
+  const _openService = (service: CustomerBenefitService) => void service;
+
+  const _message = (title: string, text: string) => (
+    <Box sx={{ maxWidth: 520, mx: 'auto', my: 'auto', p: 3, display: 'grid', gap: 1.5, textAlign: 'center' }}>
+      <Typography variant="h6" component="h2">
+        {title}
+      </Typography>
+      <Typography>{text}</Typography>
+      <Button variant="contained" disableElevation onClick={() => void catalog.replace()}>
+        {texts.retry}
+      </Button>
+      <Button variant="text" onClick={close}>
+        {texts.home}
+      </Button>
+    </Box>
+  );
+
+  const body = () => {
+    const state = catalog.state;
+    if (state.status === 'idle' || state.status === 'waiting') {
+      return (
+        <Box sx={{ m: 'auto' }}>
+          <CircularProgress />
+        </Box>
+      );
+    }
+    if (state.status === 'failed') return _message(texts.loadFailedTitle, texts.loadFailedText);
+    const services = servicesForSelectedCenter(state.value, centerId);
+    if (services.length === 0) return _message(texts.noServicesTitle, texts.noServicesText);
+    return (
+      <Box
+        sx={{
+          width: '100%',
+          maxWidth: 720,
+          mx: 'auto',
+          p: 2,
+          display: 'grid',
+          gap: 1.5,
+          alignContent: 'start',
+        }}
+      >
+        <Typography variant="h5" component="h2">
+          {services[0]!.providerName}
+        </Typography>
+        <Typography>{texts.membershipActive}</Typography>
+        <Box role="list" sx={{ display: 'grid', gap: 1 }}>
+          {services.map((service) => (
+            <Card role="listitem" key={service.vendorServiceId}>
+              <ListItemButton onClick={() => _openService(service)}>
+                <ListItemText primary={service.serviceTitle} secondary={selectedServiceSubtitle(service)} />
+                <ChevronLeftRoundedIcon aria-hidden />
+              </ListItemButton>
+            </Card>
+          ))}
+        </Box>
+        <Box>
+          <Button variant="text" onClick={close}>
+            {texts.goHome}
+          </Button>
+        </Box>
+      </Box>
+    );
+  };
+
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}>
+      <PageTitleBar
+        title={texts.title}
+        leading={
+          <TitleBarAction
+            edge="start"
+            label={backButtonText}
+            icon={<ArrowForwardRoundedIcon />}
+            onClick={close}
+          />
+        }
+      />
+      <Box
+        component="main"
+        sx={{
+          flex: 1,
+          display: 'flex',
+          flexDirection: 'column',
+          paddingLeft: 'env(safe-area-inset-left)',
+          paddingRight: 'env(safe-area-inset-right)',
+          paddingBottom: 'env(safe-area-inset-bottom)',
+        }}
+      >
+        {body()}
+      </Box>
+    </Box>
+  );
+}
