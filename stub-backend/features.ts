@@ -1,6 +1,7 @@
 import { authFeature } from './auth';
 import { benefitsFeature } from './benefits';
 import type { StubFeature } from './feature';
+import { historyFeature } from './history';
 import { membershipFeature } from './membership';
 import { networkMarketingFeature } from './network_marketing';
 
@@ -10,4 +11,5 @@ export const stubFeatures: StubFeature[] = [
   membershipFeature,
   networkMarketingFeature,
   benefitsFeature,
+  historyFeature,
 ];

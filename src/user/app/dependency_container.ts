@@ -24,6 +24,10 @@ import { RecordBenefitEvents } from '@user/features/home/domain/record_benefit_e
 import { SetCustomerBookmark } from '@user/features/home/domain/set_customer_bookmark';
 import { UpdateCustomerProfile } from '@user/features/home/domain/update_customer_profile';
 import { UploadCustomerProfileImage } from '@user/features/home/domain/upload_customer_profile_image';
+import { CustomerUsageHistoryRemoteDataSource } from '@user/features/history/data/customer_usage_history_remote_data_source';
+import { CustomerUsageHistoryRepositoryImpl } from '@user/features/history/data/customer_usage_history_repository_impl';
+import { GetCustomerUsageHistory } from '@user/features/history/domain/get_customer_usage_history';
+import { SubmitCustomerUsageReview } from '@user/features/history/domain/submit_customer_usage_review';
 import { MemberWorkspaceApi } from '@user/features/membership/data/member_workspace_api';
 import { MembershipRemoteDataSource } from '@user/features/membership/data/membership_remote_data_source';
 import { MembershipRepositoryImpl } from '@user/features/membership/data/membership_repository_impl';
@@ -59,6 +63,8 @@ export interface AppDependencies {
   readonly setCustomerBookmark: SetCustomerBookmark;
   readonly uploadCustomerProfileImage: UploadCustomerProfileImage;
   readonly updateCustomerProfile: UpdateCustomerProfile;
+  readonly getCustomerUsageHistory: GetCustomerUsageHistory;
+  readonly submitCustomerUsageReview: SubmitCustomerUsageReview;
   readonly networkMarketingRepository: NetworkMarketingRepository;
 }
 
@@ -104,6 +110,9 @@ export const DependencyContainer = {
     const benefitRepository = new CustomerBenefitRepositoryImpl(
       new CustomerBenefitRemoteDataSource(apiClient, baseUrl),
     );
+    const usageHistoryRepository = new CustomerUsageHistoryRepositoryImpl(
+      new CustomerUsageHistoryRemoteDataSource(apiClient, baseUrl),
+    );
     const networkMarketingRepository = new NetworkMarketingRepositoryImpl(
       new NetworkMarketingRemoteDataSource(apiClient),
     );
@@ -129,6 +138,8 @@ export const DependencyContainer = {
       setCustomerBookmark: new SetCustomerBookmark(benefitRepository),
       uploadCustomerProfileImage: new UploadCustomerProfileImage(benefitRepository),
       updateCustomerProfile: new UpdateCustomerProfile(benefitRepository),
+      getCustomerUsageHistory: new GetCustomerUsageHistory(usageHistoryRepository),
+      submitCustomerUsageReview: new SubmitCustomerUsageReview(usageHistoryRepository),
       networkMarketingRepository,
     };
   },
