@@ -1,0 +1,182 @@
+import ArrowForward from '@mui/icons-material/ArrowForward';
+import ErrorOutlineRounded from '@mui/icons-material/ErrorOutlineRounded';
+import RateReviewOutlined from '@mui/icons-material/RateReviewOutlined';
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import Stack from '@mui/material/Stack';
+import Typography from '@mui/material/Typography';
+import { useRef, useState } from 'react';
+import type { AuthSession } from '@core/auth/auth_session';
+import { useNavigator } from '@core/ui/navigation/navigator_context';
+import { PageTitleBar, TitleBarAction } from '@core/ui/page_title_bar';
+import { PullToRefresh } from '@core/ui/pull_to_refresh';
+import { ScrollPagination } from '@core/ui/scroll_pagination';
+import { showSnackBar } from '@core/ui/snack_bar/snack_bar_queue';
+import { useMounted } from '@core/ui/use_mounted';
+import type { CustomerBenefitService } from '@user/features/home/domain/customer_benefit_service';
+import type { CustomerServiceDetailInfo } from '@user/features/home/domain/customer_service_detail';
+import type { GetCustomerServiceDetail } from '@user/features/home/domain/get_customer_service_detail';
+import type { SetCustomerBookmark } from '@user/features/home/domain/set_customer_bookmark';
+import { HeaderPointsAction } from '@user/features/membership/presentation/header_points_action';
+import { memberTexts } from './member_texts';
+import { serviceDetailTexts as texts } from './offers_reviews_texts';
+import {
+  DetailStateCard,
+  ProviderDetailCard,
+  ServiceDetailHeader,
+  ServiceDetailSkeleton,
+  ServiceReviewTile,
+} from './service_detail_parts';
+import { usePagedList } from './use_paged_list';
+
+export interface CustomerServiceDetailPageProps {
+  session: AuthSession;
+  /** The service as the opener listed it; its title is the title bar's, its bookmark the one shown first. */
+  service: CustomerBenefitService;
+  getCustomerServiceDetail: GetCustomerServiceDetail;
+  setCustomerBookmark: SetCustomerBookmark;
+}
+
+/** One service of a partner center with its members' reviews, ten at a time, and the bookmark toggle. */
+export function CustomerServiceDetailPage({
+  session,
+  service,
+  getCustomerServiceDetail,
+  setCustomerBookmark,
+}: CustomerServiceDetailPageProps) {
+  const navigator = useNavigator();
+  const mounted = useMounted();
+  const [detail, setDetail] = useState<CustomerServiceDetailInfo | null>(null);
+  const reviews = usePagedList({
+    loadPage: (page: number) =>
+      getCustomerServiceDetail.call(session.accessToken, page, service.vendorServiceId),
+    pageOf: (answer) => answer.reviews,
+    onAnswer: (answer) => setDetail(answer.service),
+  });
+
+  const [isBookmarked, setIsBookmarked] = useState(service.isBookmarked);
+  const [savingBookmark, setSavingBookmark] = useState(false);
+  // Read synchronously, so a second tap in the same frame sees the first.
+  const bookmark = useRef({ saving: false, shown: service.isBookmarked });
+
+  const _toggleBookmark = async () => {
+    const state = bookmark.current;
+    if (state.saving) return;
+    const before = state.shown;
+    const wanted = !before;
+    state.saving = true;
+    state.shown = wanted;
+    setSavingBookmark(true);
+    setIsBookmarked(wanted);
+    try {
+      await setCustomerBookmark.call(session.accessToken, wanted, service.vendorServiceId);
+      if (mounted.current) showSnackBar(wanted ? texts.bookmarkAdded : texts.bookmarkRemoved);
+    } catch {
+      if (mounted.current) {
+        state.shown = before;
+        setIsBookmarked(before);
+        showSnackBar(texts.bookmarkNotSaved);
+      }
+    } finally {
+      state.saving = false;
+      if (mounted.current) setSavingBookmark(false);
+    }
+  };
+
+  const retry = () => void reviews.loadMore();
+  let content;
+  if (detail === null) {
+    content = reviews.loading ? (
+      <ServiceDetailSkeleton />
+    ) : (
+      <DetailStateCard
+        icon={<ErrorOutlineRounded />}
+        title={texts.loadFailedTitle}
+        message={texts.notLoaded}
+        actionLabel={memberTexts.retry}
+        onAction={retry}
+      />
+    );
+  } else {
+    const empty = reviews.items.length === 0;
+    content = (
+      <>
+        <ServiceDetailHeader
+          detail={detail}
+          isBookmarked={isBookmarked}
+          savingBookmark={savingBookmark}
+          onToggleBookmark={() => void _toggleBookmark()}
+        />
+        <ProviderDetailCard detail={detail} />
+        <Typography component="h2" sx={{ fontWeight: 800, fontSize: '1.05rem', pt: 1 }}>
+          {texts.reviewsHeading}
+        </Typography>
+        {reviews.items.map((review, index) => (
+          // Pages are only appended, and the same review may come twice.
+          <ServiceReviewTile key={index} review={review} />
+        ))}
+        {empty && !reviews.loading && !reviews.failed && (
+          <DetailStateCard
+            icon={<RateReviewOutlined />}
+            title={texts.noReviewsTitle}
+            message={texts.noReviewsMessage}
+          />
+        )}
+        {reviews.loading && (
+          <Box sx={{ display: 'flex', justifyContent: 'center', py: 2 }}>
+            <CircularProgress size={28} />
+          </Box>
+        )}
+        {reviews.failed && (
+          <DetailStateCard
+            icon={<ErrorOutlineRounded />}
+            title={empty ? texts.loadFailedTitle : texts.moreReviewsFailedTitle}
+            message={texts.notLoaded}
+            actionLabel={memberTexts.retry}
+            onAction={retry}
+          />
+        )}
+      </>
+    );
+  }
+
+  return (
+    <>
+      <PageTitleBar
+        title={service.serviceTitle}
+        leading={
+          <TitleBarAction
+            edge="start"
+            label={texts.back}
+            icon={<ArrowForward />}
+            onClick={() => navigator.maybePop()}
+          />
+        }
+      >
+        <HeaderPointsAction rewardPoints={session.user.rewardPoints} />
+      </PageTitleBar>
+      <ScrollPagination
+        canLoadMore={reviews.canLoadMore}
+        onLoadMore={reviews.loadMore}
+        builder={(scrollRef) => (
+          <PullToRefresh onRefresh={reviews.refresh} scrollRef={scrollRef} sx={{ flex: 1, minHeight: 0 }}>
+            <Stack
+              spacing={1.5}
+              data-testid="service-detail-list"
+              sx={{
+                width: '100%',
+                maxWidth: 680,
+                mx: 'auto',
+                p: 2,
+                pb: 'calc(16px + env(safe-area-inset-bottom))',
+                minHeight: 'calc(100% + 1px)',
+              }}
+            >
+              {content}
+            </Stack>
+          </PullToRefresh>
+        )}
+      />
+    </>
+  );
+}

@@ -1,0 +1,143 @@
+import { useEffect, useLayoutEffect, useReducer, useState } from 'react';
+
+/** One page of a paged answer, as the back end numbers and counts it. */
+export interface PagedAnswer<T> {
+  readonly page: number;
+  readonly pageSize: number;
+  readonly totalCount: number;
+  readonly items: readonly T[];
+}
+
+/**
+ * Whether a page may follow `answer`. An empty page, a page size below 1 and a page number that did not
+ * move past `previousPage` all end the list, whatever the total says: none of them can ever reach it.
+ */
+export function hasPageAfter(answer: PagedAnswer<unknown>, previousPage: number): boolean {
+  return (
+    answer.items.length > 0 &&
+    answer.pageSize >= 1 &&
+    answer.page > previousPage &&
+    answer.page * answer.pageSize < answer.totalCount
+  );
+}
+
+export interface PagedListOptions<T, A> {
+  /** Loads page `page`, counted from 1. */
+  loadPage: (page: number) => Promise<A>;
+  /** The page of items that an answer carries. */
+  pageOf: (answer: A) => PagedAnswer<T>;
+  /** Keeps the items unique by this key, the first of equal keys winning; without it every item is kept. */
+  keyOf?: (item: T) => string;
+  /** Sees every answer that is applied, just before the list redraws with it. */
+  onAnswer?: (answer: A) => void;
+}
+
+export interface PagedList<T> {
+  readonly items: readonly T[];
+  /** A load runs, or the first one has not started yet. */
+  readonly loading: boolean;
+  readonly hasMore: boolean;
+  /** The last load failed; paging stands until the next load or refresh. */
+  readonly failed: boolean;
+  /** More may exist, nothing loads and no failure stands: what `ScrollPagination` may act on. */
+  readonly canLoadMore: boolean;
+  /** The next page; does nothing while a load runs or once the list has ended. */
+  loadMore(): Promise<void>;
+  /** Starts over from page 1 at once, superseding a running load; settles when the new page 1 has. */
+  refresh(): Promise<void>;
+}
+
+class PagedListState<T, A> {
+  items: T[] = [];
+  page = 0;
+  hasMore = true;
+  failed = false;
+  running = false;
+  started = false;
+  // Raised by every refresh and by leaving the screen: answers of an older generation change nothing.
+  generation = 0;
+  attached = false;
+
+  constructor(
+    public options: PagedListOptions<T, A>,
+    private readonly redraw: () => void,
+  ) {}
+
+  loadMore = async (): Promise<void> => {
+    if (this.running || !this.hasMore) return;
+    this.started = true;
+    this.running = true;
+    this.failed = false;
+    const generation = this.generation;
+    const current = () => this.attached && this.generation === generation;
+    this.redraw();
+    try {
+      const answer = await this.options.loadPage(this.page + 1);
+      if (!current()) return;
+      const page = this.options.pageOf(answer);
+      this.items = [...this.items, ...this.fresh(page.items)];
+      this.hasMore = hasPageAfter(page, this.page);
+      this.page = page.page;
+      this.options.onAnswer?.(answer);
+    } catch {
+      if (current()) this.failed = true;
+    } finally {
+      if (current()) {
+        this.running = false;
+        this.redraw();
+      }
+    }
+  };
+
+  refresh = (): Promise<void> => {
+    this.generation++;
+    this.items = [];
+    this.page = 0;
+    this.hasMore = true;
+    this.failed = false;
+    this.running = false;
+    return this.loadMore();
+  };
+
+  private fresh(items: readonly T[]): readonly T[] {
+    const { keyOf } = this.options;
+    if (!keyOf) return items;
+    const seen = new Set(this.items.map(keyOf));
+    return items.filter((item) => {
+      const key = keyOf(item);
+      if (seen.has(key)) return false;
+      seen.add(key);
+      return true;
+    });
+  }
+
+  /** Shown: loads the first page. Gone: whatever is still on its way is dropped. */
+  attach(): () => void {
+    this.attached = true;
+    void this.loadMore();
+    return () => {
+      this.attached = false;
+      this.generation++;
+      this.running = false;
+    };
+  }
+}
+
+/** A list loaded page by page while it is shown, starting with page 1 as soon as it is first shown. */
+export function usePagedList<T, A>(options: PagedListOptions<T, A>): PagedList<T> {
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const [state] = useState(() => new PagedListState(options, redraw));
+  useLayoutEffect(() => {
+    state.options = options;
+  });
+  useEffect(() => state.attach(), [state]);
+  return {
+    items: state.items,
+    loading: state.running || !state.started,
+    hasMore: state.hasMore,
+    failed: state.failed,
+    canLoadMore: state.hasMore && !state.running && !state.failed,
+    loadMore: state.loadMore,
+    refresh: state.refresh,
+  };
+}
