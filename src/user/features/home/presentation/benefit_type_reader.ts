@@ -1,4 +1,4 @@
-import { optionalText } from '@core/models/json_read';
+import { textOrNull } from '@core/json/lenient';
 import type { JsonMap } from '@core/network/base_response';
 
 export interface BenefitTypeChoice {
@@ -11,9 +11,9 @@ export interface BenefitTypeChoice {
  * one without a title is shown by its code. */
 export function readBenefitTypes(list: readonly JsonMap[]): BenefitTypeChoice[] {
   return list.flatMap((entry) => {
-    const code = optionalText(entry, 'code');
+    const code = textOrNull(entry.code);
     if (code === null || code.trim() === '') return [];
-    const title = optionalText(entry, 'title');
+    const title = textOrNull(entry.title);
     return [{ code, title: title === null || title.trim() === '' ? code : title }];
   });
 }

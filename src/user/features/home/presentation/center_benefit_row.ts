@@ -1,4 +1,5 @@
-import { optionalText } from '@core/models/json_read';
+import { isFiniteNumber } from '@core/json/json_kinds';
+import { textOrNull } from '@core/json/lenient';
 import type { JsonMap } from '@core/network/base_response';
 
 export interface CenterBenefitRow {
@@ -11,7 +12,7 @@ export interface CenterBenefitRow {
 }
 
 const nonEmpty = (json: JsonMap, key: string) => {
-  const text = optionalText(json, key);
+  const text = textOrNull(json[key]);
   return text === null || text === '' ? null : text;
 };
 
@@ -21,7 +22,7 @@ export function readCenterBenefitRow(json: JsonMap): CenterBenefitRow {
   return {
     title: nonEmpty(json, 'title'),
     typeTitle: nonEmpty(json, 'typeTitle'),
-    discountPercentage: typeof discount === 'number' && Number.isFinite(discount) ? discount : null,
+    discountPercentage: isFiniteNumber(discount) ? discount : null,
     description: nonEmpty(json, 'description'),
     conditions: nonEmpty(json, 'conditions'),
   };
