@@ -4,6 +4,7 @@ import type { StubFeature } from './feature';
 import { historyFeature } from './history';
 import { membershipFeature } from './membership';
 import { networkMarketingFeature } from './network_marketing';
+import { notificationsFeature } from './notifications';
 
 /** Every area of the stub back end; each feature adds its module here. */
 export const stubFeatures: StubFeature[] = [
@@ -12,4 +13,5 @@ export const stubFeatures: StubFeature[] = [
   networkMarketingFeature,
   benefitsFeature,
   historyFeature,
+  notificationsFeature,
 ];

@@ -36,6 +36,7 @@ import { GetCustomerFamilyMembers } from '@user/features/membership/domain/get_c
 import { GetMembershipPayment } from '@user/features/membership/domain/get_membership_payment';
 import { InitiateMembershipPayment } from '@user/features/membership/domain/initiate_membership_payment';
 import { RedeemMembershipWithPoints } from '@user/features/membership/domain/redeem_membership_with_points';
+import { CustomerNotificationRemoteDataSource } from '@user/features/notifications/data/customer_notification_remote_data_source';
 import { NetworkMarketingRemoteDataSource } from '@user/features/network_marketing/data/network_marketing_remote_data_source';
 import { NetworkMarketingRepositoryImpl } from '@user/features/network_marketing/data/network_marketing_repository_impl';
 import type { NetworkMarketingRepository } from '@user/features/network_marketing/domain/network_marketing_repository';
@@ -65,6 +66,7 @@ export interface AppDependencies {
   readonly updateCustomerProfile: UpdateCustomerProfile;
   readonly getCustomerUsageHistory: GetCustomerUsageHistory;
   readonly submitCustomerUsageReview: SubmitCustomerUsageReview;
+  readonly customerNotificationRemoteDataSource: CustomerNotificationRemoteDataSource;
   readonly networkMarketingRepository: NetworkMarketingRepository;
 }
 
@@ -140,6 +142,7 @@ export const DependencyContainer = {
       updateCustomerProfile: new UpdateCustomerProfile(benefitRepository),
       getCustomerUsageHistory: new GetCustomerUsageHistory(usageHistoryRepository),
       submitCustomerUsageReview: new SubmitCustomerUsageReview(usageHistoryRepository),
+      customerNotificationRemoteDataSource: new CustomerNotificationRemoteDataSource(apiClient),
       networkMarketingRepository,
     };
   },
