@@ -1,4 +1,6 @@
 import { cityNamed } from './locations';
+import { soonEndingOffers } from './offer_seed';
+import { seedReviewedServices } from './review_seed';
 import { between, faDigits, pick, seededRandom, seededUuid } from './seed_random';
 import {
   benefitTypeTable,
@@ -363,6 +365,7 @@ export function buildBenefitWorld(now: Date): BenefitWorld {
   const centers = buildCenters(random, categories, now);
   const services = buildServices(random, centers, categories);
   const serviceReviews = buildServiceReviews(random, services, now);
+  seedReviewedServices(services, serviceReviews, now);
   for (const center of centers) {
     const own = services.filter((s) => s.centerId === center.id);
     center.ratingCount += own.reduce((sum, s) => sum + s.ratingCount, 0);
@@ -373,7 +376,7 @@ export function buildBenefitWorld(now: Date): BenefitWorld {
     services,
     serviceReviews,
     centerReviews: buildCenterReviews(random, centers, now),
-    offers: buildOffers(random, services),
+    offers: [...buildOffers(random, services), ...soonEndingOffers(services, now)],
     banners: buildBanners(),
     sections: buildSections(services, centers),
   };
