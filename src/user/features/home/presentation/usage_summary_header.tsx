@@ -42,7 +42,7 @@ export function UsageSummaryHeader({ summary }: { summary: CustomerUsageHistoryS
         sx={{
           position: 'absolute',
           insetInlineEnd: '-1rem',
-          bottom: '-1rem',
+          top: '-1.5rem',
           fontSize: '8rem',
           opacity: 0.12,
         }}
