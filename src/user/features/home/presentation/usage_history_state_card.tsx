@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
-import { AppButton } from '@core/ui/app_button';
+import { AppButton, type AppButtonVariant } from '@core/ui/app_button';
 import { AppCard } from '@core/ui/app_card';
 
 export interface UsageHistoryStateCardProps {
@@ -11,6 +11,9 @@ export interface UsageHistoryStateCardProps {
   message: string;
   actionLabel?: string;
   onAction?: () => void;
+  /** The button's look; filled unless given. */
+  actionVariant?: AppButtonVariant;
+  actionIcon?: ReactNode;
 }
 
 /** The account pages' card for an empty list or a failed load; the button shows only with both its label and action. */
@@ -20,6 +23,8 @@ export function UsageHistoryStateCard({
   message,
   actionLabel,
   onAction,
+  actionVariant = 'filled',
+  actionIcon,
 }: UsageHistoryStateCardProps) {
   return (
     <AppCard padding={24}>
@@ -34,7 +39,7 @@ export function UsageHistoryStateCard({
           {message}
         </Typography>
         {actionLabel !== undefined && onAction !== undefined && (
-          <AppButton label={actionLabel} onPressed={onAction} />
+          <AppButton label={actionLabel} onPressed={onAction} variant={actionVariant} icon={actionIcon} />
         )}
       </Stack>
     </AppCard>
