@@ -1,13 +1,10 @@
 import { http, HttpResponse } from 'msw';
-import { ApiClient } from '@core/network/api_client';
 import type { JsonMap } from '@core/network/base_response';
-import { DioClient } from '@core/network/dio_client';
 import { CustomerNotificationRemoteDataSource } from '@user/features/notifications/data/customer_notification_remote_data_source';
 import { server } from './msw_server';
+import { testApiBase as base, testApiClient } from './recorded_requests';
 
 // The notification requests answered through MSW from a list a test can change as it goes.
-
-const base = 'http://api.test/srv';
 
 /** One message as the back end sends it; `n` makes its id and title distinct. */
 export function aMessageJson(n: number, fields: JsonMap = {}): JsonMap {
@@ -75,9 +72,7 @@ export function serveNotifications(
     }),
   );
   return {
-    dataSource: new CustomerNotificationRemoteDataSource(
-      new ApiClient(new DioClient(base, async () => null).dio),
-    ),
+    dataSource: new CustomerNotificationRemoteDataSource(testApiClient()),
     listRequests,
     /** The ids marked read, in the order they were sent. */
     markedRead,

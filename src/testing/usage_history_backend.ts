@@ -1,16 +1,13 @@
 import { http, HttpResponse } from 'msw';
-import { ApiClient } from '@core/network/api_client';
 import type { JsonMap } from '@core/network/base_response';
-import { DioClient } from '@core/network/dio_client';
 import { CustomerUsageHistoryRemoteDataSource } from '@user/features/history/data/customer_usage_history_remote_data_source';
 import { CustomerUsageHistoryRepositoryImpl } from '@user/features/history/data/customer_usage_history_repository_impl';
 import { GetCustomerUsageHistory } from '@user/features/history/domain/get_customer_usage_history';
 import { SubmitCustomerUsageReview } from '@user/features/history/domain/submit_customer_usage_review';
 import { server } from './msw_server';
+import { testApiBase as base, testApiClient } from './recorded_requests';
 
 // The usage history requests answered through MSW, for the pages that read and review usages.
-
-const base = 'http://api.test/srv';
 
 /** One usage as the back end sends it; `n` makes its id, provider and service distinct. */
 export function aUsageJson(n: number, fields: JsonMap = {}): JsonMap {
@@ -86,10 +83,7 @@ export function serveUsageHistory(handlers: {
       return reply(await (handlers.review?.(usageId, body) ?? { id: usageId, customerRating: body.rating }));
     }),
   );
-  const remote = new CustomerUsageHistoryRemoteDataSource(
-    new ApiClient(new DioClient(base, async () => null).dio),
-    base,
-  );
+  const remote = new CustomerUsageHistoryRemoteDataSource(testApiClient(), base);
   const repository = new CustomerUsageHistoryRepositoryImpl(remote);
   return {
     getCustomerUsageHistory: new GetCustomerUsageHistory(repository),

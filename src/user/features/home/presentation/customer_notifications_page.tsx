@@ -1,4 +1,3 @@
-import ArrowForward from '@mui/icons-material/ArrowForward';
 import ErrorOutlineRounded from '@mui/icons-material/ErrorOutlineRounded';
 import FilterAltOffRounded from '@mui/icons-material/FilterAltOffRounded';
 import NotificationsNoneRounded from '@mui/icons-material/NotificationsNoneRounded';
@@ -6,17 +5,14 @@ import RefreshRounded from '@mui/icons-material/RefreshRounded';
 import Box from '@mui/material/Box';
 import Chip from '@mui/material/Chip';
 import CircularProgress from '@mui/material/CircularProgress';
-import Stack from '@mui/material/Stack';
 import { useEffect, useRef, useState } from 'react';
 import type { AuthSession } from '@core/auth/auth_session';
 import { useNavigator } from '@core/ui/navigation/navigator_context';
-import { PageTitleBar, TitleBarAction } from '@core/ui/page_title_bar';
-import { PullToRefresh } from '@core/ui/pull_to_refresh';
 import { showSnackBar } from '@core/ui/snack_bar/snack_bar_queue';
 import { useMounted } from '@core/ui/use_mounted';
 import type { CustomerNotificationItem } from '@user/features/notifications/data/customer_notification_item';
 import type { CustomerNotificationRemoteDataSource } from '@user/features/notifications/data/customer_notification_remote_data_source';
-import { headerPointsAppBarActions } from '@user/features/membership/presentation/header_points_app_bar_actions';
+import { AccountPageScaffold } from './account_page_scaffold';
 import { showCustomerMessageDialog } from './customer_message_dialog';
 import { CustomerMessageTile } from './customer_message_tile';
 import { CustomerMessagesHeader } from './customer_messages_header';
@@ -174,55 +170,27 @@ export function CustomerNotificationsPage({ session, dataSource }: CustomerNotif
   };
 
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-      <PageTitleBar
-        title={texts.title}
-        leading={
-          <TitleBarAction
-            edge="start"
-            label={texts.back}
-            icon={<ArrowForward />}
-            onClick={() => navigator.maybePop()}
+    <AccountPageScaffold title={texts.title} rewardPoints={session.user.rewardPoints} onRefresh={_refresh}>
+      <CustomerMessagesHeader
+        totalCount={list.length}
+        unreadCount={unreadCount}
+        busy={busy}
+        onRefresh={() => void _refresh()}
+        onMarkAllRead={unreadCount > 0 ? () => void _markAllRead(list) : undefined}
+      />
+      <Box role="group" sx={{ display: 'flex', gap: '0.5rem', flexWrap: 'wrap' }}>
+        {filters.map((filter) => (
+          <Chip
+            key={filter}
+            label={`${chipLabels[filter]}${counts[filter]}${texts.filterClose}`}
+            color={filter === _filter ? 'primary' : 'default'}
+            variant={filter === _filter ? 'filled' : 'outlined'}
+            aria-pressed={filter === _filter}
+            onClick={() => setFilter(filter)}
           />
-        }
-      >
-        {headerPointsAppBarActions(session.user.rewardPoints)}
-      </PageTitleBar>
-      <PullToRefresh onRefresh={_refresh} sx={{ flex: 1, minHeight: 0 }}>
-        <Stack
-          component="main"
-          spacing={1.5}
-          sx={{
-            width: '100%',
-            maxWidth: 720,
-            mx: 'auto',
-            p: '1rem',
-            pb: 'calc(1rem + env(safe-area-inset-bottom))',
-            boxSizing: 'border-box',
-          }}
-        >
-          <CustomerMessagesHeader
-            totalCount={list.length}
-            unreadCount={unreadCount}
-            busy={busy}
-            onRefresh={() => void _refresh()}
-            onMarkAllRead={unreadCount > 0 ? () => void _markAllRead(list) : undefined}
-          />
-          <Box role="group" sx={{ display: 'flex', gap: '0.5rem', flexWrap: 'wrap' }}>
-            {filters.map((filter) => (
-              <Chip
-                key={filter}
-                label={`${chipLabels[filter]}${counts[filter]}${texts.filterClose}`}
-                color={filter === _filter ? 'primary' : 'default'}
-                variant={filter === _filter ? 'filled' : 'outlined'}
-                aria-pressed={filter === _filter}
-                onClick={() => setFilter(filter)}
-              />
-            ))}
-          </Box>
-          {body()}
-        </Stack>
-      </PullToRefresh>
-    </Box>
+        ))}
+      </Box>
+      {body()}
+    </AccountPageScaffold>
   );
 }

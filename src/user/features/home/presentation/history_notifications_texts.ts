@@ -1,10 +1,13 @@
 // Fixed texts of the usage history and notifications pages, so pages and tests name the same constant.
-// "back" is the app's own name for the title bar's back button.
+
+/** What the pages pushed over the shell share; "back" is the app's own name for the back button. */
+export const accountPageTexts = {
+  back: 'بازگشت',
+} as const;
 
 /** The usage history page and its shared elements. */
 export const usageHistoryTexts = {
   title: 'سوابق',
-  back: 'بازگشت',
   toman: ' تومان',
   loadFailed: 'سوابق استفاده از خدمات دریافت نشد.',
   firstPageFailedTitle: 'خطا در دریافت سوابق',
@@ -42,7 +45,6 @@ export const usageReviewTexts = {
 /** The notifications page. */
 export const notificationsTexts = {
   title: 'پیامهای من',
-  back: 'بازگشت',
   filterAll: 'همه (',
   filterUnread: 'خواندهنشده (',
   filterImportant: 'مهم (',

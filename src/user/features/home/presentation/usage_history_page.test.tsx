@@ -249,6 +249,14 @@ describe('UsageHistoryPage cards', () => {
   });
 });
 
+/** Opens the review dialog of the first reviewable card and sends it as it opens: five stars. */
+async function sendFiveStars() {
+  await userEvent.click(await screen.findByRole('button', { name: usageReviewTexts.reviewButton }));
+  await userEvent.click(
+    within(await screen.findByRole('dialog')).getByRole('button', { name: usageReviewTexts.submit }),
+  );
+}
+
 describe('UsageHistoryPage reviews', () => {
   const reviewable = () => ({ totalCount: 2, items: [aUsageJson(1, { canReview: true }), aUsageJson(2)] });
 
@@ -283,10 +291,7 @@ describe('UsageHistoryPage reviews', () => {
       () => new Promise<UsageAnswer>((resolve) => (answer = resolve)),
     );
     const button = await screen.findByRole('button', { name: usageReviewTexts.reviewButton });
-    await userEvent.click(button);
-    await userEvent.click(
-      within(await screen.findByRole('dialog')).getByRole('button', { name: usageReviewTexts.submit }),
-    );
+    await sendFiveStars();
     await waitFor(() => expect(reviewRequests).toHaveLength(1));
     expect(button).toBeDisabled();
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
@@ -303,10 +308,7 @@ describe('UsageHistoryPage reviews', () => {
     ['lost on the way', 'network-error' as const],
   ])('reports a review %s with the fixed text and leaves the card to try again', async (_case, failure) => {
     renderHistory(reviewable, () => failure);
-    await userEvent.click(await screen.findByRole('button', { name: usageReviewTexts.reviewButton }));
-    await userEvent.click(
-      within(await screen.findByRole('dialog')).getByRole('button', { name: usageReviewTexts.submit }),
-    );
+    await sendFiveStars();
     expect(await screen.findByText(usageReviewTexts.reviewFailed)).toBeInTheDocument();
     expect(await screen.findByRole('button', { name: usageReviewTexts.reviewButton })).toBeEnabled();
   });
@@ -328,10 +330,7 @@ describe('UsageHistoryPage reviews', () => {
 
   it('leaves every card as it was when the answer names no loaded usage', async () => {
     renderHistory(reviewable, () => ({ id: 'usage-99', customerRating: 3 }));
-    await userEvent.click(await screen.findByRole('button', { name: usageReviewTexts.reviewButton }));
-    await userEvent.click(
-      within(await screen.findByRole('dialog')).getByRole('button', { name: usageReviewTexts.submit }),
-    );
+    await sendFiveStars();
     expect(await screen.findByText(usageReviewTexts.reviewSent)).toBeInTheDocument();
     expect(await screen.findByRole('button', { name: usageReviewTexts.reviewButton })).toBeInTheDocument();
   });

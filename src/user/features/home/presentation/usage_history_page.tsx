@@ -1,15 +1,11 @@
-import ArrowForward from '@mui/icons-material/ArrowForward';
 import ErrorOutlineRounded from '@mui/icons-material/ErrorOutlineRounded';
 import HistoryRounded from '@mui/icons-material/HistoryRounded';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
-import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import type { AuthSession } from '@core/auth/auth_session';
 import { useNavigator } from '@core/ui/navigation/navigator_context';
-import { PageTitleBar, TitleBarAction } from '@core/ui/page_title_bar';
-import { PullToRefresh } from '@core/ui/pull_to_refresh';
 import { ScrollPagination } from '@core/ui/scroll_pagination';
 import { useMounted } from '@core/ui/use_mounted';
 import { CustomerUsageHistoryItem } from '@user/features/history/domain/customer_usage_history_item';
@@ -20,7 +16,7 @@ import type { SubmitCustomerUsageReview } from '@user/features/history/domain/su
 import { CustomerBenefitService } from '../domain/customer_benefit_service';
 import type { GetCustomerServiceDetail } from '../domain/get_customer_service_detail';
 import type { SetCustomerBookmark } from '../domain/set_customer_bookmark';
-import { headerPointsAppBarActions } from '@user/features/membership/presentation/header_points_app_bar_actions';
+import { AccountPageScaffold } from './account_page_scaffold';
 import { usageHistoryTexts as texts } from './history_notifications_texts';
 import { submitUsageReview } from './submit_usage_review';
 import { UsageHistoryCard, UsageHistorySkeleton } from './usage_history_card';
@@ -181,98 +177,67 @@ export function UsageHistoryPage({
   // With nothing shown, nothing failed and more to come, the first page is on its way.
   const firstPageLoading = items.length === 0 && error === null && (isLoading || hasMore);
 
+  const failureCard = (title: string, message: string) => (
+    <UsageHistoryStateCard
+      icon={<ErrorOutlineRounded />}
+      title={title}
+      message={message}
+      actionLabel={texts.retry}
+      onAction={() => void _loadNextPage()}
+    />
+  );
+
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-      <PageTitleBar
-        title={texts.title}
-        leading={
-          <TitleBarAction
-            edge="start"
-            label={texts.back}
-            icon={<ArrowForward />}
-            onClick={() => navigator.maybePop()}
-          />
-        }
-      >
-        {headerPointsAppBarActions(session.user.rewardPoints)}
-      </PageTitleBar>
-      <ScrollPagination
-        canLoadMore={hasMore && !isLoading && error === null}
-        onLoadMore={_loadNextPage}
-        threshold={nextPageDistance}
-        builder={(scrollRef) => (
-          <PullToRefresh onRefresh={_refresh} scrollRef={scrollRef} sx={{ flex: 1, minHeight: 0 }}>
-            <Stack
-              component="main"
-              spacing={1.5}
-              sx={{
-                width: '100%',
-                maxWidth: 720,
-                mx: 'auto',
-                p: '1rem',
-                pb: 'calc(1rem + env(safe-area-inset-bottom))',
-                boxSizing: 'border-box',
-              }}
-            >
-              {summary !== null && <UsageSummaryHeader summary={summary} />}
-              {firstPageLoading ? (
-                Array.from({ length: skeletonCount }, (_, i) => <UsageHistorySkeleton key={i} />)
-              ) : items.length === 0 && error !== null ? (
-                <UsageHistoryStateCard
-                  icon={<ErrorOutlineRounded />}
-                  title={texts.firstPageFailedTitle}
-                  message={error}
-                  actionLabel={texts.retry}
-                  onAction={() => void _loadNextPage()}
+    <ScrollPagination
+      canLoadMore={hasMore && !isLoading && error === null}
+      onLoadMore={_loadNextPage}
+      threshold={nextPageDistance}
+      builder={(scrollRef) => (
+        <AccountPageScaffold
+          title={texts.title}
+          rewardPoints={session.user.rewardPoints}
+          onRefresh={_refresh}
+          scrollRef={scrollRef}
+        >
+          {summary !== null && <UsageSummaryHeader summary={summary} />}
+          {firstPageLoading ? (
+            Array.from({ length: skeletonCount }, (_, i) => <UsageHistorySkeleton key={i} />)
+          ) : items.length === 0 && error !== null ? (
+            failureCard(texts.firstPageFailedTitle, error)
+          ) : items.length === 0 ? (
+            <UsageHistoryStateCard
+              icon={<HistoryRounded />}
+              title={texts.emptyTitle}
+              message={texts.emptyMessage}
+            />
+          ) : (
+            <>
+              <Typography variant="subtitle1" component="h2" sx={{ fontWeight: 700 }}>
+                {texts.latestUses}
+              </Typography>
+              {items.map((item, index) => (
+                <UsageHistoryCard
+                  key={`${index}:${item.id}`}
+                  item={item}
+                  onOpen={item.services.length > 0 ? () => _openUsageDetail(item) : undefined}
+                  onReview={(rating, comment) => _submitReview(item, rating, comment)}
                 />
-              ) : items.length === 0 ? (
-                <UsageHistoryStateCard
-                  icon={<HistoryRounded />}
-                  title={texts.emptyTitle}
-                  message={texts.emptyMessage}
-                />
-              ) : (
-                <>
-                  <Typography variant="subtitle1" component="h2" sx={{ fontWeight: 700 }}>
-                    {texts.latestUses}
-                  </Typography>
-                  {items.map((item, index) => (
-                    <UsageHistoryCard
-                      key={`${index}:${item.id}`}
-                      item={item}
-                      onOpen={item.services.length > 0 ? () => _openUsageDetail(item) : undefined}
-                      onReview={(rating, comment) => _submitReview(item, rating, comment)}
-                    />
-                  ))}
-                  {isLoading && (
-                    <Box sx={{ display: 'flex', justifyContent: 'center', py: '0.5rem' }}>
-                      <CircularProgress size={28} />
-                    </Box>
-                  )}
-                  {error !== null && (
-                    <UsageHistoryStateCard
-                      icon={<ErrorOutlineRounded />}
-                      title={texts.nextPageFailedTitle}
-                      message={error}
-                      actionLabel={texts.retry}
-                      onAction={() => void _loadNextPage()}
-                    />
-                  )}
-                  {!hasMore && (
-                    <Typography
-                      variant="body2"
-                      color="text.secondary"
-                      sx={{ textAlign: 'center', py: '0.5rem' }}
-                    >
-                      {texts.allShown}
-                    </Typography>
-                  )}
-                </>
+              ))}
+              {isLoading && (
+                <Box sx={{ display: 'flex', justifyContent: 'center', py: '0.5rem' }}>
+                  <CircularProgress size={28} />
+                </Box>
               )}
-            </Stack>
-          </PullToRefresh>
-        )}
-      />
-    </Box>
+              {error !== null && failureCard(texts.nextPageFailedTitle, error)}
+              {!hasMore && (
+                <Typography variant="body2" color="text.secondary" sx={{ textAlign: 'center', py: '0.5rem' }}>
+                  {texts.allShown}
+                </Typography>
+              )}
+            </>
+          )}
+        </AccountPageScaffold>
+      )}
+    />
   );
 }
