@@ -158,7 +158,7 @@ export function createStubServer({ features, appDir }: StubServerOptions): StubS
       body: stubRequest.body ?? (raw.length > 0 ? `<${raw.length} bytes>` : null),
     });
     if (control.latencyMs > 0) await sleep(control.latencyMs);
-    const forced = control.takeForced(method, path);
+    const forced = control.takeForced(method, path, url.searchParams);
     if (forced?.delayMs) await sleep(forced.delayMs);
     if (forced && !forced.dropAfterHandling) return StubControl.replyOf(forced);
     const route = router.match(method, path);
