@@ -13,7 +13,14 @@ function member(
   parentCustomerId: string | null = null,
   placementSide: string | null = null,
 ): BinaryTreeNode {
-  return { customerId, referralCode: customerId.toUpperCase(), isActive: true, depth, parentCustomerId, placementSide };
+  return {
+    customerId,
+    referralCode: customerId.toUpperCase(),
+    isActive: true,
+    depth,
+    parentCustomerId,
+    placementSide,
+  };
 }
 
 const root = member('root', 0);
@@ -50,7 +57,12 @@ describe('TreeLayout.create', () => {
       ['a', 28, 220],
     ]);
     expect(layout.canvasSize.width).toBe(472);
-    expect(layout.edges).toEqual([[{ x: 236, y: 200 }, { x: 126, y: 244 }]]);
+    expect(layout.edges).toEqual([
+      [
+        { x: 236, y: 200 },
+        { x: 126, y: 244 },
+      ],
+    ]);
     expect(treeEdgePath(layout.edges[0])).toBe('M236 200V222H126V244');
   });
 
@@ -103,7 +115,12 @@ describe('TreeLayout.create', () => {
   });
 
   it('lays out only the focus and what is below it, at rows counted from the focus', () => {
-    const nodes = [root, member('a', 1, 'root', 'left'), member('b', 1, 'root', 'right'), member('c', 2, 'a', 'right')];
+    const nodes = [
+      root,
+      member('a', 1, 'root', 'left'),
+      member('b', 1, 'root', 'right'),
+      member('c', 2, 'a', 'right'),
+    ];
     const layout = layoutOf(nodes, [], nodes[1]);
     expect(layout.slots.map((slot) => [slot.key, slot.depth])).toEqual([
       ['a', 0],

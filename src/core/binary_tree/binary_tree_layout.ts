@@ -155,10 +155,7 @@ export class TreeLayout {
           placed.add(child.customerId);
           next = draftSlot({ node: child, branch: null, key: child.customerId }, { index, slot });
         } else {
-          next = draftSlot(
-            { node: null, branch: branch!, key: `branch:${branch!.cursor}` },
-            { index, slot },
-          );
+          next = draftSlot({ node: null, branch: branch!, key: `branch:${branch!.cursor}` }, { index, slot });
         }
         slot.children[side] = slots.length;
         slots.push(next);
@@ -168,7 +165,8 @@ export class TreeLayout {
     const widthOf = (index: number | undefined) => (index === undefined ? leafSpan : slots[index].width);
     for (let index = slots.length - 1; index >= 0; index -= 1) {
       const { left, right } = slots[index].children;
-      slots[index].width = left === undefined && right === undefined ? leafSpan : widthOf(left) + widthOf(right);
+      slots[index].width =
+        left === undefined && right === undefined ? leafSpan : widthOf(left) + widthOf(right);
     }
 
     const leftEdges = new Map<number, number>([[0, margin]]);

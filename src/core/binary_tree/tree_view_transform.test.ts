@@ -10,7 +10,13 @@ const root: BinaryTreeNode = {
   parentCustomerId: null,
   placementSide: null,
 };
-const child: BinaryTreeNode = { ...root, customerId: 'a', depth: 1, parentCustomerId: 'root', placementSide: 'left' };
+const child: BinaryTreeNode = {
+  ...root,
+  customerId: 'a',
+  depth: 1,
+  parentCustomerId: 'root',
+  placementSide: 'left',
+};
 const lone = TreeLayout.create(root, [root], [], 184);
 const withChild = TreeLayout.create(root, [root, child], [], 184);
 
