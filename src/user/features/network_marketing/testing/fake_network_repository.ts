@@ -16,6 +16,7 @@ export function fakeNetworkRepository(
       getPayouts: unexpected('getPayouts'),
     },
     getAccess: unexpected('getAccess'),
+    checkAccess: unexpected('checkAccess'),
     canAccess: unexpected('canAccess'),
     getDashboard: unexpected('getDashboard'),
     getFinanceAccount: unexpected('getFinanceAccount'),
