@@ -43,7 +43,11 @@ export class NetworkPayoutIntentStore {
   /** Writes the intent and reads it back; a read-back that differs counts as not saved. */
   async save(customerId: string, intent: NetworkPayoutIntent): Promise<void> {
     const key = this._key(customerId);
-    const text = JSON.stringify({ key: intent.key, amount: intent.amount, bankAccountId: intent.bankAccountId });
+    const text = JSON.stringify({
+      key: intent.key,
+      amount: intent.amount,
+      bankAccountId: intent.bankAccountId,
+    });
     await this.storage.writeString(key, text);
     if ((await this.storage.readString(key)) !== text) throw new CacheException(texts.intentNotSaved);
   }
