@@ -15,7 +15,6 @@ import { renderApp } from '@testing/render_app';
 import { NetworkPayoutIntentStore } from '../data/network_payout_intent_store';
 import type { NetworkPayout } from '../domain/network_finance_entities';
 import { noNetworkAccess } from '../domain/network_marketing_entities';
-import type { NetworkMarketingRepository } from '../domain/network_marketing_repository';
 import {
   networkFinanceTexts as texts,
   networkPageTexts,
@@ -24,7 +23,7 @@ import {
 } from '../domain/network_marketing_texts';
 import { NetworkPayoutIntent } from '../domain/network_payout_intent';
 import { NetworkPayoutRefusedException } from '../domain/network_payout_refused_exception';
-import { fakeNetworkRepository } from '../testing/fake_network_repository';
+import { spiedNetworkRepository, type NetworkRepositoryParts } from '../testing/fake_network_repository';
 import { payoutJson } from '../testing/network_fixtures';
 import {
   financeAccount,
@@ -50,29 +49,20 @@ function deferred<T>() {
   return { promise, resolve, reject };
 }
 
-type Overrides = Partial<Omit<NetworkMarketingRepository, 'remoteDataSource'>> &
-  Partial<NetworkMarketingRepository['remoteDataSource']>;
+type Overrides = NetworkRepositoryParts;
 
 /** A programme with an account of 750 000 Toman available, 200 000 reserved and a bank account. */
 function repositoryWith(overrides: Overrides = {}) {
-  const spied = Object.fromEntries(
-    Object.entries(overrides).map(([name, fn]) => [name, vi.isMockFunction(fn) ? fn : vi.fn(fn)]),
-  ) as Overrides;
-  const { getFinanceStatement, getPayouts, getCommissions, getMembers, ...rest } = spied;
-  const base = fakeNetworkRepository();
-  return fakeNetworkRepository({
-    checkAccess: vi.fn(async () => fullAccess),
-    getFinanceAccount: vi.fn(async () => financeAccount()),
-    requestPayout: vi.fn(accepted),
-    ...rest,
-    remoteDataSource: {
-      ...base.remoteDataSource,
-      getFinanceStatement: getFinanceStatement ?? vi.fn(async () => statementPage()),
-      getPayouts: getPayouts ?? vi.fn(async () => payoutPage()),
-      ...(getCommissions && { getCommissions }),
-      ...(getMembers && { getMembers }),
+  return spiedNetworkRepository(
+    {
+      checkAccess: async () => fullAccess,
+      getFinanceAccount: async () => financeAccount(),
+      requestPayout: accepted,
+      getFinanceStatement: async () => statementPage(),
+      getPayouts: async () => payoutPage(),
     },
-  });
+    overrides,
+  );
 }
 
 function openFinance(overrides: Overrides = {}, device = new InMemoryKeyValueStore()) {
