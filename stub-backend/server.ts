@@ -128,6 +128,12 @@ export function createStubServer({ features, appDir }: StubServerOptions): StubS
       control.latencyMs = body.ms;
       return { status: 200, body: { ok: true } };
     }
+    for (const feature of features) {
+      const prefix = `/__stub/${feature.name}/`;
+      if (!feature.control || !path.startsWith(prefix)) continue;
+      const reply = feature.control(request.method ?? 'GET', path.slice(prefix.length), body ?? {});
+      if (reply) return reply;
+    }
     return httpError(404, 'unknown stub control');
   }
 
