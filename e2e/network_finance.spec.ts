@@ -101,7 +101,9 @@ test('payouts: a lost answer is sent again with the same key after a reload, a 4
   await expect(payoutButton(page)).toHaveText(texts.requestPayout);
   await requestPayout(page, '100000');
   await expect(page.getByText(payoutTexts.requested)).toBeVisible();
-  const keys = (await payoutBodies(request)).map((body) => (body as { idempotencyKey: string }).idempotencyKey);
+  const keys = (await payoutBodies(request)).map(
+    (body) => (body as { idempotencyKey: string }).idempotencyKey,
+  );
   expect(new Set(keys).size).toBe(3);
 
   // The newest open request is cancelled with a reason.
