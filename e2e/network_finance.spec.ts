@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 import { seededIds } from '../stub-backend/customers';
 import { networkTexts } from '../src/core/network/network_texts';
 import { planPurchaseTexts } from '../src/user/features/membership/presentation/plan_purchase_texts';
@@ -30,6 +30,14 @@ async function openFinance(page: Page): Promise<void> {
   await expect(financeHeading(page)).toBeVisible();
 }
 
+/** Makes the buyer a former participant, signs her in and opens the finance page from plan purchase. */
+async function openAsFormerParticipant(page: Page, request: APIRequestContext): Promise<void> {
+  await programmeControl(request, 'enrol', { mobileNumber: buyer });
+  await openSignedIn(page, buyer);
+  await openPurchase(page);
+  await openFinance(page);
+}
+
 async function requestPayout(page: Page, amount: string): Promise<void> {
   await payoutButton(page).click();
   const dialog = page.getByRole('dialog');
@@ -46,7 +54,7 @@ async function setVisibility(page: Page, state: 'hidden' | 'visible'): Promise<v
   }, state);
 }
 
-async function payoutBodies(request: Parameters<typeof requestsTo>[0]) {
+async function payoutBodies(request: APIRequestContext) {
   return (await requestsTo(request, payoutsPath, 'POST')).map((entry) => entry.body);
 }
 
@@ -54,10 +62,7 @@ test('payouts: a lost answer is sent again with the same key after a reload, a 4
   page,
   request,
 }) => {
-  await programmeControl(request, 'enrol', { mobileNumber: buyer });
-  await openSignedIn(page, buyer);
-  await openPurchase(page);
-  await openFinance(page);
+  await openAsFormerParticipant(page, request);
 
   // The stub stores the payout, but its answer never reaches the app.
   let dropped = false;
@@ -119,10 +124,7 @@ test('the finance page drops its data when the app is hidden and loads it again 
   page,
   request,
 }) => {
-  await programmeControl(request, 'enrol', { mobileNumber: buyer });
-  await openSignedIn(page, buyer);
-  await openPurchase(page);
-  await openFinance(page);
+  await openAsFormerParticipant(page, request);
   await expect(page.getByText(texts.available, { exact: true })).toBeVisible();
 
   await setVisibility(page, 'hidden');

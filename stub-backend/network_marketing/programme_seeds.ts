@@ -246,41 +246,54 @@ export interface CommissionSeed {
   at: string;
 }
 
+/** Commissions of (kind, amount, depth), the first at `first`, each `everyDays` days after the last. */
+function commissionSeeds(
+  rows: readonly (readonly [CommissionSeed['kind'], number, number])[],
+  first: number,
+  everyDays: number,
+): readonly CommissionSeed[] {
+  return rows.map(([kind, amount, depth], index) => ({
+    kind,
+    amount,
+    depth,
+    at: new Date(first + index * everyDays * 86_400_000).toISOString(),
+  }));
+}
+
 /** Sara's commissions, oldest first: 27 of them, so the list has a second page. */
-export const saraCommissions: readonly CommissionSeed[] = [
-  ['direct', 180_000, 1],
-  ['direct', 180_000, 1],
-  ['binary', 320_000, 0],
-  ['unilevel', 90_000, 2],
-  ['direct', 180_000, 1],
-  ['unilevel', 54_000, 3],
-  ['binary', 320_000, 0],
-  ['direct', 180_000, 1],
-  ['reversal', -180_000, 1],
-  ['unilevel', 90_000, 2],
-  ['binary', 640_000, 0],
-  ['direct', 180_000, 1],
-  ['unilevel', 27_000, 3],
-  ['binary', 320_000, 0],
-  ['direct', 180_000, 1],
-  ['unilevel', 90_000, 2],
-  ['binary', 320_000, 0],
-  ['direct', 180_000, 1],
-  ['unilevel', 54_000, 3],
-  ['binary', 640_000, 0],
-  ['direct', 180_000, 1],
-  ['unilevel', 90_000, 2],
-  ['binary', 320_000, 0],
-  ['direct', 180_000, 1],
-  ['unilevel', 27_000, 2],
-  ['binary', 320_000, 0],
-  ['direct', 180_000, 1],
-].map(([kind, amount, depth], index) => ({
-  kind: kind as CommissionSeed['kind'],
-  amount: amount as number,
-  depth: depth as number,
-  at: new Date(Date.UTC(2024, 9, 1 + index * 6, 8, 30)).toISOString(),
-}));
+export const saraCommissions = commissionSeeds(
+  [
+    ['direct', 180_000, 1],
+    ['direct', 180_000, 1],
+    ['binary', 320_000, 0],
+    ['unilevel', 90_000, 2],
+    ['direct', 180_000, 1],
+    ['unilevel', 54_000, 3],
+    ['binary', 320_000, 0],
+    ['direct', 180_000, 1],
+    ['reversal', -180_000, 1],
+    ['unilevel', 90_000, 2],
+    ['binary', 640_000, 0],
+    ['direct', 180_000, 1],
+    ['unilevel', 27_000, 3],
+    ['binary', 320_000, 0],
+    ['direct', 180_000, 1],
+    ['unilevel', 90_000, 2],
+    ['binary', 320_000, 0],
+    ['direct', 180_000, 1],
+    ['unilevel', 54_000, 3],
+    ['binary', 640_000, 0],
+    ['direct', 180_000, 1],
+    ['unilevel', 90_000, 2],
+    ['binary', 320_000, 0],
+    ['direct', 180_000, 1],
+    ['unilevel', 27_000, 2],
+    ['binary', 320_000, 0],
+    ['direct', 180_000, 1],
+  ],
+  Date.UTC(2024, 9, 1, 8, 30),
+  6,
+);
 
 export const saraBankAccount = {
   id: '9a916af0-9ae1-4e8c-bde0-f614f2e3b4fe',
@@ -386,21 +399,20 @@ export const formerParticipantSeed = {
     accountNumber: '002198745630',
     iban: 'IR110190000000002198745630',
   },
-  commissions: [
-    ['direct', 180_000, 1],
-    ['direct', 180_000, 1],
-    ['binary', 640_000, 0],
-    ['unilevel', 90_000, 2],
-    ['direct', 180_000, 1],
-    ['binary', 960_000, 0],
-    ['direct', 180_000, 1],
-    ['unilevel', 54_000, 3],
-  ].map(([kind, amount, depth], index) => ({
-    kind: kind as CommissionSeed['kind'],
-    amount: amount as number,
-    depth: depth as number,
-    at: new Date(Date.UTC(2024, 3, 2 + index * 15, 9, 0)).toISOString(),
-  })) as readonly CommissionSeed[],
+  commissions: commissionSeeds(
+    [
+      ['direct', 180_000, 1],
+      ['direct', 180_000, 1],
+      ['binary', 640_000, 0],
+      ['unilevel', 90_000, 2],
+      ['direct', 180_000, 1],
+      ['binary', 960_000, 0],
+      ['direct', 180_000, 1],
+      ['unilevel', 54_000, 3],
+    ],
+    Date.UTC(2024, 3, 2, 9, 0),
+    15,
+  ),
   receipts: [
     { at: '2024-04-02T08:00:00Z', amount: 1_800_000, reference: 'VL-140301-0412' },
   ] as readonly ReceiptSeed[],

@@ -1,18 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { ServerException } from '@core/errors/app_exception';
 import { networkTreeTexts as texts } from './network_marketing_texts';
+import { treeNode as node } from '../testing/network_records';
 import type { NetworkTreeBranch, NetworkTreeChunk, NetworkTreeNode } from './network_tree_chunk';
 import { checkNetworkTreeScope, emptyNetworkTree, mergeNetworkTreeChunk } from './network_tree_merge';
 
-const node = (customerId: string, depth: number, parent: string | null = null, side: string | null = null) =>
-  ({
-    customerId,
-    referralCode: customerId.toUpperCase(),
-    isActive: true,
-    parentCustomerId: parent,
-    placementSide: side,
-    depth,
-  }) satisfies NetworkTreeNode;
 const branch = (parent: string, side: string, depth: number, cursor: string): NetworkTreeBranch => ({
   parentCustomerId: parent,
   placementSide: side,

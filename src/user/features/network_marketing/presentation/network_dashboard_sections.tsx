@@ -30,7 +30,7 @@ import { networkDate } from './network_date';
 import { NetworkEmptyState } from './network_empty_state';
 import { NetworkMetricCard } from './network_metric_card';
 import { networkDigits, networkMoney, networkNumber } from './network_number_format';
-import { NetworkPagination } from './network_pagination';
+import { NetworkPagedCards } from './network_paged_cards';
 import { NetworkSectionHeading } from './network_section_heading';
 import { NetworkTermsView } from './network_terms_view';
 
@@ -172,28 +172,22 @@ interface ListProps<T> {
   onPage: (page: number) => void;
 }
 
-function Pagination<T>({ page, onPage }: { page: NetworkPage<T>; onPage: (page: number) => void }) {
-  return <NetworkPagination page={page.page} pageSize={page.pageSize} total={page.total} onPage={onPage} />;
-}
-
 /** One card per recorded commission, then the paging row. */
 export function NetworkCommissionItems({
   page,
   currency,
   onPage,
 }: ListProps<NetworkCommission> & { currency: string }) {
-  if (page === null || page.items.length === 0) {
-    return (
-      <NetworkEmptyState
-        title={texts.noCommissionsTitle}
-        icon={<ReceiptLongOutlined />}
-        message={texts.noCommissionsMessage}
-      />
-    );
-  }
+  const empty = (
+    <NetworkEmptyState
+      title={texts.noCommissionsTitle}
+      icon={<ReceiptLongOutlined />}
+      message={texts.noCommissionsMessage}
+    />
+  );
   return (
-    <>
-      {page.items.map((commission, index) => (
+    <NetworkPagedCards page={page} empty={empty} onPage={onPage}>
+      {(commission, index) => (
         <AppCard key={`${index}:${commission.id ?? ''}`}>
           <Typography sx={{ fontWeight: 700 }}>{commissionTitle(commission.kind)}</Typography>
           <Typography sx={{ fontWeight: 700, fontSize: '1.25rem', mt: '4px' }}>
@@ -205,9 +199,8 @@ export function NetworkCommissionItems({
               networkNumber(commission.depth)}
           </Typography>
         </AppCard>
-      ))}
-      <Pagination page={page} onPage={onPage} />
-    </>
+      )}
+    </NetworkPagedCards>
   );
 }
 
@@ -219,18 +212,16 @@ function sideText(side: string | null): string {
 
 /** One card per direct referral, then the paging row. */
 export function NetworkMemberItems({ page, onPage }: ListProps<NetworkMember>) {
-  if (page === null || page.items.length === 0) {
-    return (
-      <NetworkEmptyState
-        title={texts.noMembersTitle}
-        icon={<PeopleOutlined />}
-        message={texts.noMembersMessage}
-      />
-    );
-  }
+  const empty = (
+    <NetworkEmptyState
+      title={texts.noMembersTitle}
+      icon={<PeopleOutlined />}
+      message={texts.noMembersMessage}
+    />
+  );
   return (
-    <>
-      {page.items.map((member, index) => (
+    <NetworkPagedCards page={page} empty={empty} onPage={onPage}>
+      {(member, index) => (
         <AppCard key={`${index}:${member.customerId}`}>
           <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px' }}>
             {member.isActive ? (
@@ -249,8 +240,7 @@ export function NetworkMemberItems({ page, onPage }: ListProps<NetworkMember>) {
             </Box>
           </Box>
         </AppCard>
-      ))}
-      <Pagination page={page} onPage={onPage} />
-    </>
+      )}
+    </NetworkPagedCards>
   );
 }

@@ -1,10 +1,11 @@
 import AccountBalanceWalletOutlined from '@mui/icons-material/AccountBalanceWalletOutlined';
 import Badge from '@mui/material/Badge';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { useAppLifecycle } from '@core/platform/use_app_lifecycle';
 import { useNavigator } from '@core/ui/navigation/navigator_context';
 import { TitleBarAction } from '@core/ui/page_title_bar';
 import { useMounted } from '@core/ui/use_mounted';
+import { useStateRef } from '@core/ui/use_state_ref';
 import { NetworkPayoutIntentStore } from '../data/network_payout_intent_store';
 import { noNetworkAccess, type NetworkAccess } from '../domain/network_marketing_entities';
 import type { NetworkMarketingRepository } from '../domain/network_marketing_repository';
@@ -31,15 +32,9 @@ export function NetworkFinanceAccessButton({
 }: NetworkFinanceAccessButtonProps) {
   const navigator = useNavigator();
   const mounted = useMounted();
-  const [_access, setAccessState] = useState<NetworkAccess>(noNetworkAccess);
-  const accessNow = useRef<NetworkAccess>(noNetworkAccess);
+  const [_access, accessNow, setAccess] = useStateRef<NetworkAccess>(noNetworkAccess);
   const generation = useRef(0);
   const opening = useRef(false);
-
-  function setAccess(access: NetworkAccess) {
-    accessNow.current = access;
-    setAccessState(access);
-  }
 
   async function _refresh() {
     const started = ++generation.current;

@@ -11,6 +11,7 @@ import { FakeAppLifecycle } from '@core/platform/app_lifecycle';
 import { InMemoryKeyValueStore } from '@core/platform/key_value_store';
 import { AppLifecycleProvider } from '@core/platform/use_app_lifecycle';
 import { LocalStorage } from '@core/storage/local_storage';
+import { deferred } from '@testing/deferred';
 import { renderApp } from '@testing/render_app';
 import { NetworkPayoutIntentStore } from '../data/network_payout_intent_store';
 import type { NetworkPayout } from '../domain/network_finance_entities';
@@ -38,16 +39,6 @@ const customerId = 'c3a9e2d4-6b1f-4e8a-a7c5-2f9d0b3e6a21';
 const bankId = '5b0c8e7a-1d2f-4a3b-9c4d-6e7f8a9b0c1d';
 const entryKey = `network_payout_pending_v1_${customerId}`;
 const accepted = (): Promise<NetworkPayout> => Promise.resolve(payoutPage().items[0]);
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 type Overrides = NetworkRepositoryParts;
 

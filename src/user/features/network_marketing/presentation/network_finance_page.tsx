@@ -1,8 +1,6 @@
 import AccountBalanceOutlined from '@mui/icons-material/AccountBalanceOutlined';
-import ArrowForward from '@mui/icons-material/ArrowForward';
 import HistoryOutlined from '@mui/icons-material/HistoryOutlined';
 import ReceiptLongOutlined from '@mui/icons-material/ReceiptLongOutlined';
-import Refresh from '@mui/icons-material/Refresh';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Chip from '@mui/material/Chip';
@@ -12,10 +10,9 @@ import { useEffect, useRef, useState } from 'react';
 import { AppException, ServerException } from '@core/errors/app_exception';
 import { useAppLifecycle } from '@core/platform/use_app_lifecycle';
 import { useNavigator } from '@core/ui/navigation/navigator_context';
-import { PageTitleBar, TitleBarAction } from '@core/ui/page_title_bar';
-import { PullToRefresh } from '@core/ui/pull_to_refresh';
 import { showSnackBar } from '@core/ui/snack_bar/snack_bar_queue';
 import { useMounted } from '@core/ui/use_mounted';
+import { useStateRef } from '@core/ui/use_state_ref';
 import type { NetworkPayoutIntentStore } from '../data/network_payout_intent_store';
 import type {
   NetworkBankAccount,
@@ -26,7 +23,6 @@ import type {
 import type { NetworkPage } from '../domain/network_marketing_entities';
 import type { NetworkMarketingRepository } from '../domain/network_marketing_repository';
 import {
-  networkBankTexts,
   networkFinanceTexts as texts,
   networkPageTexts,
   networkPayoutTexts,
@@ -35,7 +31,6 @@ import { NetworkPayoutIntent } from '../domain/network_payout_intent';
 import { NetworkPayoutRefusedException } from '../domain/network_payout_refused_exception';
 import { NetworkBankAccountPage } from './network_bank_account_page';
 import { NetworkCancelPayoutDialog } from './network_cancel_payout_dialog';
-import { NetworkFailureView } from './network_failure_view';
 import {
   NetworkBalanceCards,
   NetworkBankCard,
@@ -44,6 +39,7 @@ import {
 } from './network_finance_sections';
 import { isLostAccess } from './network_lost_access';
 import { NetworkNotice } from './network_notice';
+import { NetworkPageFrame } from './network_page_frame';
 import { networkMoney } from './network_number_format';
 import { NetworkPayoutAmountDialog } from './network_payout_amount_dialog';
 import { NetworkSectionHeading } from './network_section_heading';
@@ -78,50 +74,24 @@ export function NetworkFinancePage({
 }: NetworkFinancePageProps) {
   const navigator = useNavigator();
   const mounted = useMounted();
-  const [_financeAccount, setFinanceAccountState] = useState<NetworkFinanceAccount | null>(null);
+  // The guards read refs: two taps before a re-render must not both pass, and a step after an await
+  // must see what is loaded now, not what was loaded when it started.
+  const [_financeAccount, accountNow, setFinanceAccount] = useStateRef<NetworkFinanceAccount | null>(null);
   const [_statement, setStatement] = useState<NetworkFinanceStatement | null>(null);
   const [_payouts, setPayouts] = useState<NetworkPage<NetworkPayout> | null>(null);
-  const [_pendingIntent, setPendingIntentState] = useState<NetworkPayoutIntent | null>(null);
+  const [_pendingIntent, pendingNow, setPendingIntent] = useStateRef<NetworkPayoutIntent | null>(null);
   const [_loading, setLoading] = useState(true);
-  const [_pageLoading, setPageLoadingState] = useState(false);
-  const [_busy, setBusyState] = useState(false);
+  const [_pageLoading, pageLoadingNow, setPageLoading] = useStateRef(false);
+  const [_busy, busyNow, setBusy] = useStateRef(false);
   const [_showPayouts, setShowPayouts] = useState(false);
   const [_error, setError] = useState<string | null>(null);
   const [_actionError, setActionError] = useState<string | null>(null);
-  const [_intentError, setIntentError] = useState<string | null>(null);
-
-  // The guards are refs: two taps before a re-render must not both pass, and an answer that comes
-  // after an await must see what is loaded now, not what was loaded when it started.
+  const [_intentError, intentErrorNow, setIntentError] = useStateRef<string | null>(null);
   const generation = useRef(0);
   const foreground = useRef(true);
-  const busyNow = useRef(false);
-  const pageLoadingNow = useRef(false);
   const overlayOpen = useRef(false);
-  const accountNow = useRef<NetworkFinanceAccount | null>(null);
-  const pendingNow = useRef<NetworkPayoutIntent | null>(null);
-  const intentErrorNow = useRef<string | null>(null);
   // Keys whose request the back end has settled but whose stored entry could not be removed.
   const settledKeys = useRef(new Set<string>());
-
-  function setFinanceAccount(account: NetworkFinanceAccount | null) {
-    accountNow.current = account;
-    setFinanceAccountState(account);
-  }
-
-  function setPendingIntent(intent: NetworkPayoutIntent | null) {
-    pendingNow.current = intent;
-    setPendingIntentState(intent);
-  }
-
-  function setBusy(busy: boolean) {
-    busyNow.current = busy;
-    setBusyState(busy);
-  }
-
-  function setPageLoading(loading: boolean) {
-    pageLoadingNow.current = loading;
-    setPageLoadingState(loading);
-  }
 
   function dropLoaded() {
     setFinanceAccount(null);
@@ -180,7 +150,6 @@ export function NetworkFinancePage({
       setStatement(statement.value);
       setPayouts(payouts.value);
       setPendingIntent(stored.intent);
-      intentErrorNow.current = stored.error;
       setIntentError(stored.error);
     } catch (error) {
       if (!current()) return;
@@ -372,67 +341,36 @@ export function NetworkFinancePage({
   }
 
   const account = _financeAccount;
-  const title = account !== null ? texts.title : networkPageTexts.accountInfoTitle;
-
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}>
-      <PageTitleBar
-        title={title}
-        leading={
-          <TitleBarAction
-            edge="start"
-            label={networkBankTexts.back}
-            icon={<ArrowForward />}
-            onClick={() => navigator.maybePop()}
-          />
-        }
-      >
-        <TitleBarAction
-          label={texts.refresh}
-          icon={<Refresh />}
-          disabled={_loading || _busy}
-          onClick={() => void _load()}
+    <NetworkPageFrame
+      title={account !== null ? texts.title : networkPageTexts.accountInfoTitle}
+      refreshLabel={texts.refresh}
+      refreshDisabled={_loading || _busy}
+      onRefresh={() => void _load()}
+      onPull={_pull}
+      maxWidth={900}
+      loading={_loading}
+      failure={account === null ? (_error ?? texts.unavailable) : null}
+    >
+      {account !== null && (
+        <FinanceList
+          account={account}
+          statement={_statement}
+          payouts={_payouts}
+          pendingIntent={_pendingIntent}
+          busy={_busy}
+          pageLoading={_pageLoading}
+          showPayouts={_showPayouts}
+          actionError={_actionError}
+          intentError={_intentError}
+          onPayout={() => void _beginPayout()}
+          onEditBank={() => void _editBank()}
+          onCancel={(payout) => void _cancel(payout)}
+          onPage={(page) => void _loadPage(page)}
+          onShowPayouts={setShowPayouts}
         />
-      </PageTitleBar>
-      <Box
-        component="main"
-        sx={{
-          width: '100%',
-          maxWidth: '900px',
-          mx: 'auto',
-          boxSizing: 'border-box',
-          px: 'env(safe-area-inset-left)',
-          pb: 'env(safe-area-inset-bottom)',
-        }}
-      >
-        {_loading ? (
-          <Box sx={{ display: 'flex', justifyContent: 'center', p: '48px' }}>
-            <CircularProgress />
-          </Box>
-        ) : account === null ? (
-          <NetworkFailureView message={_error ?? texts.unavailable} onRetry={() => void _load()} />
-        ) : (
-          <PullToRefresh onRefresh={_pull}>
-            <FinanceList
-              account={account}
-              statement={_statement}
-              payouts={_payouts}
-              pendingIntent={_pendingIntent}
-              busy={_busy}
-              pageLoading={_pageLoading}
-              showPayouts={_showPayouts}
-              actionError={_actionError}
-              intentError={_intentError}
-              onPayout={() => void _beginPayout()}
-              onEditBank={() => void _editBank()}
-              onCancel={(payout) => void _cancel(payout)}
-              onPage={(page) => void _loadPage(page)}
-              onShowPayouts={setShowPayouts}
-            />
-          </PullToRefresh>
-        )}
-      </Box>
-    </Box>
+      )}
+    </NetworkPageFrame>
   );
 }
 
@@ -479,7 +417,7 @@ function FinanceList({
   const bankLocked = balance.reserved > 0 || pendingIntent !== null;
   const chipsDisabled = pageLoading || busy;
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', gap: '16px', p: '16px' }}>
+    <>
       {!hasBank && (
         <NetworkNotice
           message={texts.bankRequired}
@@ -558,6 +496,6 @@ function FinanceList({
       ) : (
         <NetworkStatementCards page={statement?.journal ?? null} busy={busy} onPage={onPage} />
       )}
-    </Box>
+    </>
   );
 }

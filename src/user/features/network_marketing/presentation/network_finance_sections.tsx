@@ -24,7 +24,7 @@ import { networkFinanceColumns } from './network_finance_columns';
 import { NetworkEmptyState } from './network_empty_state';
 import { NetworkMetricCard } from './network_metric_card';
 import { networkMoney } from './network_number_format';
-import { NetworkPagination } from './network_pagination';
+import { NetworkPagedCards } from './network_paged_cards';
 import { NetworkSectionHeading } from './network_section_heading';
 
 const toman = (amount: number) => networkMoney(amount, 'IRT');
@@ -170,32 +170,18 @@ interface ListProps<T> {
   onPage: (page: number) => void;
 }
 
-function Pagination<T>({ page, busy, onPage }: ListProps<T> & { page: NetworkPage<T> }) {
-  return (
-    <NetworkPagination
-      page={page.page}
-      pageSize={page.pageSize}
-      total={page.total}
-      disabled={busy}
-      onPage={onPage}
-    />
-  );
-}
-
 /** The statement lines of one page. */
 export function NetworkStatementCards({ page, busy, onPage }: ListProps<NetworkFinanceJournal>) {
-  if (page === null || page.items.length === 0) {
-    return (
-      <NetworkEmptyState
-        title={texts.noStatementTitle}
-        icon={<ReceiptLongOutlined />}
-        message={texts.noStatementMessage}
-      />
-    );
-  }
+  const empty = (
+    <NetworkEmptyState
+      title={texts.noStatementTitle}
+      icon={<ReceiptLongOutlined />}
+      message={texts.noStatementMessage}
+    />
+  );
   return (
-    <>
-      {page.items.map((line, index) => (
+    <NetworkPagedCards page={page} empty={empty} busy={busy} onPage={onPage}>
+      {(line, index) => (
         <EntryCard key={`${index}:${line.id}`}>
           <Typography sx={{ fontWeight: 700 }}>{journalTitle(line.kind)}</Typography>
           <Amount value={line.amount} />
@@ -212,9 +198,8 @@ export function NetworkStatementCards({ page, busy, onPage }: ListProps<NetworkF
             <Typography sx={{ fontSize: '0.8125rem' }}>{line.note}</Typography>
           )}
         </EntryCard>
-      ))}
-      <Pagination page={page} busy={busy} onPage={onPage} />
-    </>
+      )}
+    </NetworkPagedCards>
   );
 }
 
@@ -225,18 +210,16 @@ export function NetworkPayoutCards({
   onPage,
   onCancel,
 }: ListProps<NetworkPayout> & { onCancel: (payout: NetworkPayout) => void }) {
-  if (page === null || page.items.length === 0) {
-    return (
-      <NetworkEmptyState
-        title={texts.noPayoutsTitle}
-        icon={<AccountBalanceOutlined />}
-        message={texts.noPayoutsMessage}
-      />
-    );
-  }
+  const empty = (
+    <NetworkEmptyState
+      title={texts.noPayoutsTitle}
+      icon={<AccountBalanceOutlined />}
+      message={texts.noPayoutsMessage}
+    />
+  );
   return (
-    <>
-      {page.items.map((payout, index) => (
+    <NetworkPagedCards page={page} empty={empty} busy={busy} onPage={onPage}>
+      {(payout, index) => (
         <EntryCard key={`${index}:${payout.id}`}>
           <Typography sx={{ fontWeight: 700 }}>{payoutStatus(payout.status)}</Typography>
           <Amount value={payout.amount} />
@@ -266,8 +249,7 @@ export function NetworkPayoutCards({
             </Box>
           )}
         </EntryCard>
-      ))}
-      <Pagination page={page} busy={busy} onPage={onPage} />
-    </>
+      )}
+    </NetworkPagedCards>
   );
 }

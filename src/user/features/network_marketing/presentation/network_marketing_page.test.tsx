@@ -4,6 +4,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { NetworkException, ServerException, UnauthorizedException } from '@core/errors/app_exception';
 import { FakeAppLifecycle } from '@core/platform/app_lifecycle';
 import { AppLifecycleProvider } from '@core/platform/use_app_lifecycle';
+import { deferred } from '@testing/deferred';
 import { renderApp } from '@testing/render_app';
 import {
   parseNetworkCommission,
@@ -35,12 +36,6 @@ const memberPage = (codes: string[]) =>
     },
     parseNetworkMember,
   );
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((res) => (resolve = res));
-  return { promise, resolve };
-}
 
 function openDashboard(parts: NetworkRepositoryParts = {}) {
   const repository = spiedNetworkRepository(

@@ -1,20 +1,16 @@
 import AccountTreeOutlined from '@mui/icons-material/AccountTreeOutlined';
 import AnalyticsOutlined from '@mui/icons-material/AnalyticsOutlined';
-import ArrowForward from '@mui/icons-material/ArrowForward';
 import PeopleOutlined from '@mui/icons-material/PeopleOutlined';
 import ReceiptLongOutlined from '@mui/icons-material/ReceiptLongOutlined';
-import Refresh from '@mui/icons-material/Refresh';
 import Box from '@mui/material/Box';
 import Chip from '@mui/material/Chip';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { platformClipboard } from '@core/platform/clipboard';
 import { useAppLifecycle } from '@core/platform/use_app_lifecycle';
-import { useNavigator } from '@core/ui/navigation/navigator_context';
-import { PageTitleBar, TitleBarAction } from '@core/ui/page_title_bar';
-import { PullToRefresh } from '@core/ui/pull_to_refresh';
 import { showSnackBar } from '@core/ui/snack_bar/snack_bar_queue';
 import { useMounted } from '@core/ui/use_mounted';
+import { useStateRef } from '@core/ui/use_state_ref';
 import type {
   NetworkCommission,
   NetworkDashboard,
@@ -22,20 +18,16 @@ import type {
   NetworkPage,
 } from '../domain/network_marketing_entities';
 import type { NetworkMarketingRepository } from '../domain/network_marketing_repository';
-import {
-  networkBankTexts,
-  networkDashboardTexts as texts,
-  networkPageTexts,
-} from '../domain/network_marketing_texts';
+import { networkDashboardTexts as texts, networkPageTexts } from '../domain/network_marketing_texts';
 import {
   NetworkCommissionItems,
   NetworkMemberItems,
   NetworkMemberSummary,
   NetworkTermsCard,
 } from './network_dashboard_sections';
-import { NetworkFailureView } from './network_failure_view';
 import { isLostAccess } from './network_lost_access';
 import { NetworkMemberTreeView } from './network_member_tree_view';
+import { NetworkPageFrame } from './network_page_frame';
 import { NetworkSectionHeading } from './network_section_heading';
 
 export interface NetworkMarketingPageProps {
@@ -57,29 +49,16 @@ export function NetworkMarketingPage({
   repository,
   onAccessChanged,
 }: NetworkMarketingPageProps) {
-  const navigator = useNavigator();
   const mounted = useMounted();
   const [_dashboard, setDashboard] = useState<NetworkDashboard | null>(null);
   const [_commissions, setCommissions] = useState<NetworkPage<NetworkCommission> | null>(null);
   const [_members, setMembers] = useState<NetworkPage<NetworkMember> | null>(null);
   const [_loading, setLoading] = useState(true);
-  const [_pageLoading, setPageLoadingState] = useState(false);
-  const [_showMembers, setShowMembersState] = useState(false);
+  const [_pageLoading, pageLoadingNow, setPageLoading] = useStateRef(false);
+  const [_showMembers, showMembersNow, setShowMembers] = useStateRef(false);
   const [_showTree, setShowTree] = useState(false);
   const [_error, setError] = useState<string | null>(null);
   const generation = useRef(0);
-  const pageLoadingNow = useRef(false);
-  const showMembersNow = useRef(false);
-
-  function setPageLoading(loading: boolean) {
-    pageLoadingNow.current = loading;
-    setPageLoadingState(loading);
-  }
-
-  function setShowMembers(show: boolean) {
-    showMembersNow.current = show;
-    setShowMembersState(show);
-  }
 
   function dropLoaded() {
     setDashboard(null);
@@ -201,91 +180,55 @@ export function NetworkMarketingPage({
   );
 
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}>
-      <PageTitleBar
-        title={dashboard !== null ? texts.title : networkPageTexts.accountInfoTitle}
-        leading={
-          <TitleBarAction
-            edge="start"
-            label={networkBankTexts.back}
-            icon={<ArrowForward />}
-            onClick={() => navigator.maybePop()}
+    <NetworkPageFrame
+      title={dashboard !== null ? texts.title : networkPageTexts.accountInfoTitle}
+      refreshLabel={texts.refresh}
+      refreshDisabled={_loading}
+      onRefresh={() => void _load()}
+      onPull={_load}
+      maxWidth={860}
+      loading={_loading}
+      failure={dashboard === null ? (_error ?? texts.unavailable) : null}
+    >
+      {dashboard !== null && (
+        <>
+          <NetworkMemberSummary
+            dashboard={dashboard}
+            onCopyCode={() => void _copyCode(dashboard.member.referralCode)}
           />
-        }
-      >
-        <TitleBarAction
-          label={texts.refresh}
-          icon={<Refresh />}
-          disabled={_loading}
-          onClick={() => void _load()}
-        />
-      </PageTitleBar>
-      <Box
-        component="main"
-        sx={{
-          width: '100%',
-          maxWidth: '860px',
-          mx: 'auto',
-          boxSizing: 'border-box',
-          px: 'env(safe-area-inset-left)',
-          pb: 'env(safe-area-inset-bottom)',
-        }}
-      >
-        {_loading ? (
-          <Box sx={{ display: 'flex', justifyContent: 'center', p: '48px' }}>
-            <CircularProgress />
+          <NetworkTermsCard settings={dashboard.settings} />
+          <NetworkSectionHeading
+            title={texts.activityTitle}
+            icon={<AnalyticsOutlined />}
+            subtitle={texts.activitySubtitle}
+          />
+          <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '8px' }}>
+            {chip(texts.commissionsChip, <ReceiptLongOutlined />, view === 'commissions', _chooseCommissions)}
+            {chip(texts.membersChip, <PeopleOutlined />, view === 'members', _chooseMembers)}
+            {chip(texts.treeChip, <AccountTreeOutlined />, view === 'tree', () => setShowTree(true))}
           </Box>
-        ) : dashboard === null ? (
-          <NetworkFailureView message={_error ?? texts.unavailable} onRetry={() => void _load()} />
-        ) : (
-          <PullToRefresh onRefresh={_load}>
-            <Box
-              sx={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', gap: '16px', p: '16px' }}
-            >
-              <NetworkMemberSummary
-                dashboard={dashboard}
-                onCopyCode={() => void _copyCode(dashboard.member.referralCode)}
-              />
-              <NetworkTermsCard settings={dashboard.settings} />
-              <NetworkSectionHeading
-                title={texts.activityTitle}
-                icon={<AnalyticsOutlined />}
-                subtitle={texts.activitySubtitle}
-              />
-              <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '8px' }}>
-                {chip(
-                  texts.commissionsChip,
-                  <ReceiptLongOutlined />,
-                  view === 'commissions',
-                  _chooseCommissions,
-                )}
-                {chip(texts.membersChip, <PeopleOutlined />, view === 'members', _chooseMembers)}
-                {chip(texts.treeChip, <AccountTreeOutlined />, view === 'tree', () => setShowTree(true))}
-              </Box>
-              {_pageLoading ? (
-                <Box sx={{ display: 'flex', justifyContent: 'center', p: '24px' }}>
-                  <CircularProgress />
-                </Box>
-              ) : view === 'tree' ? (
-                <NetworkMemberTreeView
-                  repository={repository}
-                  accessToken={accessToken}
-                  rootCustomerId={dashboard.member.customerId}
-                  onAccessLost={_onAccessLost}
-                />
-              ) : view === 'members' ? (
-                <NetworkMemberItems page={_members} onPage={(page) => void _loadPage(page)} />
-              ) : (
-                <NetworkCommissionItems
-                  page={_commissions}
-                  currency={dashboard.settings.currency}
-                  onPage={(page) => void _loadPage(page)}
-                />
-              )}
+          {_pageLoading ? (
+            <Box sx={{ display: 'flex', justifyContent: 'center', p: '24px' }}>
+              <CircularProgress />
             </Box>
-          </PullToRefresh>
-        )}
-      </Box>
-    </Box>
+          ) : view === 'tree' ? (
+            <NetworkMemberTreeView
+              repository={repository}
+              accessToken={accessToken}
+              rootCustomerId={dashboard.member.customerId}
+              onAccessLost={_onAccessLost}
+            />
+          ) : view === 'members' ? (
+            <NetworkMemberItems page={_members} onPage={(page) => void _loadPage(page)} />
+          ) : (
+            <NetworkCommissionItems
+              page={_commissions}
+              currency={dashboard.settings.currency}
+              onPage={(page) => void _loadPage(page)}
+            />
+          )}
+        </>
+      )}
+    </NetworkPageFrame>
   );
 }

@@ -10,18 +10,8 @@ import type { NetworkMarketingRepository, NetworkTreeQuery } from '../domain/net
 import { networkTreeTexts as texts } from '../domain/network_marketing_texts';
 import type { NetworkTreeBranch, NetworkTreeChunk, NetworkTreeNode } from '../domain/network_tree_chunk';
 import { fakeNetworkRepository } from '../testing/fake_network_repository';
-import { fullAccess } from '../testing/network_records';
+import { fullAccess, treeNode as node } from '../testing/network_records';
 import { NetworkMemberTreeView } from './network_member_tree_view';
-
-const node = (customerId: string, depth: number, parent: string | null = null, side: string | null = null) =>
-  ({
-    customerId,
-    referralCode: customerId.toUpperCase(),
-    isActive: true,
-    parentCustomerId: parent,
-    placementSide: side,
-    depth,
-  }) satisfies NetworkTreeNode;
 
 function chunkOf(
   nodes: NetworkTreeNode[],

@@ -11,6 +11,7 @@ import { AppException, ServerException } from '@core/errors/app_exception';
 import { useAppLifecycle } from '@core/platform/use_app_lifecycle';
 import { AppCard } from '@core/ui/app_card';
 import { useMounted } from '@core/ui/use_mounted';
+import { useStateRef } from '@core/ui/use_state_ref';
 import { normalizeNetworkBankDigits } from '../domain/network_bank_validation';
 import type { NetworkMarketingRepository } from '../domain/network_marketing_repository';
 import { networkTreeTexts as texts } from '../domain/network_marketing_texts';
@@ -49,39 +50,15 @@ export function NetworkMemberTreeView({
 }: NetworkMemberTreeViewProps) {
   const mounted = useMounted();
   const [_depthText, setDepthText] = useState('');
-  const [_rootChunk, setRootChunkState] = useState<NetworkTreeChunk | null>(null);
-  const [_maxDepth, setMaxDepthState] = useState<number | null>(null);
-  const [_tree, setTreeState] = useState<NetworkMergedTree>(emptyNetworkTree);
-  const [_loading, setLoadingState] = useState(true);
+  // The asynchronous steps read the refs: what holds after an await, not what held before it.
+  const [_rootChunk, rootChunkNow, setRootChunk] = useStateRef<NetworkTreeChunk | null>(null);
+  const [_maxDepth, maxDepthNow, setMaxDepth] = useStateRef<number | null>(null);
+  const [_tree, treeNow, setTree] = useStateRef<NetworkMergedTree>(emptyNetworkTree);
+  const [_loading, loadingNow, setLoading] = useStateRef(true);
   const [_error, setError] = useState<string | null>(null);
   const [_notice, setNotice] = useState<string | null>(null);
   const [_treeGeneration, setTreeGeneration] = useState(0);
-  // Mirrors of what the asynchronous steps read after an await, and the load counter.
   const loadGeneration = useRef(0);
-  const loadingNow = useRef(true);
-  const rootChunkNow = useRef<NetworkTreeChunk | null>(null);
-  const maxDepthNow = useRef<number | null>(null);
-  const treeNow = useRef<NetworkMergedTree>(emptyNetworkTree);
-
-  function setLoading(loading: boolean) {
-    loadingNow.current = loading;
-    setLoadingState(loading);
-  }
-
-  function setTree(tree: NetworkMergedTree) {
-    treeNow.current = tree;
-    setTreeState(tree);
-  }
-
-  function setRootChunk(chunk: NetworkTreeChunk | null) {
-    rootChunkNow.current = chunk;
-    setRootChunkState(chunk);
-  }
-
-  function setMaxDepth(depth: number | null) {
-    maxDepthNow.current = depth;
-    setMaxDepthState(depth);
-  }
 
   function _clearTree() {
     setTree(emptyNetworkTree);

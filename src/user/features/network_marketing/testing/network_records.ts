@@ -11,6 +11,7 @@ import type {
   NetworkPayout,
 } from '../domain/network_finance_entities';
 import type { NetworkAccess, NetworkDashboard, NetworkPage } from '../domain/network_marketing_entities';
+import type { NetworkTreeNode } from '../domain/network_tree_chunk';
 import { balanceJson, bankAccountJson, payoutJson, termsJson } from './network_fixtures';
 
 // Records built by the app's own readers from the JSON fixtures, for the pages' tests.
@@ -103,4 +104,21 @@ export function dashboard(
     page: 1,
     pageSize: 20,
   });
+}
+
+/** A member of the tree; its referral code is its id in capitals. */
+export function treeNode(
+  customerId: string,
+  depth: number,
+  parentCustomerId: string | null = null,
+  placementSide: string | null = null,
+): NetworkTreeNode {
+  return {
+    customerId,
+    referralCode: customerId.toUpperCase(),
+    isActive: true,
+    parentCustomerId,
+    placementSide,
+    depth,
+  };
 }
