@@ -1,3 +1,5 @@
+import { createElement, type ReactElement } from 'react';
+import { SupportChatRemoteDataSource } from '@chat/data/support_chat_remote_data_source';
 import type { AuthSession } from '@core/auth/auth_session';
 import type { KeyValueStore } from '@core/platform/key_value_store';
 import { platformPlainStore } from '@core/platform/local_storage';
@@ -35,6 +37,7 @@ import { RedeemMembershipWithPoints } from '@user/features/membership/domain/red
 import { NetworkMarketingRemoteDataSource } from '@user/features/network_marketing/data/network_marketing_remote_data_source';
 import { NetworkMarketingRepositoryImpl } from '@user/features/network_marketing/data/network_marketing_repository_impl';
 import type { NetworkMarketingRepository } from '@user/features/network_marketing/domain/network_marketing_repository';
+import { SimpleSupportPage } from '@user/features/support/presentation/simple_support_page';
 
 /** The shared services, built once per start; the gates hand them on one by one. */
 export interface AppDependencies {
@@ -60,6 +63,9 @@ export interface AppDependencies {
   readonly uploadCustomerProfileImage: UploadCustomerProfileImage;
   readonly updateCustomerProfile: UpdateCustomerProfile;
   readonly networkMarketingRepository: NetworkMarketingRepository;
+  readonly supportChatRemoteDataSource: SupportChatRemoteDataSource;
+  /** A new support page over the one support chat data source, for each build of the main shell. */
+  readonly supportPageBuilder: () => ReactElement;
 }
 
 /** Where the graph keeps its data and which back end it talks to; tests give in-memory stores. */
@@ -107,6 +113,8 @@ export const DependencyContainer = {
     const networkMarketingRepository = new NetworkMarketingRepositoryImpl(
       new NetworkMarketingRemoteDataSource(apiClient),
     );
+    // It sends no token of its own: the client's interceptor adds the stored session's.
+    const supportChatRemoteDataSource = new SupportChatRemoteDataSource(apiClient);
 
     return {
       requestOtp: new RequestOtp(authRepository),
@@ -130,6 +138,8 @@ export const DependencyContainer = {
       uploadCustomerProfileImage: new UploadCustomerProfileImage(benefitRepository),
       updateCustomerProfile: new UpdateCustomerProfile(benefitRepository),
       networkMarketingRepository,
+      supportChatRemoteDataSource,
+      supportPageBuilder: () => createElement(SimpleSupportPage, { dataSource: supportChatRemoteDataSource }),
     };
   },
 } as const;
