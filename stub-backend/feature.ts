@@ -5,4 +5,6 @@ export interface StubFeature {
   name: string;
   reset(): void;
   register(router: Router): void;
+  /** Test controls of this area, on paths under "/__stub/" (the router sees the whole path). */
+  registerControls?(router: Router): void;
 }

@@ -3,6 +3,7 @@ import { benefitsFeature } from './benefits';
 import type { StubFeature } from './feature';
 import { membershipFeature } from './membership';
 import { networkMarketingFeature } from './network_marketing';
+import { supportFeature } from './support';
 
 /** Every area of the stub back end; each feature adds its module here. */
 export const stubFeatures: StubFeature[] = [
@@ -10,4 +11,5 @@ export const stubFeatures: StubFeature[] = [
   membershipFeature,
   networkMarketingFeature,
   benefitsFeature,
+  supportFeature,
 ];

@@ -98,7 +98,11 @@ const sleep = (ms: number) => new Promise((done) => setTimeout(done, ms));
 
 export function createStubServer({ features, appDir }: StubServerOptions): StubServer {
   const router = new Router();
-  for (const feature of features) feature.register(router);
+  const controlRouter = new Router();
+  for (const feature of features) {
+    feature.register(router);
+    feature.registerControls?.(controlRouter);
+  }
   const control = new StubControl();
   const reset = () => {
     customerDirectory.reset();
@@ -127,6 +131,18 @@ export function createStubServer({ features, appDir }: StubServerOptions): StubS
     if (path === '/__stub/latency' && request.method === 'POST' && body && typeof body.ms === 'number') {
       control.latencyMs = body.ms;
       return { status: 200, body: { ok: true } };
+    }
+    const featureControl = controlRouter.match(request.method ?? 'GET', path);
+    if (featureControl) {
+      return featureControl.handler({
+        method: request.method ?? 'GET',
+        path,
+        query: new URLSearchParams(),
+        headers: request.headers,
+        params: featureControl.params,
+        body,
+        rawBody: raw,
+      });
     }
     return httpError(404, 'unknown stub control');
   }
