@@ -1,53 +1,23 @@
-import { http, HttpResponse, type JsonBodyType } from 'msw';
-import { afterEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { AppException, ServerException, ValidationException } from '@core/errors/app_exception';
 import { JsonMemberError } from '@core/json/json_member_error';
-import { ApiClient } from '@core/network/api_client';
-import { DioClient } from '@core/network/dio_client';
 import { invalidPathSegmentText } from '@core/network/path_segment';
-import { server } from '@testing/msw_server';
 import { supportChatRequestTexts as texts } from '../chat_texts';
-import { SupportChatRemoteDataSource } from './support_chat_remote_data_source';
+import { FakeSupportBackend, fakeSupportDataSource } from '../testing/fake_support_backend';
 
-const origin = 'http://api.test';
-const base = `${origin}/srv/api/support-chat/conversations`;
-
-interface Seen {
-  method: string;
-  url: URL;
-  authorization: string | null;
-  body: unknown;
-}
-
-let seen: Seen[] = [];
-afterEach(() => {
-  seen = [];
+let backend: FakeSupportBackend;
+beforeEach(() => {
+  backend = new FakeSupportBackend();
 });
 
-/** Answers every support chat request with `reply` and records what was sent. */
-function answer(reply: JsonBodyType, status = 200) {
-  server.use(
-    http.all(`${base}*`, async ({ request }) => {
-      const text = await request.text();
-      seen.push({
-        method: request.method,
-        url: new URL(request.url),
-        authorization: request.headers.get('authorization'),
-        body: text ? JSON.parse(text) : undefined,
-      });
-      return HttpResponse.json(reply, { status });
-    }),
-  );
-}
-
-function dataSource(storedToken: string | null = null) {
-  const { dio } = new DioClient(`${origin}/srv`, async () => storedToken);
-  return new SupportChatRemoteDataSource(new ApiClient(dio));
-}
+/** Every request gets `reply`. */
+const answer = (reply: Parameters<FakeSupportBackend['answerEvery']>[0], status = 200) =>
+  backend.answerEvery(reply, status);
+const seen = () => backend.requests;
 
 const ok = (data: unknown) => ({ success: true, message: null, data });
 const ticket = { id: 't-1', subject: 'خدمات', status: 'Open' };
-const source = dataSource();
+const source = fakeSupportDataSource();
 
 /** What a call rejects with. */
 const failureOf = (promise: Promise<unknown>) =>
@@ -71,12 +41,12 @@ const writes: [string, () => Promise<unknown>, string][] = [
 
 describe('requests', () => {
   it.each([
-    ['getConversations', () => source.getConversations(), 'GET', '', '?requesterType=Customer', undefined],
-    ['getMessages', () => source.getMessages('t-1'), 'GET', '/t-1/messages', '?limit=50', undefined],
+    ['getConversations', () => source.getConversations(), 'list', '', '?requesterType=Customer', undefined],
+    ['getMessages', () => source.getMessages('t-1'), 'messages', '/t-1/messages', '?limit=50', undefined],
     [
       'createConversation',
       () => source.createConversation('  پرداخت و فاکتور ', '\n مبلغ دو بار کم شد ', ' payment '),
-      'POST',
+      'create',
       '',
       '',
       {
@@ -90,7 +60,7 @@ describe('requests', () => {
     [
       'sendMessage',
       () => source.sendMessage('t-1', '  ممنون  '),
-      'POST',
+      'send',
       '/t-1/messages',
       '',
       { body: 'ممنون', attachments: [] },
@@ -98,7 +68,7 @@ describe('requests', () => {
     [
       'a close',
       () => source.updateCustomerResolution('t-1', true),
-      'PUT',
+      'resolution',
       '/t-1/customer-resolution',
       '',
       { closeConversation: true, customerSatisfaction: null, satisfactionNote: null },
@@ -110,7 +80,7 @@ describe('requests', () => {
           customerSatisfaction: 'unsatisfied',
           satisfactionNote: '  دیر جواب دادید ',
         }),
-      'PUT',
+      'resolution',
       '/t-1/customer-resolution',
       '',
       { closeConversation: false, customerSatisfaction: 'Unsatisfied', satisfactionNote: 'دیر جواب دادید' },
@@ -118,36 +88,36 @@ describe('requests', () => {
     [
       'a pending rating',
       () => source.updateCustomerResolution('t-1', false, { customerSatisfaction: 'pending' }),
-      'PUT',
+      'resolution',
       '/t-1/customer-resolution',
       '',
       { closeConversation: false, customerSatisfaction: 'Pending', satisfactionNote: null },
     ],
-  ])('%s', async (_name, call, method, path, query, body) => {
+  ])('%s', async (_name, call, kind, path, query, body) => {
     answer(ok({ ...ticket, items: [] }));
     await call();
-    expect(seen).toHaveLength(1);
-    expect(seen[0]).toMatchObject({ method, authorization: null, body });
-    expect(seen[0].url.pathname).toBe(`/srv/api/support-chat/conversations${path}`);
-    expect(seen[0].url.search).toBe(query);
+    expect(seen()).toHaveLength(1);
+    expect(seen()[0]).toMatchObject({ kind, authorization: null, body: body ?? null });
+    expect(seen()[0]!.url.pathname).toBe(`/srv/api/support-chat/conversations${path}`);
+    expect(seen()[0]!.url.search).toBe(query);
   });
 
   it('sends a blank topic as an empty text', async () => {
     answer(ok(ticket));
     await source.createConversation('سایر موارد', 'سلام', '   ');
-    expect(seen[0].body).toMatchObject({ topic: '' });
+    expect(seen()[0]!.body).toMatchObject({ topic: '' });
   });
 
   it('carries the stored session through the client, never a header of its own', async () => {
     answer(ok({ items: [] }));
-    await dataSource('stored-token').getConversations();
-    expect(seen[0].authorization).toBe('Bearer stored-token');
+    await fakeSupportDataSource('stored-token').getConversations();
+    expect(seen()[0]!.authorization).toBe('Bearer stored-token');
   });
 
   it('places an id as one encoded segment', async () => {
     answer(ok({ items: [] }));
     await source.getMessages('a/../b?c');
-    expect(seen[0].url.pathname).toBe('/srv/api/support-chat/conversations/a%2F..%2Fb%3Fc/messages');
+    expect(seen()[0]!.url.pathname).toBe('/srv/api/support-chat/conversations/a%2F..%2Fb%3Fc/messages');
   });
 
   it.each(['', '.', '..'])('refuses the id %j before any request', async (id) => {
@@ -159,7 +129,7 @@ describe('requests', () => {
     ]) {
       expect(await failureOf(call())).toEqual(new ValidationException(invalidPathSegmentText));
     }
-    expect(seen).toHaveLength(0);
+    expect(seen()).toHaveLength(0);
   });
 });
 

@@ -17,10 +17,15 @@ export interface SupportRequest {
   kind: SupportRequestKind;
   conversationId: string | null;
   body: JsonMap | null;
+  url: URL;
+  authorization: string | null;
 }
 
 interface Override {
-  kind: SupportRequestKind;
+  /** Null for every kind. */
+  kind: SupportRequestKind | null;
+  /** How many requests it answers. */
+  times: number;
   reply?: { body: JsonBodyType; status: number };
   /** The answer waits until this settles; it is taken when the request arrives. */
   gate?: Promise<void>;
@@ -38,24 +43,28 @@ export class FakeSupportBackend {
 
   constructor() {
     server.use(
-      http.get(base, () => this._answer('list', null, null, () => ok({ items: this.tickets }))),
+      http.get(base, ({ request }) =>
+        this._answer('list', request, null, null, () => ok({ items: this.tickets })),
+      ),
       http.post(base, async ({ request }) => {
         const body = (await request.json()) as JsonMap;
-        return this._answer('create', null, body, () => ok(this._create(body)));
+        return this._answer('create', request, null, body, () => ok(this._create(body)));
       }),
-      http.get(`${base}/:id/messages`, ({ params }) => {
+      http.get(`${base}/:id/messages`, ({ params, request }) => {
         const id = String(params.id);
-        return this._answer('messages', id, null, () => ok({ items: this.messages.get(id) ?? [] }));
+        return this._answer('messages', request, id, null, () => ok({ items: this.messages.get(id) ?? [] }));
       }),
       http.post(`${base}/:id/messages`, async ({ params, request }) => {
         const id = String(params.id);
         const body = (await request.json()) as JsonMap;
-        return this._answer('send', id, body, () => ok(this.addMessage(id, String(body.body), true)));
+        return this._answer('send', request, id, body, () =>
+          ok(this.addMessage(id, String(body.body), true)),
+        );
       }),
       http.put(`${base}/:id/customer-resolution`, async ({ params, request }) => {
         const id = String(params.id);
         const body = (await request.json()) as JsonMap;
-        return this._answer('resolution', id, body, () => ok(this._resolve(id, body)));
+        return this._answer('resolution', request, id, body, () => ok(this._resolve(id, body)));
       }),
     );
   }
@@ -96,13 +105,18 @@ export class FakeSupportBackend {
 
   /** The next request of this kind gets this answer instead. */
   fail(kind: SupportRequestKind, body: JsonBodyType, status = 200): void {
-    this.overrides.push({ kind, reply: { body, status } });
+    this.overrides.push({ kind, times: 1, reply: { body, status } });
+  }
+
+  /** From now on every request gets this answer. */
+  answerEvery(body: JsonBodyType, status = 200): void {
+    this.overrides.unshift({ kind: null, times: Number.POSITIVE_INFINITY, reply: { body, status } });
   }
 
   /** The next request of this kind waits; its answer is the state when it arrived. */
   hold(kind: SupportRequestKind): () => void {
     let release!: () => void;
-    this.overrides.push({ kind, gate: new Promise<void>((done) => (release = done)) });
+    this.overrides.push({ kind, times: 1, gate: new Promise<void>((done) => (release = done)) });
     return release;
   }
 
@@ -112,13 +126,20 @@ export class FakeSupportBackend {
 
   private async _answer(
     kind: SupportRequestKind,
+    request: Request,
     conversationId: string | null,
     body: JsonMap | null,
     answer: () => JsonBodyType,
   ) {
-    this.requests.push({ kind, conversationId, body });
-    const index = this.overrides.findIndex((override) => override.kind === kind);
-    const override = index < 0 ? undefined : this.overrides.splice(index, 1)[0];
+    this.requests.push({
+      kind,
+      conversationId,
+      body,
+      url: new URL(request.url),
+      authorization: request.headers.get('authorization'),
+    });
+    const override = this.overrides.find((entry) => entry.kind === null || entry.kind === kind);
+    if (override && --override.times <= 0) this.overrides.splice(this.overrides.indexOf(override), 1);
     if (override?.reply) return HttpResponse.json(override.reply.body, { status: override.reply.status });
     // A copy, so that a held answer keeps the state it was asked about.
     const reply = structuredClone(answer());
@@ -152,7 +173,9 @@ export class FakeSupportBackend {
   }
 }
 
-/** The app's own data source, talking to the fake back end. */
-export function fakeSupportDataSource(): SupportChatRemoteDataSource {
-  return new SupportChatRemoteDataSource(new ApiClient(new DioClient(`${origin}/srv`, async () => null).dio));
+/** The app's own data source, talking to the fake back end, with `storedToken` as the stored session's. */
+export function fakeSupportDataSource(storedToken: string | null = null): SupportChatRemoteDataSource {
+  return new SupportChatRemoteDataSource(
+    new ApiClient(new DioClient(`${origin}/srv`, async () => storedToken).dio),
+  );
 }

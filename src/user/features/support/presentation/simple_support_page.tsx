@@ -1,5 +1,4 @@
 import AddRoundedIcon from '@mui/icons-material/AddRounded';
-import ArrowForward from '@mui/icons-material/ArrowForward';
 import RefreshRoundedIcon from '@mui/icons-material/RefreshRounded';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
@@ -11,7 +10,7 @@ import type { SupportChatRemoteDataSource } from '@chat/data/support_chat_remote
 import type { SupportChatConversation } from '@chat/models/support_chat_conversation';
 import { AppTooltip } from '@core/ui/app_tooltip';
 import { useNavigator } from '@core/ui/navigation/navigator_context';
-import { PageTitleBar, TitleBarAction } from '@core/ui/page_title_bar';
+import { TitleBarAction } from '@core/ui/page_title_bar';
 import { PullToRefresh } from '@core/ui/pull_to_refresh';
 import { useMounted } from '@core/ui/use_mounted';
 import { isClosedConversation, latestConversation } from '../domain/latest_conversation';
@@ -21,6 +20,7 @@ import { useLoadCounter } from './use_load_counter';
 import { NewTicketSheet, type NewTicketDraft } from './new_ticket_sheet';
 import { SatisfactionPromptSheet } from './satisfaction_prompt_sheet';
 import { SupportConversationPage } from './support_conversation_page';
+import { SupportTitleBar } from './support_title_bar';
 import { TicketTile } from './ticket_tile';
 
 export interface SimpleSupportPageProps {
@@ -120,24 +120,14 @@ export function SimpleSupportPage({ dataSource }: SimpleSupportPageProps) {
 
   return (
     <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-      <PageTitleBar
-        title={texts.pageTitle}
-        leading={
-          <TitleBarAction
-            edge="start"
-            label={texts.back}
-            icon={<ArrowForward />}
-            onClick={() => navigator.maybePop()}
-          />
-        }
-      >
+      <SupportTitleBar title={texts.pageTitle}>
         <TitleBarAction
           label={texts.refresh}
           icon={<RefreshRoundedIcon />}
           disabled={busy}
           onClick={() => void _loadConversations()}
         />
-      </PageTitleBar>
+      </SupportTitleBar>
       {busy ? (
         <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
           <CircularProgress aria-hidden />

@@ -1,4 +1,3 @@
-import ArrowForward from '@mui/icons-material/ArrowForward';
 import CheckCircleOutlineRoundedIcon from '@mui/icons-material/CheckCircleOutlineRounded';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
@@ -10,21 +9,25 @@ import DialogTitle from '@mui/material/DialogTitle';
 import Typography from '@mui/material/Typography';
 import { useEffect, useEffectEvent, useLayoutEffect, useRef, useState } from 'react';
 import { supportChatRequestTexts as requestTexts } from '@chat/chat_texts';
-import type { SupportChatRemoteDataSource } from '@chat/data/support_chat_remote_data_source';
+import type {
+  CustomerResolutionOptions,
+  SupportChatRemoteDataSource,
+} from '@chat/data/support_chat_remote_data_source';
 import type { SupportChatConversation } from '@chat/models/support_chat_conversation';
 import type { SupportChatCustomerSatisfaction } from '@chat/models/support_chat_enums';
 import type { SupportChatMessage } from '@chat/models/support_chat_message';
 import { ChatMessageBubble } from '@chat/ui/chat_message_bubble';
 import { ChatMessageComposer } from '@chat/ui/chat_message_composer';
 import { useNavigator, type NavigatorHandle } from '@core/ui/navigation/navigator_context';
-import { PageTitleBar, TitleBarAction } from '@core/ui/page_title_bar';
+import { TitleBarAction } from '@core/ui/page_title_bar';
 import { useMounted } from '@core/ui/use_mounted';
 import { isClosedConversation } from '../domain/latest_conversation';
-import { supportConversationTexts as texts, supportTexts } from '../domain/support_texts';
+import { supportConversationTexts as texts } from '../domain/support_texts';
 import { ClosedTicketFooter } from './closed_ticket_footer';
 import { failureText } from './failure_text';
 import { useLoadCounter } from './use_load_counter';
 import { StatusBadge } from './status_badge';
+import { SupportTitleBar } from './support_title_bar';
 
 export interface SupportConversationPageProps {
   dataSource: SupportChatRemoteDataSource;
@@ -95,43 +98,44 @@ export function SupportConversationPage({ dataSource, conversation }: SupportCon
     return true;
   }
 
-  async function _closeAsResolved() {
-    const flags = busy.current;
-    if (isClosedConversation(current.current) || flags.closing) return;
-    const confirmed = await _confirmClose(navigator);
-    if (!mounted.current || !confirmed || flags.closing) return;
-    flags.closing = true;
-    setClosing(true);
+  /** Records the member's resolution; the page then shows the ticket the back end returns. */
+  async function _updateResolution(
+    flag: 'closing' | 'submitting',
+    setFlag: (on: boolean) => void,
+    closeConversation: boolean,
+    options?: CustomerResolutionOptions,
+  ) {
+    busy.current[flag] = true;
+    setFlag(true);
     setError(null);
     try {
-      const updated = await dataSource.updateCustomerResolution(current.current.id, true);
+      const updated = await dataSource.updateCustomerResolution(
+        current.current.id,
+        closeConversation,
+        options,
+      );
       if (mounted.current) setConversation(updated);
     } catch (failure) {
       if (mounted.current) setError(failureText(failure, requestTexts.resolutionFailed));
     } finally {
-      flags.closing = false;
-      if (mounted.current) setClosing(false);
+      busy.current[flag] = false;
+      if (mounted.current) setFlag(false);
     }
   }
 
+  async function _closeAsResolved() {
+    if (isClosedConversation(current.current) || busy.current.closing) return;
+    const confirmed = await _confirmClose(navigator);
+    if (!mounted.current || !confirmed || busy.current.closing) return;
+    await _updateResolution('closing', setClosing, true);
+  }
+
   async function _submitSatisfaction(rating: SupportChatCustomerSatisfaction, note: string) {
-    const flags = busy.current;
-    if (flags.submitting || !isClosedConversation(current.current)) return;
-    flags.submitting = true;
-    setSubmitting(true);
-    setError(null);
-    try {
-      const updated = await dataSource.updateCustomerResolution(current.current.id, false, {
-        customerSatisfaction: rating,
-        satisfactionNote: note,
-      });
-      if (mounted.current) setConversation(updated);
-    } catch (failure) {
-      if (mounted.current) setError(failureText(failure, requestTexts.resolutionFailed));
-    } finally {
-      flags.submitting = false;
-      if (mounted.current) setSubmitting(false);
-    }
+    if (busy.current.submitting || !isClosedConversation(current.current)) return;
+    await _updateResolution('submitting', setSubmitting, false, {
+      customerSatisfaction: rating,
+      satisfactionNote: note,
+    });
   }
 
   const startLoading = useEffectEvent(() => void _loadMessages());
@@ -145,17 +149,7 @@ export function SupportConversationPage({ dataSource, conversation }: SupportCon
 
   return (
     <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-      <PageTitleBar
-        title={_conversation.subject}
-        leading={
-          <TitleBarAction
-            edge="start"
-            label={supportTexts.back}
-            icon={<ArrowForward />}
-            onClick={() => navigator.maybePop()}
-          />
-        }
-      >
+      <SupportTitleBar title={_conversation.subject}>
         {!closed && (
           <TitleBarAction
             label={texts.resolved}
@@ -171,7 +165,7 @@ export function SupportConversationPage({ dataSource, conversation }: SupportCon
           />
         )}
         <StatusBadge status={_conversation.status} />
-      </PageTitleBar>
+      </SupportTitleBar>
       {error !== null && (
         <Typography role="alert" variant="body2" sx={{ color: 'error.main', px: '1rem', pt: '0.75rem' }}>
           {error}
