@@ -3,7 +3,6 @@ import RefreshRoundedIcon from '@mui/icons-material/RefreshRounded';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Fab from '@mui/material/Fab';
-import Typography from '@mui/material/Typography';
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { supportChatRequestTexts as requestTexts } from '@chat/chat_texts';
 import type { SupportChatRemoteDataSource } from '@chat/data/support_chat_remote_data_source';
@@ -20,6 +19,7 @@ import { useLoadCounter } from './use_load_counter';
 import { NewTicketSheet, type NewTicketDraft } from './new_ticket_sheet';
 import { SatisfactionPromptSheet } from './satisfaction_prompt_sheet';
 import { SupportConversationPage } from './support_conversation_page';
+import { SupportEmptyText, SupportErrorText } from './support_notices';
 import { SupportTitleBar } from './support_title_bar';
 import { TicketTile } from './ticket_tile';
 
@@ -137,15 +137,9 @@ export function SimpleSupportPage({ dataSource }: SimpleSupportPageProps) {
           onRefresh={_loadConversations}
           sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
         >
-          {error !== null && (
-            <Typography role="alert" variant="body2" sx={{ color: 'error.main', px: '1rem', pt: '0.75rem' }}>
-              {error}
-            </Typography>
-          )}
+          {error !== null && <SupportErrorText text={error} />}
           {conversations.length === 0 ? (
-            <Typography sx={{ m: 'auto', px: '1rem', textAlign: 'center', color: 'text.secondary' }}>
-              {texts.noTickets}
-            </Typography>
+            <SupportEmptyText text={texts.noTickets} />
           ) : (
             <Box
               component="ul"

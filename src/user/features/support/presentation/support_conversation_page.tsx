@@ -6,7 +6,6 @@ import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogContentText from '@mui/material/DialogContentText';
 import DialogTitle from '@mui/material/DialogTitle';
-import Typography from '@mui/material/Typography';
 import { useEffect, useEffectEvent, useLayoutEffect, useRef, useState } from 'react';
 import { supportChatRequestTexts as requestTexts } from '@chat/chat_texts';
 import type {
@@ -27,6 +26,7 @@ import { ClosedTicketFooter } from './closed_ticket_footer';
 import { failureText } from './failure_text';
 import { useLoadCounter } from './use_load_counter';
 import { StatusBadge } from './status_badge';
+import { SupportEmptyText, SupportErrorText } from './support_notices';
 import { SupportTitleBar } from './support_title_bar';
 
 export interface SupportConversationPageProps {
@@ -166,11 +166,7 @@ export function SupportConversationPage({ dataSource, conversation }: SupportCon
         )}
         <StatusBadge status={_conversation.status} />
       </SupportTitleBar>
-      {error !== null && (
-        <Typography role="alert" variant="body2" sx={{ color: 'error.main', px: '1rem', pt: '0.75rem' }}>
-          {error}
-        </Typography>
-      )}
+      {error !== null && <SupportErrorText text={error} />}
       <Box
         ref={messageArea}
         sx={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}
@@ -180,9 +176,7 @@ export function SupportConversationPage({ dataSource, conversation }: SupportCon
             <CircularProgress aria-hidden />
           </Box>
         ) : messages.length === 0 ? (
-          <Typography sx={{ m: 'auto', px: '1rem', textAlign: 'center', color: 'text.secondary' }}>
-            {texts.noMessages}
-          </Typography>
+          <SupportEmptyText text={texts.noMessages} />
         ) : (
           // Pushed to the bottom while the messages are fewer than the area holds.
           <Box
