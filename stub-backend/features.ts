@@ -5,6 +5,7 @@ import { historyFeature } from './history';
 import { membershipFeature } from './membership';
 import { networkMarketingFeature } from './network_marketing';
 import { notificationsFeature } from './notifications';
+import { supportFeature } from './support';
 
 /** Every area of the stub back end; each feature adds its module here. */
 export const stubFeatures: StubFeature[] = [
@@ -14,4 +15,5 @@ export const stubFeatures: StubFeature[] = [
   benefitsFeature,
   historyFeature,
   notificationsFeature,
+  supportFeature,
 ];

@@ -251,7 +251,11 @@ describe('NetworkFinancePage payouts', () => {
     expect(sentKey).toMatch(/^[a-f0-9]{48}$/);
     expect(storedIntent(device)).toBeNull();
     expect(repository.checkAccess).toHaveBeenCalledTimes(2);
-    expect(screen.getByRole('button', { name: texts.payoutsChip })).toHaveAttribute('aria-pressed', 'true');
+    // The confirmation may still be fading out, hiding the page from the accessibility tree.
+    expect(await screen.findByRole('button', { name: texts.payoutsChip })).toHaveAttribute(
+      'aria-pressed',
+      'true',
+    );
   });
 
   it('keeps a request whose answer was lost and sends exactly it again, without a dialog', async () => {
