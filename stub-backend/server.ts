@@ -128,6 +128,10 @@ export function createStubServer({ features, appDir }: StubServerOptions): StubS
       control.latencyMs = body.ms;
       return { status: 200, body: { ok: true } };
     }
+    const [, , area, name] = path.split('/');
+    const areaControl = features.find((feature) => feature.name === area)?.controls?.[name ?? ''];
+    if (areaControl && request.method === 'POST' && path === `/__stub/${area}/${name}`)
+      return areaControl(body);
     return httpError(404, 'unknown stub control');
   }
 
