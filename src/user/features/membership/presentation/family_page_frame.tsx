@@ -1,8 +1,6 @@
-import ArrowForward from '@mui/icons-material/ArrowForward';
 import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
-import { useNavigator } from '@core/ui/navigation/navigator_context';
-import { PageTitleBar, TitleBarAction } from '@core/ui/page_title_bar';
+import { PageTitleBar, TitleBarBackAction } from '@core/ui/page_title_bar';
 import { familyWorkspaceTexts as texts } from './family_workspace_texts';
 
 export interface FamilyPageFrameProps {
@@ -12,20 +10,9 @@ export interface FamilyPageFrameProps {
 
 /** A family workspace page: its title bar with the way back, and a body that fills the rest. */
 export function FamilyPageFrame({ title, children }: FamilyPageFrameProps) {
-  const navigator = useNavigator();
   return (
     <>
-      <PageTitleBar
-        title={title}
-        leading={
-          <TitleBarAction
-            edge="start"
-            label={texts.back}
-            icon={<ArrowForward />}
-            onClick={() => navigator.maybePop()}
-          />
-        }
-      />
+      <PageTitleBar title={title} leading={<TitleBarBackAction label={texts.back} />} />
       <Box
         component="main"
         sx={{
