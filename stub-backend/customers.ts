@@ -39,6 +39,14 @@ export const seededIds = {
   },
 } as const;
 
+/** Where the seeded customers with a complete profile live. */
+const tehran = {
+  cityId: '3f6b1c0e-2d4a-4b8e-9c7f-1a2b3c4d5e01',
+  cityName: 'تهران',
+  provinceId: '8a1b2c3d-4e5f-4a6b-8c7d-9e0f1a2b3c01',
+  provinceName: 'تهران',
+};
+
 function seedCustomers(): StubCustomer[] {
   return [
     {
@@ -55,10 +63,7 @@ function seedCustomers(): StubCustomer[] {
       referralCode: 'SARA1404',
       profileImageUrl: null,
       avatarKind: null,
-      cityId: '3f6b1c0e-2d4a-4b8e-9c7f-1a2b3c4d5e01',
-      cityName: 'تهران',
-      provinceId: '8a1b2c3d-4e5f-4a6b-8c7d-9e0f1a2b3c01',
-      provinceName: 'تهران',
+      ...tehran,
       rewardPoints: 4200,
     },
     newCustomer(seededIds.newcomer.id, seededIds.newcomer.customerId, '09122222222'),
@@ -76,10 +81,7 @@ function seedCustomers(): StubCustomer[] {
       referralCode: null,
       profileImageUrl: null,
       avatarKind: null,
-      cityId: '3f6b1c0e-2d4a-4b8e-9c7f-1a2b3c4d5e01',
-      cityName: 'تهران',
-      provinceId: '8a1b2c3d-4e5f-4a6b-8c7d-9e0f1a2b3c01',
-      provinceName: 'تهران',
+      ...tehran,
       rewardPoints: 3500,
     },
     {
@@ -96,10 +98,7 @@ function seedCustomers(): StubCustomer[] {
       referralCode: null,
       profileImageUrl: null,
       avatarKind: null,
-      cityId: '3f6b1c0e-2d4a-4b8e-9c7f-1a2b3c4d5e01',
-      cityName: 'تهران',
-      provinceId: '8a1b2c3d-4e5f-4a6b-8c7d-9e0f1a2b3c01',
-      provinceName: 'تهران',
+      ...tehran,
       rewardPoints: 0,
     },
   ];
