@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { HttpResponse } from 'msw';
+import { StrictMode } from 'react';
 import { describe, expect, it } from 'vitest';
 import type { JsonMap } from '@core/network/base_response';
 import { FakeAppLifecycle } from '@core/platform/app_lifecycle';
@@ -54,9 +55,11 @@ function family(actorId: string, links: JsonMap[], grants: JsonMap[] = []) {
 
 function renderPage(lifecycle = new FakeAppLifecycle()) {
   renderApp(
-    <AppLifecycleProvider lifecycle={lifecycle}>
-      <FamilyPermissionsPage memberWorkspaceApi={aMemberWorkspaceApi()} accessToken="token-1" />
-    </AppLifecycleProvider>,
+    <StrictMode>
+      <AppLifecycleProvider lifecycle={lifecycle}>
+        <FamilyPermissionsPage memberWorkspaceApi={aMemberWorkspaceApi()} accessToken="token-1" />
+      </AppLifecycleProvider>
+    </StrictMode>,
   );
   return lifecycle;
 }
