@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { HttpResponse } from 'msw';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
   createWebAppLifecycle,
   FakeAppLifecycle,
@@ -162,9 +162,17 @@ describe('DelegatedMemberPage', () => {
   });
 
   it('clears at the moment the context expires while it is open', async () => {
-    renderView({ expiresAtUtc: new Date(Date.now() + 600) });
-    expect(await screen.findByText(use.providerName)).toBeInTheDocument();
-    expect(await invalid()).toBeInTheDocument();
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    try {
+      renderView({ expiresAtUtc: new Date(Date.now() + 600_000) });
+      expect(await screen.findByText(use.providerName)).toBeInTheDocument();
+      act(() => vi.advanceTimersByTime(540_000));
+      expect(screen.getByText(use.providerName)).toBeInTheDocument();
+      act(() => vi.advanceTimersByTime(60_000));
+      expect(screen.getByText(texts.contextInvalid)).toBeInTheDocument();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('keeps a context that ends weeks ahead', async () => {
