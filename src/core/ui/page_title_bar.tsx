@@ -1,9 +1,11 @@
+import ArrowForward from '@mui/icons-material/ArrowForward';
 import AppBar from '@mui/material/AppBar';
 import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
+import { useNavigator } from './navigation/navigator_context';
 
 export interface PageTitleBarProps {
   title: string;
@@ -49,5 +51,13 @@ export function TitleBarAction({ label, icon, onClick, disabled = false, edge }:
         </IconButton>
       </span>
     </Tooltip>
+  );
+}
+
+/** The title bar's back button: the same back action as the device's back button. */
+export function TitleBarBackAction({ label }: { label: string }) {
+  const navigator = useNavigator();
+  return (
+    <TitleBarAction edge="start" label={label} icon={<ArrowForward />} onClick={() => navigator.maybePop()} />
   );
 }
