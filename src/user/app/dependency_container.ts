@@ -9,6 +9,9 @@ import { AuthSessionStore } from '@core/storage/auth_session_store';
 import { LocalStorage } from '@core/storage/local_storage';
 import { SecureStorage } from '@core/storage/secure_storage';
 import { TokenManager } from '@core/storage/token_manager';
+import { AssistantRemoteDataSource } from '@user/features/assistant/data/assistant_remote_data_source';
+import { AssistantRepositoryImpl } from '@user/features/assistant/data/assistant_repository_impl';
+import { SendAssistantMessage } from '@user/features/assistant/domain/send_assistant_message';
 import { AuthRemoteDataSource } from '@user/features/auth/data/auth_remote_data_source';
 import { AuthRepositoryImpl } from '@user/features/auth/data/auth_repository_impl';
 import { RequestOtp } from '@user/features/auth/domain/request_otp';
@@ -68,6 +71,7 @@ export interface AppDependencies {
   readonly submitCustomerUsageReview: SubmitCustomerUsageReview;
   readonly customerNotificationRemoteDataSource: CustomerNotificationRemoteDataSource;
   readonly networkMarketingRepository: NetworkMarketingRepository;
+  readonly sendAssistantMessage: SendAssistantMessage;
 }
 
 /** Where the graph keeps its data and which back end it talks to; tests give in-memory stores. */
@@ -118,6 +122,9 @@ export const DependencyContainer = {
     const networkMarketingRepository = new NetworkMarketingRepositoryImpl(
       new NetworkMarketingRemoteDataSource(apiClient),
     );
+    const assistantRepository = new AssistantRepositoryImpl(
+      new AssistantRemoteDataSource(apiClient, baseUrl),
+    );
 
     return {
       requestOtp: new RequestOtp(authRepository),
@@ -144,6 +151,7 @@ export const DependencyContainer = {
       submitCustomerUsageReview: new SubmitCustomerUsageReview(usageHistoryRepository),
       customerNotificationRemoteDataSource: new CustomerNotificationRemoteDataSource(apiClient),
       networkMarketingRepository,
+      sendAssistantMessage: new SendAssistantMessage(assistantRepository),
     };
   },
 } as const;
