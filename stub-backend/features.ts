@@ -1,3 +1,4 @@
+import { assistantFeature } from './assistant';
 import { authFeature } from './auth';
 import { benefitsFeature } from './benefits';
 import type { StubFeature } from './feature';
@@ -14,4 +15,6 @@ export const stubFeatures: StubFeature[] = [
   benefitsFeature,
   historyFeature,
   notificationsFeature,
+  // Its seeded answers recommend the benefits area's services: it resets after that area.
+  assistantFeature,
 ];
