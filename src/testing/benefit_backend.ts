@@ -44,7 +44,7 @@ export interface AnsweredRequest {
  * each request: an envelope, or a promise of one that a test may hold back. Returns the requests seen.
  */
 export function answerRequests(
-  method: 'get' | 'post',
+  method: 'get' | 'post' | 'delete',
   path: string,
   answer: (request: AnsweredRequest) => unknown,
 ): AnsweredRequest[] {
