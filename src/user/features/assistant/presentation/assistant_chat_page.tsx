@@ -151,7 +151,9 @@ export function AssistantChatPage({
   const front = useLatest({ muted, routeIsCurrent });
 
   const token = session.accessToken;
-  const _voice = () => voiceInput ?? DeviceAssistantVoiceInput.instance;
+  // Taken at first use and kept: a recognition is cancelled on the input that runs it.
+  const voice = useRef<AssistantVoiceInput | null>(null);
+  const _voice = () => (voice.current ??= voiceInput ?? DeviceAssistantVoiceInput.instance);
 
   /** Changes the state and draws it, while the page is shown. */
   const _setState = (change: () => void) => {
