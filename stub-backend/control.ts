@@ -11,7 +11,6 @@ export interface LoggedRequest {
 
 export interface ForcedAnswer {
   method?: string;
-  /** The API path below /srv; a "*" segment stands for any one segment, such as an id made during the test. */
   path: string;
   status?: number;
   body?: unknown;
@@ -21,16 +20,6 @@ export interface ForcedAnswer {
   dropAfterHandling?: boolean;
   delayMs?: number;
   times?: number;
-}
-
-function pathMatches(pattern: string, path: string): boolean {
-  if (pattern === path) return true;
-  const wanted = pattern.split('/');
-  const given = path.split('/');
-  return (
-    wanted.length === given.length &&
-    wanted.every((segment, i) => segment === given[i] || (segment === '*' && given[i] !== ''))
-  );
 }
 
 /** Per-test control: the request log, forced answers and added latency. */
@@ -53,7 +42,7 @@ export class StubControl {
   /** Takes the next forced answer for this request, counting down its uses. */
   takeForced(method: string, path: string): ForcedAnswer | null {
     const index = this.forced.findIndex(
-      (f) => pathMatches(f.path, path) && (!f.method || f.method.toUpperCase() === method),
+      (f) => f.path === path && (!f.method || f.method.toUpperCase() === method),
     );
     if (index < 0) return null;
     const forced = this.forced[index];
