@@ -4,6 +4,7 @@ import { AssistantReplyModel } from '@user/features/assistant/data/assistant_rep
 import { readAssistantResultPage } from '@user/features/assistant/data/assistant_result_page_model';
 import { AssistantStoredTurnModel } from '@user/features/assistant/data/assistant_stored_turn_model';
 import { benefitsFeature } from '../benefits';
+import { faDigits } from '../benefits/seed_random';
 import { seededIds } from '../customers';
 import { StubTestClient } from '../stub_test_client';
 import { assistantFeature } from '.';
@@ -85,8 +86,9 @@ describe('assistant stub', () => {
     const pages = [await turns(long.id, 1), await turns(long.id, 2), await turns(long.id, 3)];
     expect(pages.map((page) => page.items.length)).toEqual([20, 20, 5]);
     expect(pages[0]!.totalCount).toBe(longConversationTurns);
-    expect(pages[0]!.items[0]!.userMessage).toContain(`(پرسش ${longConversationTurns})`);
-    expect(pages[2]!.items.at(-1)!.userMessage).toContain('(پرسش 1)');
+    expect(pages[0]!.items[0]!.userMessage).toContain(`(پرسش ${faDigits(longConversationTurns)})`);
+    expect(pages[2]!.items.at(-1)!.userMessage).toBe('یک باشگاه بدنسازی خوب با تخفیف اعضا معرفی کن');
+    expect(new Set(page1.items.map((item) => item.title)).size).toBe(20);
   });
 
   it('answers a turn stored as failed when it is retried under its request id', async () => {

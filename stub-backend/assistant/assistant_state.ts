@@ -1,8 +1,14 @@
 import { randomUUID } from 'node:crypto';
 import { seededIds } from '../customers';
-import { seededUuid } from '../benefits/seed_random';
+import { faDigits, seededUuid } from '../benefits/seed_random';
 import { answerQuestion, type StubAnswer } from './assistant_replies';
-import { assistantStubTexts as texts, seededQuestions, seededTitles } from './assistant_stub_texts';
+import {
+  assistantStubTexts as texts,
+  seededCities,
+  seededFollowUps,
+  seededQuestions,
+  seededTitles,
+} from './assistant_stub_texts';
 
 export interface StubTurn {
   requestId: string;
@@ -30,15 +36,31 @@ export const failedConversationIndex = 1;
 const hourMs = 3600_000;
 let conversations: StubConversation[] = [];
 
+/** Conversation `n`'s first question and title: the seeded topics, then again in other cities. */
+function topicOf(n: number): { question: string; title: string } {
+  const topic = n % seededQuestions.length;
+  if (n < seededQuestions.length) return { question: seededQuestions[topic]!, title: seededTitles[topic]! };
+  const city = seededCities[n % seededCities.length]!;
+  return { question: `${seededQuestions[topic]} در ${city}`, title: `${seededTitles[topic]} در ${city}` };
+}
+
 function seededTurns(n: number, count: number, endsAt: Date, failedLast: boolean): StubTurn[] {
+  const { question } = topicOf(n);
   return Array.from({ length: count }, (_, t) => {
-    const userMessage = seededQuestions[(n + t) % seededQuestions.length]!;
+    const followUp = seededFollowUps[(n + t) % seededFollowUps.length]!;
+    const userMessage =
+      t === 0
+        ? question
+        : count > seededFollowUps.length
+          ? `${followUp} (پرسش ${faDigits(t + 1)})`
+          : followUp;
     const failed = failedLast && t === count - 1;
     return {
       requestId: seededUuid(`assistant:${n}:turn:${t}`),
-      userMessage: count > 2 ? `${userMessage} (پرسش ${t + 1})` : userMessage,
+      userMessage,
       status: failed ? 'Failed' : 'Completed',
-      reply: failed ? null : answerQuestion(userMessage),
+      // A follow-up is answered within the first question's topic.
+      reply: failed ? null : answerQuestion(t === 0 ? question : `${question} ${followUp}`),
       at: new Date(endsAt.getTime() - (count - 1 - t) * 60_000),
     };
   });
@@ -51,7 +73,7 @@ function seed(now: number): StubConversation[] {
     return {
       id: seededUuid(`assistant:${n}`),
       customerId: seededIds.member.customerId,
-      title: `${seededTitles[n % seededTitles.length]}${n >= seededTitles.length ? ' (ادامه)' : ''}`,
+      title: topicOf(n).title,
       updatedAt,
       turns: seededTurns(n, count, updatedAt, n === failedConversationIndex),
     };

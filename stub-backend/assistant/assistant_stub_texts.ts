@@ -25,7 +25,18 @@ export const seededQuestions: readonly string[] = [
   'مزایای کارت من چیست؟',
 ];
 
-/** Titles of the seeded conversations, newest first. */
+/** Follow-up questions of the seeded conversations, after their first. */
+export const seededFollowUps: readonly string[] = [
+  'کدام‌یک به من نزدیک‌تر است؟',
+  'قیمت‌ها بعد از تخفیف چقدر می‌شود؟',
+  'برای آخر هفته نوبت می‌دهند؟',
+  'برای دو نفر هم تخفیف دارد؟',
+];
+
+/** Cities of the second round of seeded conversations. */
+export const seededCities: readonly string[] = ['اصفهان', 'شیراز', 'مشهد', 'تبریز', 'کرج', 'رشت'];
+
+/** Titles of the seeded conversations, one for each first question. */
 export const seededTitles: readonly string[] = [
   'برنامه ورزشی و باشگاه',
   'تفریح آخر هفته',

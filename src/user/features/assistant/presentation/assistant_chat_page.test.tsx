@@ -370,14 +370,18 @@ describe('voice input', () => {
   ])('ends on %s with nothing sent', async (_case, leave) => {
     const chat = backend();
     const page = openChat();
+    // The microphone waits for the member's tap.
+    expect(page.speech.calls).toEqual([]);
     await listening(page);
     act(() => page.speech.hear('استخر'));
     leave(page);
     await waitFor(() => expect(page.speech.calls).toContain('cancel'));
     act(() => page.speech.hear('استخر خوب', true));
+    page.setMuted(false);
     await settle();
     expect(chat.sends).toHaveLength(0);
     expect(chat.creates).toHaveLength(0);
+    expect(page.speech.calls.filter((call) => call.startsWith('listen'))).toHaveLength(1);
   });
 
   it('keeps listening when the app becomes inactive while the microphone is still starting', async () => {
