@@ -1,42 +1,19 @@
-import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { ServerException, ValidationException } from '@core/errors/app_exception';
 import { JsonMemberError } from '@core/json/json_member_error';
 import { ApiClient } from '@core/network/api_client';
 import { DioClient } from '@core/network/dio_client';
-import { server } from '@testing/msw_server';
+import { testApiBase } from '@testing/benefit_backend';
+import { answerEveryRequest } from '@testing/recorded_requests';
 import { assistantRequestTexts as texts } from '../domain/assistant_texts';
 import { AssistantRemoteDataSource } from './assistant_remote_data_source';
 
-const base = 'http://api.test/srv';
-
-interface Seen {
-  method: string;
-  path: string;
-  search: string;
-  authorization: string | null;
-  body: string;
-}
-
 function answering(body: unknown, status = 200) {
-  const seen: Seen[] = [];
-  server.use(
-    http.all(`${base}/*`, async ({ request }) => {
-      const url = new URL(request.url);
-      seen.push({
-        method: request.method,
-        path: url.pathname.slice('/srv'.length),
-        search: url.search,
-        authorization: request.headers.get('authorization'),
-        body: await request.text(),
-      });
-      return HttpResponse.json(body as Record<string, unknown>, { status });
-    }),
-  );
+  const seen = answerEveryRequest(body, status);
   // The stored session would add its own token; none here, so a missing header stays missing.
   const source = new AssistantRemoteDataSource(
-    new ApiClient(new DioClient(base, async () => null).dio),
-    base,
+    new ApiClient(new DioClient(testApiBase, async () => null).dio),
+    testApiBase,
   );
   return { source, seen };
 }

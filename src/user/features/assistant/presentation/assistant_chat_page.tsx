@@ -17,8 +17,8 @@ import { useMounted } from '@core/ui/use_mounted';
 import type { CustomerBenefitService } from '@user/features/home/domain/customer_benefit_service';
 import type { GetCustomerServiceDetail } from '@user/features/home/domain/get_customer_service_detail';
 import type { SetCustomerBookmark } from '@user/features/home/domain/set_customer_bookmark';
-import { CustomerServiceDetailPage } from '@user/features/home/presentation/customer_service_detail_page';
 import { hasPageAfter } from '@user/features/home/presentation/use_paged_list';
+import { useServiceOpener } from '@user/features/home/presentation/use_service_opener';
 import { DeviceAssistantVoiceInput } from '../data/device_assistant_voice_input';
 import { AssistantMessage } from '../domain/assistant_message';
 import type { AssistantStoredTurn } from '../domain/assistant_stored_turn';
@@ -139,12 +139,13 @@ export function AssistantChatPage({
 }: AssistantChatPageProps) {
   const navigator = useNavigator();
   const mounted = useMounted();
+  // The tab is handed no events use case: its services open without a click report.
+  const openService = useServiceOpener({ session, getCustomerServiceDetail, setCustomerBookmark });
   const [s] = useState(freshState);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const _scroll = useRef<HTMLDivElement | null>(null);
   const afterRender = useRef<(() => void)[]>([]);
   const stopScrolling = useRef<(() => void) | null>(null);
-  const openingService = useRef(false);
 
   const muted = useAnimationsMuted();
   const routeIsCurrent = useContext(RouteContext)?.isCurrent ?? true;
@@ -382,21 +383,7 @@ export function AssistantChatPage({
 
   const _openServiceDetail = (service: CustomerBenefitService) => {
     _cancelVoice();
-    // Two quick taps open one page.
-    if (openingService.current) return;
-    openingService.current = true;
-    void navigator
-      .push(
-        <CustomerServiceDetailPage
-          session={session}
-          service={service}
-          getCustomerServiceDetail={getCustomerServiceDetail}
-          setCustomerBookmark={setCustomerBookmark}
-        />,
-      )
-      .finally(() => {
-        openingService.current = false;
-      });
+    openService(service);
   };
 
   const _startVoice = async () => {
