@@ -197,6 +197,23 @@ describe('asking', () => {
     },
   );
 
+  it('starts a new chat without the greeting, and the next question in a new conversation', async () => {
+    const chat = backend();
+    openChat();
+    fireEvent.click(screen.getByText(welcomeTexts.cardBenefitsLabel));
+    await screen.findByText('پاسخ');
+    fireEvent.click(button(texts.newChat));
+    expect(screen.getByText(welcomeTexts.intro)).toBeInTheDocument();
+    ask('سؤال تازه');
+    await waitFor(() => expect(chat.sends).toHaveLength(2));
+    expect(bubbles()[0]).toBe('user: سؤال تازه');
+    expect(chat.sends.map((send) => send.path)).toEqual([
+      '/api/customer/assistant/conversations/conversation-1/messages',
+      '/api/customer/assistant/conversations/conversation-2/messages',
+    ]);
+    expect(chat.sends[0]!.body).toMatchObject({ content: welcomeTexts.cardBenefitsPrompt });
+  });
+
   it(`sends a question of ${maxQuestionLength} characters and refuses one longer`, async () => {
     const chat = backend();
     openChat();
@@ -302,6 +319,17 @@ describe('stored conversations', () => {
     expect(bubbles()[0]).toBe('user: پرسش 1');
   });
 
+  it('keeps what it shows when a conversation cannot be opened', async () => {
+    storedConversations(() => failedEnvelope());
+    backend();
+    openChat();
+    ask('سلام');
+    await screen.findByText('پاسخ');
+    await openFromHistory('گفتگوی 3');
+    expect(await screen.findByText(texts.conversationNotOpened)).toBeInTheDocument();
+    expect(bubbles().slice(1)).toEqual(['user: سلام', 'assistant: پاسخ']);
+  });
+
   it('starts a new chat when the open conversation is deleted in the history', async () => {
     const stored = storedConversations(() => okEnvelope(pageJson(1, 1, [turnJson(1)])));
     const chat = backend();
@@ -382,6 +410,16 @@ describe('voice input', () => {
     expect(chat.sends).toHaveLength(0);
     expect(chat.creates).toHaveLength(0);
     expect(page.speech.calls.filter((call) => call.startsWith('listen'))).toHaveLength(1);
+  });
+
+  it('sends nothing from the suggestions while listening', async () => {
+    const chat = backend();
+    const page = openChat();
+    await listening(page);
+    fireEvent.click(screen.getByText(welcomeTexts.findCenterLabel));
+    await settle();
+    expect(chat.creates).toHaveLength(0);
+    expect(button(composerTexts.stopAndSend)).toBeEnabled();
   });
 
   it('keeps listening when the app becomes inactive while the microphone is still starting', async () => {
