@@ -12,6 +12,8 @@ export interface LoggedRequest {
 export interface ForcedAnswer {
   method?: string;
   path: string;
+  /** Only requests whose query has each of these values (e.g. the second page of a list). */
+  query?: Record<string, string>;
   status?: number;
   body?: unknown;
   /** Drop the connection instead of answering. */
@@ -40,9 +42,12 @@ export class StubControl {
   }
 
   /** Takes the next forced answer for this request, counting down its uses. */
-  takeForced(method: string, path: string): ForcedAnswer | null {
+  takeForced(method: string, path: string, query = new URLSearchParams()): ForcedAnswer | null {
     const index = this.forced.findIndex(
-      (f) => f.path === path && (!f.method || f.method.toUpperCase() === method),
+      (f) =>
+        f.path === path &&
+        (!f.method || f.method.toUpperCase() === method) &&
+        Object.entries(f.query ?? {}).every(([key, value]) => query.get(key) === value),
     );
     if (index < 0) return null;
     const forced = this.forced[index];

@@ -7,6 +7,7 @@ import {
   type ServerResponse,
 } from 'node:http';
 import { extname, join, normalize, resolve } from 'node:path';
+import { addTimedOffer, offerControlPath } from './benefits/offer_control';
 import { StubControl, type ForcedAnswer } from './control';
 import { customerDirectory } from './customers';
 import type { StubFeature } from './feature';
@@ -111,6 +112,7 @@ export function createStubServer({ features, appDir }: StubServerOptions): StubS
     const body = parseJson(raw, 'json') as Record<string, unknown> | undefined;
     if (path === '/__stub/health') return { status: 200, body: { ok: true } };
     if (path.startsWith(gatewayControlPrefix)) return handleGatewayControl(request.method ?? 'GET', path);
+    if (path === offerControlPath && request.method === 'POST') return addTimedOffer(body);
     if (path === '/__stub/log' && request.method === 'GET') return { status: 200, body: control.log };
     if (path === '/__stub/log' && request.method === 'DELETE') {
       control.log = [];
@@ -156,7 +158,7 @@ export function createStubServer({ features, appDir }: StubServerOptions): StubS
       body: stubRequest.body ?? (raw.length > 0 ? `<${raw.length} bytes>` : null),
     });
     if (control.latencyMs > 0) await sleep(control.latencyMs);
-    const forced = control.takeForced(method, path);
+    const forced = control.takeForced(method, path, url.searchParams);
     if (forced?.delayMs) await sleep(forced.delayMs);
     if (forced && !forced.dropAfterHandling) return StubControl.replyOf(forced);
     const route = router.match(method, path);

@@ -1,4 +1,6 @@
 import { cityNamed } from './locations';
+import { soonEndingOffers } from './offer_seed';
+import { seedReviewedServices } from './review_seed';
 import { between, faDigits, pick, seededRandom, seededUuid } from './seed_random';
 import {
   benefitTypeTable,
@@ -378,6 +380,7 @@ export function buildBenefitWorld(now: Date, centerCount = seededCenterCount): B
   const servicesByCenter = new Map(centers.map((center) => [center.id, [] as StubService[]]));
   for (const service of services) servicesByCenter.get(service.centerId)!.push(service);
   const serviceReviews = buildServiceReviews(random, services, now);
+  seedReviewedServices(services, serviceReviews, now);
   for (const center of centers) {
     center.ratingCount += servicesByCenter.get(center.id)!.reduce((sum, s) => sum + s.ratingCount, 0);
   }
@@ -388,7 +391,7 @@ export function buildBenefitWorld(now: Date, centerCount = seededCenterCount): B
     servicesByCenter,
     serviceReviews,
     centerReviews: buildCenterReviews(random, centers, now),
-    offers: buildOffers(random, services),
+    offers: [...buildOffers(random, services), ...soonEndingOffers(services, now)],
     banners: buildBanners(),
     sections: buildSections(services, centers),
   };

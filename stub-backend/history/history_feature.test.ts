@@ -3,6 +3,7 @@ import { CustomerUsageHistoryPageModel } from '@user/features/history/data/custo
 import { seededIds } from '../customers';
 import { benefitsFeature } from '../benefits';
 import { membershipFeature } from '../membership';
+import { StubControl } from '../control';
 import { StubTestClient } from '../stub_test_client';
 import { historyFeature } from '.';
 import { historyStubTexts as texts } from './history_stub_texts';
@@ -108,5 +109,16 @@ describe('usage history stub', () => {
 
   it('asks for a signed-in member', async () => {
     expect((await client.call('GET', usagesPath, { query: { page: 1, pageSize: 10 } })).status).toBe(401);
+  });
+});
+
+describe('forced answers for one page', () => {
+  it('match only the requests whose query has the given values', () => {
+    const control = new StubControl();
+    control.forced.push({ path: usagesPath, query: { page: '2' }, status: 500 });
+    const query = (page: number) => new URLSearchParams({ page: String(page), pageSize: '10' });
+    expect(control.takeForced('GET', usagesPath, query(1))).toBeNull();
+    expect(control.takeForced('GET', usagesPath, query(2))).toMatchObject({ status: 500 });
+    expect(control.takeForced('GET', usagesPath, query(2))).toBeNull();
   });
 });

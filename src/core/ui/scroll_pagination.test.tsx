@@ -7,11 +7,12 @@ import { ScrollPagination } from './scroll_pagination';
 
 const nextFrames = () => new Promise((resolve) => setTimeout(resolve, 80));
 
-function renderList(onLoadMore: () => Promise<void>, canLoadMore = true) {
+function renderList(onLoadMore: () => Promise<void>, canLoadMore = true, threshold?: number) {
   renderApp(
     <ScrollPagination
       canLoadMore={canLoadMore}
       onLoadMore={onLoadMore}
+      threshold={threshold}
       builder={(scrollRef) => <div ref={scrollRef} data-testid="list" />}
     />,
   );
@@ -20,11 +21,13 @@ function renderList(onLoadMore: () => Promise<void>, canLoadMore = true) {
 
 describe('ScrollPagination', () => {
   it.each([
-    [320, 1],
-    [321, 0],
-  ])('with %i px left below the view asks %i times', async (left, asked) => {
+    [320, undefined, 1],
+    [321, undefined, 0],
+    [359, 360, 1],
+    [361, 360, 0],
+  ])('with %i px left below the view (threshold %s) asks %i times', async (left, threshold, asked) => {
     const onLoadMore = vi.fn(() => new Promise<void>(() => undefined));
-    const list = renderList(onLoadMore);
+    const list = renderList(onLoadMore, true, threshold);
     setScrollMetrics(list, { scrollHeight: 2000 + left, clientHeight: 600, scrollTop: 1400 });
     fireEvent.scroll(list);
     await nextFrames();

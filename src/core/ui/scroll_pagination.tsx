@@ -16,19 +16,26 @@ export interface ScrollPaginationProps {
   /** More pages exist, none is loading and the last load did not fail, as the caller decides. */
   canLoadMore: boolean;
   onLoadMore: () => Promise<void>;
+  /** Pixels left below the view at which the next page is asked for; `loadMoreThreshold` unless given. */
+  threshold?: number;
   /** Builds the list; the ref goes on the element that scrolls. */
   builder: (scrollRef: RefCallback<HTMLElement>) => ReactNode;
 }
 
 /** Asks for the next page whenever the list is scrolled, or built, near its end. */
-export function ScrollPagination({ canLoadMore, onLoadMore, builder }: ScrollPaginationProps) {
+export function ScrollPagination({
+  canLoadMore,
+  onLoadMore,
+  threshold = loadMoreThreshold,
+  builder,
+}: ScrollPaginationProps) {
   const mounted = useMounted();
   const [scrollView, setScrollView] = useState<HTMLElement | null>(null);
   const checkScheduled = useRef(false);
   const loading = useRef(false);
-  const latest = useRef({ canLoadMore, onLoadMore, scrollView });
+  const latest = useRef({ canLoadMore, onLoadMore, scrollView, threshold });
   useLayoutEffect(() => {
-    latest.current = { canLoadMore, onLoadMore, scrollView };
+    latest.current = { canLoadMore, onLoadMore, scrollView, threshold };
   });
 
   const scheduleCheck = useCallback(
@@ -37,12 +44,12 @@ export function ScrollPagination({ canLoadMore, onLoadMore, builder }: ScrollPag
       checkScheduled.current = true;
       requestAnimationFrame(async () => {
         checkScheduled.current = false;
-        const { canLoadMore: more, onLoadMore: load, scrollView: view } = latest.current;
+        const { canLoadMore: more, onLoadMore: load, scrollView: view, threshold: near } = latest.current;
         // A view that is not laid out (hidden, detached) has no known extent.
         if (!mounted.current || !more || loading.current || !view?.isConnected || view.clientHeight === 0)
           return;
         const remaining = Math.max(0, view.scrollHeight - view.clientHeight - view.scrollTop);
-        if (remaining > loadMoreThreshold) return;
+        if (remaining > near) return;
         loading.current = true;
         try {
           await load();

@@ -1,40 +1,13 @@
-import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { ServerException, ValidationException } from '@core/errors/app_exception';
 import { JsonMemberError } from '@core/json/json_member_error';
-import { ApiClient } from '@core/network/api_client';
-import { DioClient } from '@core/network/dio_client';
-import { server } from '@testing/msw_server';
+import { answerEveryRequest, testApiBase, testApiClient } from '@testing/recorded_requests';
 import { usageHistoryRequestTexts as texts } from '../domain/history_texts';
 import { CustomerUsageHistoryRemoteDataSource } from './customer_usage_history_remote_data_source';
 
-const base = 'http://api.test/srv';
-
-interface Seen {
-  method: string;
-  url: URL;
-  authorization: string | null;
-  body: string;
-}
-
 function answering(body: unknown, status = 200) {
-  const seen: Seen[] = [];
-  server.use(
-    http.all(`${base}/*`, async ({ request }) => {
-      seen.push({
-        method: request.method,
-        url: new URL(request.url),
-        authorization: request.headers.get('authorization'),
-        body: await request.text(),
-      });
-      return HttpResponse.json(body as Record<string, unknown>, { status });
-    }),
-  );
-  const source = new CustomerUsageHistoryRemoteDataSource(
-    new ApiClient(new DioClient(base, async () => null).dio),
-    base,
-  );
-  return { source, seen };
+  const seen = answerEveryRequest(body, status);
+  return { source: new CustomerUsageHistoryRemoteDataSource(testApiClient(), testApiBase), seen };
 }
 
 const reviewed = { id: 'u1', customerRating: 4, customerComment: 'عالی بود' };

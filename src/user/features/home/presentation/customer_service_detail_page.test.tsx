@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { describe, expect, it } from 'vitest';
 import { aService, aSession } from '@testing/benefit_builders';
@@ -10,10 +10,10 @@ import {
   okEnvelope,
   type AnsweredRequest,
 } from '@testing/benefit_backend';
+import { numbersOnPage } from '@testing/offer_review_builders';
 import { renderApp } from '@testing/render_app';
-import { setScrollMetrics } from '@testing/scroll_metrics';
+import { pagedListNearItsEnd, pullDown, settle } from '@testing/paged_page_view';
 import { AppProviders } from '@core/ui/app_providers';
-import { pullToRefreshDistance } from '@core/ui/pull_to_refresh';
 import type { CustomerBenefitServiceFields } from '@user/features/home/domain/customer_benefit_service';
 import { CustomerServiceDetailPage } from './customer_service_detail_page';
 import { serviceDetailTexts as texts } from './offers_reviews_texts';
@@ -40,8 +40,6 @@ interface DetailAnswer {
 
 /** The detail with page `page` of `totalCount` reviews, ten a page unless told otherwise. */
 function detailJson(page: number, { pageSize = 10, totalCount, items, service = {}, ...rest }: DetailAnswer) {
-  const first = (page - 1) * pageSize + 1;
-  const count = Math.max(0, Math.min(pageSize, totalCount - first + 1));
   return okEnvelope({
     service: {
       providerName: 'باشگاه آفتاب',
@@ -61,7 +59,7 @@ function detailJson(page: number, { pageSize = 10, totalCount, items, service = 
       page: rest.page ?? page,
       pageSize,
       totalCount,
-      items: items ?? Array.from({ length: count }, (_, i) => reviewJson(first + i)),
+      items: items ?? numbersOnPage(page, totalCount, pageSize).map((n) => reviewJson(n)),
     },
   });
 }
@@ -79,22 +77,6 @@ function openPage(fields: Partial<CustomerBenefitServiceFields> = {}) {
   );
   return app;
 }
-
-/** The scroll view, made to look shorter than its view so that it keeps asking while it may. */
-async function shortList() {
-  const list = (await screen.findByTestId('service-detail-list')).parentElement!;
-  setScrollMetrics(list, { scrollHeight: 600, clientHeight: 600 });
-  fireEvent.scroll(list);
-  return list;
-}
-
-function pull(view: HTMLElement) {
-  fireEvent.touchStart(view, { touches: [{ clientY: 10 }] });
-  fireEvent.touchMove(view, { touches: [{ clientY: 10 + 2 * pullToRefreshDistance + 10 }] });
-  fireEvent.touchEnd(view);
-}
-
-const settle = () => act(() => new Promise((done) => setTimeout(done, 100)));
 
 /** An answer that waits until the test lets it go. */
 function held<T>(value: T) {
@@ -191,7 +173,7 @@ describe('CustomerServiceDetailPage', () => {
     const seen = answerRequests('get', detailPath, answer);
     openPage();
     await screen.findByText(texts.reviewsHeading);
-    await shortList();
+    await pagedListNearItsEnd();
     await waitFor(() => expect(seen.map(askedPage)).toEqual(pages));
     await settle();
     expect(seen.map(askedPage)).toEqual(pages);
@@ -218,7 +200,7 @@ describe('CustomerServiceDetailPage', () => {
     );
     openPage();
     await screen.findByText('عضو 1');
-    await shortList();
+    await pagedListNearItsEnd();
     expect(await screen.findByText(texts.moreReviewsFailedTitle)).toBeInTheDocument();
     await settle();
     expect(seen.map(askedPage)).toEqual([1, 2]);
@@ -239,10 +221,10 @@ describe('CustomerServiceDetailPage', () => {
     });
     openPage();
     await screen.findByText('عضو 10');
-    const list = await shortList();
+    const list = await pagedListNearItsEnd();
     await waitFor(() => expect(seen.map(askedPage)).toEqual([1, 2]));
 
-    pull(list);
+    pullDown(list);
     await waitFor(() => expect(seen.map(askedPage)).toEqual([1, 2, 1]));
     expect(screen.queryByText('عضو 1')).toBeNull();
     // The header stays while the reviews load again.
@@ -265,7 +247,7 @@ describe('CustomerServiceDetailPage', () => {
     );
     openPage();
     await screen.findByText('عضو 3');
-    pull((await screen.findByTestId('service-detail-list')).parentElement!);
+    pullDown((await screen.findByTestId('paged-list')).parentElement!);
     expect(await screen.findByText(texts.loadFailedTitle)).toBeInTheDocument();
     expect(screen.queryByText(texts.noReviewsTitle)).toBeNull();
     expect(screen.getByRole('heading', { name: 'عضویت یک‌ماهه بدنسازی' })).toBeInTheDocument();

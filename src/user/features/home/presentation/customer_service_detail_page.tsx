@@ -1,16 +1,10 @@
-import ArrowForward from '@mui/icons-material/ArrowForward';
 import ErrorOutlineRounded from '@mui/icons-material/ErrorOutlineRounded';
 import RateReviewOutlined from '@mui/icons-material/RateReviewOutlined';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
-import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
 import { useRef, useState } from 'react';
 import type { AuthSession } from '@core/auth/auth_session';
-import { useNavigator } from '@core/ui/navigation/navigator_context';
-import { PageTitleBar, TitleBarAction } from '@core/ui/page_title_bar';
-import { PullToRefresh } from '@core/ui/pull_to_refresh';
-import { ScrollPagination } from '@core/ui/scroll_pagination';
 import { showSnackBar } from '@core/ui/snack_bar/snack_bar_queue';
 import { useMounted } from '@core/ui/use_mounted';
 import type { CustomerBenefitService } from '@user/features/home/domain/customer_benefit_service';
@@ -27,6 +21,7 @@ import {
   ServiceDetailSkeleton,
   ServiceReviewTile,
 } from './service_detail_parts';
+import { PagedPageFrame } from './paged_page_frame';
 import { usePagedList } from './use_paged_list';
 
 export interface CustomerServiceDetailPageProps {
@@ -44,7 +39,6 @@ export function CustomerServiceDetailPage({
   getCustomerServiceDetail,
   setCustomerBookmark,
 }: CustomerServiceDetailPageProps) {
-  const navigator = useNavigator();
   const mounted = useMounted();
   const [detail, setDetail] = useState<CustomerServiceDetailInfo | null>(null);
   const reviews = usePagedList({
@@ -141,42 +135,12 @@ export function CustomerServiceDetailPage({
   }
 
   return (
-    <>
-      <PageTitleBar
-        title={service.serviceTitle}
-        leading={
-          <TitleBarAction
-            edge="start"
-            label={texts.back}
-            icon={<ArrowForward />}
-            onClick={() => navigator.maybePop()}
-          />
-        }
-      >
-        <HeaderPointsAction rewardPoints={session.user.rewardPoints} />
-      </PageTitleBar>
-      <ScrollPagination
-        canLoadMore={reviews.canLoadMore}
-        onLoadMore={reviews.loadMore}
-        builder={(scrollRef) => (
-          <PullToRefresh onRefresh={reviews.refresh} scrollRef={scrollRef} sx={{ flex: 1, minHeight: 0 }}>
-            <Stack
-              spacing={1.5}
-              data-testid="service-detail-list"
-              sx={{
-                width: '100%',
-                maxWidth: 680,
-                mx: 'auto',
-                p: 2,
-                pb: 'calc(16px + env(safe-area-inset-bottom))',
-                minHeight: 'calc(100% + 1px)',
-              }}
-            >
-              {content}
-            </Stack>
-          </PullToRefresh>
-        )}
-      />
-    </>
+    <PagedPageFrame
+      title={service.serviceTitle}
+      titleActions={<HeaderPointsAction rewardPoints={session.user.rewardPoints} />}
+      list={reviews}
+    >
+      {content}
+    </PagedPageFrame>
   );
 }

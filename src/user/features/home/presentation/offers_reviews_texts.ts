@@ -1,7 +1,10 @@
 // Fixed texts of the service detail page, the special offers and the members' reviews.
 
-export const serviceDetailTexts = {
+export const pageTexts = {
   back: 'بازگشت',
+} as const;
+
+export const serviceDetailTexts = {
   notLoaded: 'اطلاعات خدمت دریافت نشد.',
   loadFailedTitle: 'خطا در دریافت اطلاعات',
   moreReviewsFailedTitle: 'ادامه نظرات دریافت نشد',

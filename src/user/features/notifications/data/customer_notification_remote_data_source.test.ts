@@ -1,39 +1,15 @@
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { NetworkException, ServerException, ValidationException } from '@core/errors/app_exception';
-import { ApiClient } from '@core/network/api_client';
-import { DioClient } from '@core/network/dio_client';
 import { server } from '@testing/msw_server';
+import { answerEveryRequest, testApiBase, testApiClient } from '@testing/recorded_requests';
 import { CustomerNotificationItem } from './customer_notification_item';
 import { CustomerNotificationRemoteDataSource } from './customer_notification_remote_data_source';
 import { notificationRequestTexts as texts } from './notification_texts';
 
-const base = 'http://api.test/srv';
-
-interface Seen {
-  method: string;
-  url: URL;
-  authorization: string | null;
-  body: string;
-}
-
 function answering(body: unknown, status = 200) {
-  const seen: Seen[] = [];
-  server.use(
-    http.all(`${base}/*`, async ({ request }) => {
-      seen.push({
-        method: request.method,
-        url: new URL(request.url),
-        authorization: request.headers.get('authorization'),
-        body: await request.text(),
-      });
-      return HttpResponse.json(body as Record<string, unknown>, { status });
-    }),
-  );
-  const source = new CustomerNotificationRemoteDataSource(
-    new ApiClient(new DioClient(base, async () => null).dio),
-  );
-  return { source, seen };
+  const seen = answerEveryRequest(body, status);
+  return { source: new CustomerNotificationRemoteDataSource(testApiClient()), seen };
 }
 
 const messages = [
@@ -119,10 +95,10 @@ describe('CustomerNotificationRemoteDataSource', () => {
   });
 
   it('lets a failed unread count request reach the caller', async () => {
-    server.use(http.get(`${base}/api/customer/notifications/unread-count`, () => HttpResponse.error()));
-    const source = new CustomerNotificationRemoteDataSource(
-      new ApiClient(new DioClient(base, async () => null).dio),
+    server.use(
+      http.get(`${testApiBase}/api/customer/notifications/unread-count`, () => HttpResponse.error()),
     );
+    const source = new CustomerNotificationRemoteDataSource(testApiClient());
     await expect(source.getUnreadCount('token-1')).rejects.toBeInstanceOf(NetworkException);
   });
 

@@ -1,0 +1,66 @@
+import ArrowForward from '@mui/icons-material/ArrowForward';
+import Box from '@mui/material/Box';
+import Stack from '@mui/material/Stack';
+import type { ReactNode, RefCallback } from 'react';
+import { useNavigator } from '@core/ui/navigation/navigator_context';
+import { PageTitleBar, TitleBarAction } from '@core/ui/page_title_bar';
+import { PullToRefresh } from '@core/ui/pull_to_refresh';
+import { headerPointsAppBarActions } from '@user/features/membership/presentation/header_points_app_bar_actions';
+import { accountPageTexts } from './history_notifications_texts';
+
+export interface AccountPageScaffoldProps {
+  title: string;
+  /** The member's club points, shown at the title bar's end. */
+  rewardPoints: number;
+  onRefresh: () => Promise<void>;
+  /** Receives the element that scrolls (for `ScrollPagination`). */
+  scrollRef?: RefCallback<HTMLElement>;
+  children: ReactNode;
+}
+
+/**
+ * A page pushed over the shell: the title bar with its back button and the member's points, over
+ * a list that scrolls, can be pulled down to refresh, and stays clear of the safe area.
+ */
+export function AccountPageScaffold({
+  title,
+  rewardPoints,
+  onRefresh,
+  scrollRef,
+  children,
+}: AccountPageScaffoldProps) {
+  const navigator = useNavigator();
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+      <PageTitleBar
+        title={title}
+        leading={
+          <TitleBarAction
+            edge="start"
+            label={accountPageTexts.back}
+            icon={<ArrowForward />}
+            onClick={() => navigator.maybePop()}
+          />
+        }
+      >
+        {headerPointsAppBarActions(rewardPoints)}
+      </PageTitleBar>
+      <PullToRefresh onRefresh={onRefresh} scrollRef={scrollRef} sx={{ flex: 1, minHeight: 0 }}>
+        <Stack
+          component="main"
+          spacing={1.5}
+          sx={{
+            width: '100%',
+            maxWidth: 720,
+            mx: 'auto',
+            p: '1rem',
+            pb: 'calc(1rem + env(safe-area-inset-bottom))',
+            boxSizing: 'border-box',
+          }}
+        >
+          {children}
+        </Stack>
+      </PullToRefresh>
+    </Box>
+  );
+}

@@ -1,0 +1,39 @@
+import Box from '@mui/material/Box';
+import { alpha, useTheme } from '@mui/material/styles';
+import type { ReactNode } from 'react';
+
+export interface UsageChipProps {
+  icon: ReactNode;
+  label: string;
+  /** The theme's primary colour when absent. */
+  color?: string;
+}
+
+/** A compact tinted chip: a small icon and a label, both in the accent colour. */
+export function UsageChip({ icon, label, color }: UsageChipProps) {
+  const theme = useTheme();
+  const accent = color ?? theme.palette.primary.main;
+  return (
+    <Box
+      component="span"
+      sx={{
+        display: 'inline-flex',
+        alignItems: 'center',
+        gap: '0.25rem',
+        px: '0.5rem',
+        py: '0.125rem',
+        borderRadius: '999px',
+        bgcolor: alpha(accent, 0.1),
+        color: accent,
+        typography: 'caption',
+        fontWeight: 600,
+        '& svg': { fontSize: '0.875rem' },
+      }}
+    >
+      <Box component="span" aria-hidden sx={{ display: 'inline-flex' }}>
+        {icon}
+      </Box>
+      {label}
+    </Box>
+  );
+}

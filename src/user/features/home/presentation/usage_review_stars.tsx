@@ -1,0 +1,57 @@
+import StarBorderRounded from '@mui/icons-material/StarBorderRounded';
+import StarRounded from '@mui/icons-material/StarRounded';
+import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import Tooltip from '@mui/material/Tooltip';
+import { useClubColors } from '@core/ui/theme/use_club_colors';
+
+const stars = [1, 2, 3, 4, 5] as const;
+
+export interface StarRowProps {
+  rating: number;
+  /** The stars' size in rem. */
+  size?: number;
+}
+
+/** Five gold stars, filled up to the rating. */
+export function StarRow({ rating, size = 1 }: StarRowProps) {
+  const { gold } = useClubColors();
+  return (
+    <Box aria-hidden sx={{ display: 'inline-flex', color: gold, '& svg': { fontSize: `${size}rem` } }}>
+      {stars.map((star) =>
+        star <= rating ? (
+          <StarRounded key={star} data-filled="true" />
+        ) : (
+          <StarBorderRounded key={star} data-filled="false" />
+        ),
+      )}
+    </Box>
+  );
+}
+
+export interface InteractiveStarRowProps {
+  /** 1 to 5. */
+  value: number;
+  onChanged: (star: number) => void;
+}
+
+/** Five star buttons named "1" to "5"; pressing one chooses that many stars. */
+export function InteractiveStarRow({ value, onChanged }: InteractiveStarRowProps) {
+  const { gold } = useClubColors();
+  return (
+    <Box role="group" sx={{ display: 'flex', justifyContent: 'center' }}>
+      {stars.map((star) => (
+        <Tooltip key={star} title={String(star)}>
+          <IconButton
+            size="small"
+            aria-pressed={star <= value}
+            onClick={() => onChanged(star)}
+            sx={{ color: gold, '& svg': { fontSize: '2rem' } }}
+          >
+            {star <= value ? <StarRounded /> : <StarBorderRounded />}
+          </IconButton>
+        </Tooltip>
+      ))}
+    </Box>
+  );
+}
