@@ -32,19 +32,22 @@ export interface MemberAccountPageProps {
   onMenu: () => void;
   session: AuthSession;
   planStatus: CustomerPlanStatus;
-  onProfile: () => void;
-  onFamily: () => void;
-  onClub: () => void;
+  // An entry whose page is not part of the app has no operation, and the entry is left out.
+  onProfile?: Operation;
+  onFamily?: Operation;
+  onClub?: Operation;
   onInvite: () => void;
   onCooperation: () => void;
-  onBookmarks: () => void;
+  onBookmarks?: Operation;
   onUsageHistory: () => void;
   onNotifications: () => void;
-  onSupport: () => void;
+  onSupport?: Operation;
   onSettings: () => void;
   /** Unread notifications, the badge of the notifications entry. */
   unreadCount: number;
 }
+
+type Operation = (() => void) | null;
 
 interface AccountItem {
   readonly title: string;
@@ -153,10 +156,10 @@ export function MemberAccountPage(props: MemberAccountPageProps) {
     subtitle: string,
     icon: ReactNode,
     color: string,
-    onTap: () => void,
+    onTap: Operation | undefined,
     badge = 0,
-  ): AccountItem => ({ title, subtitle, icon, color, onTap, badge });
-  const groups: [string, AccountItem[]][] = [
+  ): AccountItem | null => (onTap ? { title, subtitle, icon, color, onTap, badge } : null);
+  const groups: [string, (AccountItem | null)[]][] = [
     [
       texts.accountGroup,
       [
@@ -239,7 +242,7 @@ export function MemberAccountPage(props: MemberAccountPageProps) {
             </IconButton>
           </Tooltip>
         </Box>
-        <MemberSurface onTap={() => onProfile()}>
+        <MemberSurface onTap={onProfile && (() => onProfile())}>
           <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
             <MemberAvatar profileImageUrl={user.profileImageUrl} radius={34} />
             <Box sx={{ flex: 1, minWidth: 0, display: 'grid', gap: 0.5 }}>
@@ -263,10 +266,15 @@ export function MemberAccountPage(props: MemberAccountPageProps) {
                 </Typography>
               </Box>
             </Box>
-            <ChevronLeftRoundedIcon aria-hidden sx={{ color: 'text.secondary' }} />
+            {onProfile && <ChevronLeftRoundedIcon aria-hidden sx={{ color: 'text.secondary' }} />}
           </Box>
         </MemberSurface>
-        {groups.map(([title, items]) => _group(title, items))}
+        {groups.map(([title, items]) =>
+          _group(
+            title,
+            items.filter((entry) => entry !== null),
+          ),
+        )}
       </Box>
     </Box>
   );
