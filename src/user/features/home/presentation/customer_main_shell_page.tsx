@@ -7,7 +7,7 @@ import { GuidedShowcase, useGuidedShowcaseContext } from '@core/ui/guided_tour/g
 import { GuidedShowcaseTarget } from '@core/ui/guided_tour/guided_showcase_target';
 import { MutedAnimationsScope } from '@core/ui/muted_animations';
 import { useBackClosingPopup } from '@core/ui/navigation/use_close_on_back';
-import { useNavigator } from '@core/ui/navigation/navigator_context';
+import { useAppNavigator, useNavigator } from '@core/ui/navigation/navigator_context';
 import { useLatest } from '@core/ui/use_latest';
 import { useMounted } from '@core/ui/use_mounted';
 import type { GetCustomerUsageHistory } from '@user/features/history/domain/get_customer_usage_history';
@@ -116,6 +116,9 @@ const tourTargetPadding = 4;
 export function CustomerMainShellPage(props: CustomerMainShellPageProps) {
   const { session, planStatus, onLogout, onOpenPlans, programmePages, supportPage } = props;
   const navigator = useNavigator();
+  // Pages this shell opened outlive it when a plan reload builds a new one; what they open from here
+  // must not depend on this shell still being shown.
+  const appNavigator = useAppNavigator();
   const mounted = useMounted();
   const tourContext = useGuidedShowcaseContext();
   const [_currentIndex, setCurrentIndex] = useState(homeTab);
@@ -192,7 +195,7 @@ export function CustomerMainShellPage(props: CustomerMainShellPageProps) {
           />,
         )
       : // The sheet stays open under plan purchase, as the member left it.
-        navigator.showAppBottomSheet<void>(() => (
+        appNavigator.showAppBottomSheet<void>(() => (
           <CenterWithoutBenefitsSheet center={center} onOpenPlans={() => void onOpenPlans()} />
         ));
     void opened.finally(() => {
