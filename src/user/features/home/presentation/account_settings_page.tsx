@@ -1,5 +1,4 @@
 import ChevronLeftRoundedIcon from '@mui/icons-material/ChevronLeftRounded';
-import LogoutRoundedIcon from '@mui/icons-material/LogoutRounded';
 import ManageAccountsRoundedIcon from '@mui/icons-material/ManageAccountsRounded';
 import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
@@ -12,9 +11,10 @@ import { AppSelectField } from '@core/ui/app_select_field';
 import { useNavigator } from '@core/ui/navigation/navigator_context';
 import { useThemeModeControl } from '@core/ui/theme/theme_mode_context';
 import { confirmLogout } from '@user/features/auth/presentation/confirm_logout';
+import { LogoutListItem } from './logout_list_item';
 import { appearanceChoices, settingsTexts as texts } from './main_shell_texts';
 import { MemberSurface } from './member_surface';
-import { ShellPageFrame } from './shell_page_frame';
+import { AccountPageScaffold } from './account_page_scaffold';
 
 export interface AccountSettingsPageProps {
   /** Opens the profile page; the item is absent without it. */
@@ -35,7 +35,7 @@ export function AccountSettingsPage({ onAccount, onNetworkFinance, onLogout }: A
   };
 
   return (
-    <ShellPageFrame title={texts.title}>
+    <AccountPageScaffold title={texts.title}>
       <MemberSurface insets="8px 0">
         {onAccount && (
           <>
@@ -67,13 +67,8 @@ export function AccountSettingsPage({ onAccount, onNetworkFinance, onLogout }: A
             <ListItemText primary={texts.networkFinance} />
           </ListItemButton>
         )}
-        <ListItemButton onClick={() => void _logout()}>
-          <ListItemIcon sx={{ color: 'error.main' }}>
-            <LogoutRoundedIcon />
-          </ListItemIcon>
-          <ListItemText primary={texts.logout} />
-        </ListItemButton>
+        <LogoutListItem label={texts.logout} onClick={() => void _logout()} />
       </MemberSurface>
-    </ShellPageFrame>
+    </AccountPageScaffold>
   );
 }

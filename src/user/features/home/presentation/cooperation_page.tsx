@@ -4,7 +4,7 @@ import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { cooperationTexts as texts } from './main_shell_texts';
 import { memberAccent } from './member_colors';
-import { ShellPageFrame } from './shell_page_frame';
+import { AccountPageScaffold } from './account_page_scaffold';
 
 export interface CooperationPageProps {
   /** Opens the support page; the button is absent without it. */
@@ -14,7 +14,7 @@ export interface CooperationPageProps {
 /** For members outside the referral programme: whom to ask about working with the club. */
 export function CooperationPage({ onSupport }: CooperationPageProps) {
   return (
-    <ShellPageFrame title={texts.title}>
+    <AccountPageScaffold title={texts.title}>
       <Box sx={{ display: 'grid', justifyItems: 'center', gap: 2, textAlign: 'center', pt: 2 }}>
         <HandshakeRoundedIcon aria-hidden sx={{ fontSize: '4rem', color: memberAccent }} />
         <Typography>{texts.lead}</Typography>
@@ -24,6 +24,6 @@ export function CooperationPage({ onSupport }: CooperationPageProps) {
           </Button>
         )}
       </Box>
-    </ShellPageFrame>
+    </AccountPageScaffold>
   );
 }

@@ -9,7 +9,7 @@ import { useMounted } from '@core/ui/use_mounted';
 import { inviteTexts as texts } from './main_shell_texts';
 import { memberAccent, memberInk } from './member_colors';
 import { MemberSurface } from './member_surface';
-import { ShellPageFrame } from './shell_page_frame';
+import { AccountPageScaffold } from './account_page_scaffold';
 
 export interface InvitePageProps {
   /** As stored on the member. */
@@ -37,7 +37,7 @@ export function InvitePage({ referralCode, onClub, clipboard = platformClipboard
   };
 
   return (
-    <ShellPageFrame title={texts.title}>
+    <AccountPageScaffold title={texts.title}>
       <Box sx={{ display: 'grid', justifyItems: 'center', gap: 1.5, textAlign: 'center', pt: 2 }}>
         <PersonAddRoundedIcon aria-hidden sx={{ fontSize: '4rem', color: memberAccent }} />
         <Typography>{texts.lead}</Typography>
@@ -78,6 +78,6 @@ export function InvitePage({ referralCode, onClub, clipboard = platformClipboard
           {texts.clubRules}
         </Button>
       )}
-    </ShellPageFrame>
+    </AccountPageScaffold>
   );
 }

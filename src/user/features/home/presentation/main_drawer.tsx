@@ -3,7 +3,6 @@ import AccountTreeRoundedIcon from '@mui/icons-material/AccountTreeRounded';
 import BrightnessAutoRoundedIcon from '@mui/icons-material/BrightnessAutoRounded';
 import DarkModeRoundedIcon from '@mui/icons-material/DarkModeRounded';
 import LightModeRoundedIcon from '@mui/icons-material/LightModeRounded';
-import LogoutRoundedIcon from '@mui/icons-material/LogoutRounded';
 import NotificationsNoneRoundedIcon from '@mui/icons-material/NotificationsNoneRounded';
 import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
@@ -20,6 +19,7 @@ import { useNavigator } from '@core/ui/navigation/navigator_context';
 import { useThemeModeControl } from '@core/ui/theme/theme_mode_context';
 import { useMounted } from '@core/ui/use_mounted';
 import { confirmLogout } from '@user/features/auth/presentation/confirm_logout';
+import { LogoutListItem } from './logout_list_item';
 import { displayName } from './display_name';
 import { memberAccent, memberInk } from './member_colors';
 import { mainDrawerTexts as texts, themeModeNames } from './main_shell_texts';
@@ -185,12 +185,7 @@ export function MainDrawer({
       </List>
       <Divider />
       <List>
-        <ListItemButton onClick={() => void _logout()}>
-          <ListItemIcon sx={{ color: 'error.main' }}>
-            <LogoutRoundedIcon />
-          </ListItemIcon>
-          <ListItemText primary={texts.logout} />
-        </ListItemButton>
+        <LogoutListItem label={texts.logout} onClick={() => void _logout()} />
       </List>
     </Box>
   );

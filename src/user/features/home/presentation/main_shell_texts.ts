@@ -5,7 +5,6 @@ export const mainShellTexts = {
   contentTourText: 'اطلاعات و امکانات بخش انتخابشده در این قسمت نمایش داده میشود.',
   navigationTourTitle: 'بخشهای برنامه',
   navigationTourText: 'خانه، مراکز، دستیار هوشمند، کارت من و پروفایل از این نوار در دسترساند.',
-  back: 'بازگشت',
 } as const;
 
 /** The name the account pages call the member by when the user has none. */

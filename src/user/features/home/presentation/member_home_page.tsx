@@ -9,7 +9,6 @@ import PeopleRoundedIcon from '@mui/icons-material/PeopleRounded';
 import RefreshRoundedIcon from '@mui/icons-material/RefreshRounded';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import CircularProgress from '@mui/material/CircularProgress';
 import { alpha } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
@@ -19,6 +18,7 @@ import { rootTextScale } from '@core/ui/text_scale';
 import { useElementWidth } from '@core/ui/use_element_width';
 import type { GetCustomerUsageHistory } from '@user/features/history/domain/get_customer_usage_history';
 import type { CustomerUsageHistoryPage } from '@user/features/history/domain/customer_usage_history_page';
+import type { CustomerBenefitCatalog } from '@user/features/home/domain/customer_benefit_catalog';
 import type { GetCurrentBenefits } from '@user/features/home/domain/get_current_benefits';
 import type { CustomerPlanStatus } from '@user/features/membership/domain/customer_plan_status';
 import { daysLeftUntil } from '@user/features/membership/domain/days_left';
@@ -26,8 +26,8 @@ import { knownPlanEnd } from '@user/features/membership/domain/known_plan_end';
 import { MemberBanners } from './member_banners';
 import { MemberCategories } from './member_categories';
 import { memberAccent, memberInk, memberNumber } from './member_colors';
-import { MemberFailure } from './member_failure';
 import { MemberHeader } from './member_header';
+import { MemberPendingArea } from './member_pending_area';
 import { MemberSearchField } from './member_search_field';
 import { MemberSectionTitle } from './member_section_title';
 import { MemberSurface } from './member_surface';
@@ -258,18 +258,7 @@ export function MemberHomePage(props: MemberHomePageProps) {
     void usage.replace();
   }, [identity, catalog, usage]);
 
-  const catalogArea = () => {
-    const state = catalog.state;
-    if (state.status === 'failed')
-      return <MemberFailure message={texts.catalogFailed} onRetry={() => void _refresh()} />;
-    if (state.status !== 'done') {
-      return (
-        <Box sx={{ display: 'flex', justifyContent: 'center', py: 6 }}>
-          <CircularProgress />
-        </Box>
-      );
-    }
-    const value = state.value;
+  const catalogArea = (value: CustomerBenefitCatalog) => {
     const banners = [...(value.singleBanner ? [value.singleBanner] : []), ...value.multiBanners];
     return (
       <Box sx={{ display: 'grid', gap: 2 }}>
@@ -336,7 +325,13 @@ export function MemberHomePage(props: MemberHomePageProps) {
           onTap={() => onShowCenters()}
           onFilter={() => onShowCenters({ filter: true })}
         />
-        {catalogArea()}
+        <MemberPendingArea
+          state={catalog.state}
+          failureMessage={texts.catalogFailed}
+          onRetry={() => void _refresh()}
+        >
+          {catalogArea}
+        </MemberPendingArea>
       </Box>
     </PullToRefresh>
   );
