@@ -1,6 +1,6 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import type { ReactNode } from 'react';
+import { StrictMode, type ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { JsonMap } from '@core/network/base_response';
 import { FakeAppLifecycle } from '@core/platform/app_lifecycle';
@@ -94,15 +94,18 @@ function renderShell({ props = {}, latestUse = null, tourSeen = true }: ShellOpt
     entryCenterId: null,
     ...props,
   } as CustomerMainShellPageProps;
+  // StrictMode, as in development: every start-up step and load must still run once.
   const wrap = (page: ReactNode) => (
-    <AppLifecycleProvider lifecycle={lifecycle}>
-      <GuidedShowcaseScope scopeName={GUIDED_SHOWCASE_SCOPE_NAME} store={store}>
-        {page}
-      </GuidedShowcaseScope>
-    </AppLifecycleProvider>
+    <StrictMode>
+      <AppLifecycleProvider lifecycle={lifecycle}>
+        <GuidedShowcaseScope scopeName={GUIDED_SHOWCASE_SCOPE_NAME} store={store}>
+          {page}
+        </GuidedShowcaseScope>
+      </AppLifecycleProvider>
+    </StrictMode>
   );
   const app: RenderAppResult = renderApp(wrap(<CustomerMainShellPage {...shellProps} />));
-  return { app, shellProps, history, submitReview, unread, access, getCenters, lifecycle, store, wrap };
+  return { app, shellProps, history, submitReview, unread, access, getCenters, lifecycle, store };
 }
 
 const tab = (label: string) => within(screen.getByRole('navigation')).getByRole('button', { name: label });
