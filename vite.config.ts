@@ -1,7 +1,8 @@
 import { fileURLToPath, URL } from 'node:url';
 import react from '@vitejs/plugin-react';
-import type { Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
+import { firstScreenStyles } from './scripts/vite/first_screen_styles.js';
+import { preloadFirstScreenFonts } from './scripts/vite/preload_first_screen_fonts.js';
 
 const alias = {
   '@core': fileURLToPath(new URL('./src/core', import.meta.url)),
@@ -10,46 +11,21 @@ const alias = {
   '@testing': fileURLToPath(new URL('./src/testing', import.meta.url)),
 };
 
-// The weights the sign-in page draws, in the Persian and the basic Latin subsets (spaces and digits are Latin).
-const firstScreenFonts = /^assets\/vazirmatn-(arabic|latin)-(400|500|700)-normal-[\w-]+\.woff2$/;
-
-/**
- * Asks for the first screen's fonts with the page itself: the browser otherwise finds them only when it
- * lays out the first text, and lays that out first with fallback fonts, which is slow to look up.
- */
-function preloadFirstScreenFonts(): Plugin {
-  let base = '/';
-  return {
-    name: 'preload-first-screen-fonts',
-    apply: 'build',
-    configResolved: (config) => {
-      base = config.base;
-    },
-    transformIndexHtml: {
-      order: 'post',
-      handler: (_html, { bundle }) =>
-        Object.keys(bundle ?? {})
-          .filter((file) => firstScreenFonts.test(file))
-          .sort()
-          .map((file) => ({
-            tag: 'link',
-            attrs: {
-              rel: 'preload',
-              href: `${base}${file}`,
-              as: 'font',
-              type: 'font/woff2',
-              crossorigin: '',
-            },
-            injectTo: 'head',
-          })),
-    },
-  };
-}
-
 const stubPort = process.env.STUB_PORT ?? '8081';
 
 export default defineConfig({
-  plugins: [react(), preloadFirstScreenFonts()],
+  plugins: [
+    react(),
+    preloadFirstScreenFonts(),
+    firstScreenStyles({
+      html: fileURLToPath(new URL('./index.html', import.meta.url)),
+      entry: fileURLToPath(new URL('./src/user/main.tsx', import.meta.url)),
+      cacheKey: 'muirtl',
+      readySelector: 'input',
+      alias,
+      plugins: () => [react()],
+    }),
+  ],
   resolve: { alias },
   build: { outDir: 'dist', sourcemap: false, chunkSizeWarningLimit: 1200 },
   server: {
@@ -58,7 +34,7 @@ export default defineConfig({
   test: {
     environment: 'jsdom',
     globals: true,
-    include: ['src/**/*.test.{ts,tsx}', 'stub-backend/**/*.test.ts'],
+    include: ['src/**/*.test.{ts,tsx}', 'stub-backend/**/*.test.ts', 'scripts/**/*.test.ts'],
     setupFiles: ['src/testing/setup.ts'],
     env: { TZ: 'Asia/Tehran' },
     testTimeout: 30000,

@@ -1,0 +1,182 @@
+import { JSDOM } from 'jsdom';
+import { build, type AliasOptions, type PluginOption, type Plugin } from 'vite';
+
+export interface FirstScreenStylesOptions {
+  /** The page to write the styles into; other pages built with the same config are left alone. */
+  html: string;
+  /** The module that starts the app on that page. */
+  entry: string;
+  /** The key of the app's emotion cache: its class names and style elements carry it. */
+  cacheKey: string;
+  /** Present once the first screen is drawn. */
+  readySelector: string;
+  alias: AliasOptions;
+  plugins: () => PluginOption[];
+}
+
+const renderTimeoutMs = 20_000;
+
+/**
+ * Emotion turns every style into CSS on the device the first time it is drawn, and mirrors it for right to
+ * left on the way; for the first screen that is a large share of the start. This starts the built app once
+ * in jsdom, takes the CSS emotion makes for what that start draws (the spinner, then the sign-in page) and
+ * writes it into the page in the form emotion picks up as already made, so the device only makes styles
+ * the first screen does not have (another theme, an error state).
+ */
+export function firstScreenStyles(options: FirstScreenStylesOptions): Plugin {
+  let root = '';
+  return {
+    name: 'first-screen-styles',
+    apply: 'build',
+    configResolved: (config) => {
+      root = config.root;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler: async (_html, { filename }) => {
+        if (filename !== options.html) return [];
+        const rules = await renderFirstScreen(await bundleForNode(root, options), options.readySelector);
+        const { names, css } = ownedStyles(rules, options.cacheKey);
+        if (names.length === 0)
+          throw new Error('The first screen drew no styles: is the ready selector right?');
+        return [
+          {
+            tag: 'style',
+            attrs: { 'data-emotion': `${options.cacheKey} ${names.join(' ')}` },
+            children: css,
+            injectTo: 'head',
+          },
+        ];
+      },
+    },
+  };
+}
+
+/** The app as one classic script, as jsdom runs no modules; the same sources and production settings. */
+async function bundleForNode(root: string, options: FirstScreenStylesOptions): Promise<string> {
+  const result = await build({
+    configFile: false,
+    root,
+    mode: 'production',
+    // The one-script form warns about dynamic imports, which it inlines; errors still end the build.
+    logLevel: 'error',
+    resolve: { alias: options.alias },
+    plugins: options.plugins(),
+    build: {
+      write: false,
+      minify: false,
+      copyPublicDir: false,
+      reportCompressedSize: false,
+      rolldownOptions: {
+        input: options.entry,
+        output: { format: 'iife' },
+      },
+    },
+  });
+  const outputs = (Array.isArray(result) ? result : [result]).flatMap((each) =>
+    'output' in each ? each.output : [],
+  );
+  const entry = outputs.find((file) => file.type === 'chunk' && file.isEntry);
+  if (entry?.type !== 'chunk') throw new Error('The first screen bundle has no entry chunk');
+  return entry.code;
+}
+
+/** Runs the app until `readySelector` shows and returns, in order, what it added to each style sheet. */
+async function renderFirstScreen(code: string, readySelector: string): Promise<SheetRule[]> {
+  const { window } = new JSDOM(
+    '<!doctype html><html dir="rtl" lang="fa"><head></head><body><div id="root"></div></body></html>',
+    // A name that never resolves: nothing of the build's run can reach a real address.
+    { url: 'https://first-screen.invalid/', runScripts: 'outside-only', pretendToBeVisual: true },
+  );
+  const rules: SheetRule[] = [];
+  // Emotion adds its rules through each style element's sheet; only their text is wanted, and jsdom's own
+  // CSS parser would reject some of it.
+  const sheets = new WeakMap<HTMLStyleElement, object>();
+  Object.defineProperty(window.HTMLStyleElement.prototype, 'sheet', {
+    get(this: HTMLStyleElement) {
+      const sheet = sheets.get(this) ?? {
+        cssRules: [],
+        insertRule: (rule: string) => {
+          rules.push({ sheet: this.getAttribute('data-emotion'), rule });
+          return 0;
+        },
+      };
+      sheets.set(this, sheet);
+      return sheet;
+    },
+  });
+  // Requests (the captcha's) stay unanswered, as they are when the device draws its first frame.
+  Object.defineProperty(window, 'XMLHttpRequest', { value: UnansweredRequest });
+  try {
+    window.eval(code);
+    const started = Date.now();
+    while (window.document.querySelector(readySelector) === null) {
+      if (Date.now() - started > renderTimeoutMs)
+        throw new Error(`The first screen never showed ${readySelector}`);
+      await new Promise((done) => setTimeout(done, 10));
+    }
+    return rules;
+  } finally {
+    window.close();
+  }
+}
+
+interface SheetRule {
+  /** The style element's data-emotion key. */
+  readonly sheet: string | null;
+  readonly rule: string;
+}
+
+class UnansweredRequest {
+  onloadend: unknown = null;
+  open(): void {}
+  setRequestHeader(): void {}
+  send(): void {}
+  abort(): void {}
+}
+
+/**
+ * The rules of the cache's own styles, each style (a class or keyframes) with all of its rules or not at all,
+ * in the order emotion made them, and the names emotion gives those styles. Emotion adds each style's rules
+ * in one run, so a rule that names no style of its own (keyframes that a class defines) belongs to the style
+ * of the run around it; one that cannot be told to belong to exactly one style leaves the styles around it
+ * to the device, so no rule is ever missing or made twice.
+ */
+export function ownedStyles(rules: readonly SheetRule[], cacheKey: string): { names: string[]; css: string } {
+  const className = new RegExp(`\\.${cacheKey}-([\\w-]+)`, 'g');
+  const own = rules
+    .filter(({ sheet }) => sheet === cacheKey)
+    .map(({ rule }) => {
+      const keyframes = /^@(?:-webkit-)?keyframes (animation-[\w-]+)\{/.exec(rule)?.[1];
+      const owners = new Set(
+        keyframes ? [keyframes] : Array.from(rule.matchAll(className), (match) => match[1]),
+      );
+      return { rule, owners: [...owners] };
+    });
+  const spoiled = new Set<string>();
+  const ownerNear = (from: number, step: number): string | undefined => {
+    for (let index = from + step; index >= 0 && index < own.length; index += step) {
+      if (own[index].owners.length > 0)
+        return own[index].owners.length === 1 ? own[index].owners[0] : undefined;
+    }
+    return undefined;
+  };
+  const owned = own.map(({ rule, owners }, index) => {
+    // A rule must not close the style element it is written into.
+    if (owners.length > 1 || rule.includes('<')) owners.forEach((name) => spoiled.add(name));
+    if (owners.length > 0) return { rule, owner: owners.length === 1 ? owners[0] : undefined };
+    const before = ownerNear(index, -1);
+    const after = ownerNear(index, 1);
+    if (before !== undefined && before === after) return { rule, owner: before };
+    for (const name of [before, after]) if (name !== undefined) spoiled.add(name);
+    return { rule, owner: undefined };
+  });
+  const kept = owned.filter(
+    (entry): entry is { rule: string; owner: string } =>
+      entry.owner !== undefined && !spoiled.has(entry.owner),
+  );
+  return {
+    names: [...new Set(kept.map(({ owner }) => owner))],
+    css: kept.map(({ rule }) => rule).join(''),
+  };
+}
