@@ -35,16 +35,27 @@ export function firstScreenStyles(options: FirstScreenStylesOptions): Plugin {
       order: 'post',
       handler: async (_html, { filename }) => {
         if (filename !== options.html) return [];
-        const rules = await renderFirstScreen(await bundleForNode(root, options), options.readySelector);
+        const { rules, globals } = await renderFirstScreen(
+          await bundleForNode(root, options),
+          options.readySelector,
+          options.cacheKey,
+        );
         const { names, css } = ownedStyles(rules, options.cacheKey);
         if (names.length === 0)
           throw new Error('The first screen drew no styles: is the ready selector right?');
         return [
+          // Global styles (the baseline) stand before the classes, as emotion puts them.
+          ...globals.map(({ name, css: text }) => ({
+            tag: 'style',
+            attrs: { 'data-emotion': `${options.cacheKey}-global ${name}` },
+            children: text,
+            injectTo: 'head' as const,
+          })),
           {
             tag: 'style',
             attrs: { 'data-emotion': `${options.cacheKey} ${names.join(' ')}` },
             children: css,
-            injectTo: 'head',
+            injectTo: 'head' as const,
           },
         ];
       },
@@ -81,14 +92,42 @@ async function bundleForNode(root: string, options: FirstScreenStylesOptions): P
   return entry.code;
 }
 
-/** Runs the app until `readySelector` shows and returns, in order, what it added to each style sheet. */
-async function renderFirstScreen(code: string, readySelector: string): Promise<SheetRule[]> {
+interface SheetRule {
+  /** The style element's data-emotion key. */
+  readonly sheet: string | null;
+  readonly rule: string;
+}
+
+interface GlobalStyle {
+  readonly name: string;
+  readonly css: string;
+}
+
+/**
+ * Runs the app until `readySelector` shows and returns, in order, what it added to the cache's style sheet,
+ * and each global style (one style element each) with the name emotion looks it up by.
+ */
+async function renderFirstScreen(
+  code: string,
+  readySelector: string,
+  cacheKey: string,
+): Promise<{ rules: SheetRule[]; globals: GlobalStyle[] }> {
   const { window } = new JSDOM(
     '<!doctype html><html dir="rtl" lang="fa"><head></head><body><div id="root"></div></body></html>',
     // A name that never resolves: nothing of the build's run can reach a real address.
     { url: 'https://first-screen.invalid/', runScripts: 'outside-only', pretendToBeVisual: true },
   );
   const rules: SheetRule[] = [];
+  const globals = new Map<HTMLStyleElement, { name: string | null; rules: string[] }>();
+  const globalKey = `${cacheKey}-global`;
+  // A global style asks for its server-made element by name just before it makes its own.
+  let lookedUp: string | null = null;
+  const lookup = new RegExp(`^style\\[data-emotion="${globalKey} ([\\w-]+)"\\]$`);
+  const querySelector = window.Document.prototype.querySelector;
+  window.Document.prototype.querySelector = function (this: Document, selectors: string) {
+    lookedUp = lookup.exec(selectors)?.[1] ?? lookedUp;
+    return querySelector.call(this, selectors);
+  };
   // Emotion adds its rules through each style element's sheet; only their text is wanted, and jsdom's own
   // CSS parser would reject some of it.
   const sheets = new WeakMap<HTMLStyleElement, object>();
@@ -97,7 +136,13 @@ async function renderFirstScreen(code: string, readySelector: string): Promise<S
       const sheet = sheets.get(this) ?? {
         cssRules: [],
         insertRule: (rule: string) => {
-          rules.push({ sheet: this.getAttribute('data-emotion'), rule });
+          const key = this.getAttribute('data-emotion');
+          if (key === globalKey) {
+            const style = globals.get(this) ?? { name: lookedUp, rules: [] };
+            lookedUp = null;
+            style.rules.push(rule);
+            globals.set(this, style);
+          } else rules.push({ sheet: key, rule });
           return 0;
         },
       };
@@ -115,16 +160,15 @@ async function renderFirstScreen(code: string, readySelector: string): Promise<S
         throw new Error(`The first screen never showed ${readySelector}`);
       await new Promise((done) => setTimeout(done, 10));
     }
-    return rules;
+    return {
+      rules,
+      globals: [...globals.values()].flatMap(({ name, rules: text }) =>
+        name === null || text.some((rule) => rule.includes('<')) ? [] : [{ name, css: text.join('') }],
+      ),
+    };
   } finally {
     window.close();
   }
-}
-
-interface SheetRule {
-  /** The style element's data-emotion key. */
-  readonly sheet: string | null;
-  readonly rule: string;
 }
 
 class UnansweredRequest {
