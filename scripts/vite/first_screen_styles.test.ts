@@ -55,4 +55,19 @@ describe('ownedStyles', () => {
     expect(styles.names).toEqual(names);
     expect(styles.css).toBe(kept.map((index) => rules[index].rule).join(''));
   });
+
+  it.each([
+    {
+      name: 'counts a drawn class that no rule names as made',
+      rules: [rule('.k-a{top:0;}')],
+      names: ['a', 'e'],
+    },
+    {
+      name: 'unless a rule that names no style is left over',
+      rules: [rule('.k-a{top:0;}'), rule('@font-face{font-family:x;}'), rule('.k-b{top:0;}')],
+      names: [],
+    },
+  ])('$name', ({ rules, names }) => {
+    expect(ownedStyles(rules, 'k', ['k-a', 'k-e', 'MuiBox-root']).names).toEqual(names);
+  });
 });

@@ -35,25 +35,27 @@ export function firstScreenStyles(options: FirstScreenStylesOptions): Plugin {
       order: 'post',
       handler: async (_html, { filename }) => {
         if (filename !== options.html) return [];
-        const { rules, globals } = await renderFirstScreen(
+        const { rules, globals, drawnClasses } = await renderFirstScreen(
           await bundleForNode(root, options),
           options.readySelector,
           options.cacheKey,
         );
-        const { names, css } = ownedStyles(rules, options.cacheKey);
+        const { names, css } = ownedStyles(rules, options.cacheKey, drawnClasses);
         if (names.length === 0)
           throw new Error('The first screen drew no styles: is the ready selector right?');
+        // data-s: emotion's default cache moves server-made style elements it has not marked so; moving
+        // one makes the browser take its sheet in again.
         return [
           // Global styles (the baseline) stand before the classes, as emotion puts them.
           ...globals.map(({ name, css: text }) => ({
             tag: 'style',
-            attrs: { 'data-emotion': `${options.cacheKey}-global ${name}` },
+            attrs: { 'data-emotion': `${options.cacheKey}-global ${name}`, 'data-s': '' },
             children: text,
             injectTo: 'head' as const,
           })),
           {
             tag: 'style',
-            attrs: { 'data-emotion': `${options.cacheKey} ${names.join(' ')}` },
+            attrs: { 'data-emotion': `${options.cacheKey} ${names.join(' ')}`, 'data-s': '' },
             children: css,
             injectTo: 'head' as const,
           },
@@ -111,7 +113,7 @@ async function renderFirstScreen(
   code: string,
   readySelector: string,
   cacheKey: string,
-): Promise<{ rules: SheetRule[]; globals: GlobalStyle[] }> {
+): Promise<{ rules: SheetRule[]; globals: GlobalStyle[]; drawnClasses: Set<string> }> {
   const { window } = new JSDOM(
     '<!doctype html><html dir="rtl" lang="fa"><head></head><body><div id="root"></div></body></html>',
     // A name that never resolves: nothing of the build's run can reach a real address.
@@ -152,6 +154,24 @@ async function renderFirstScreen(
   });
   // Requests (the captcha's) stay unanswered, as they are when the device draws its first frame.
   Object.defineProperty(window, 'XMLHttpRequest', { value: UnansweredRequest });
+  // Every class drawn on the way, the spinner's too, though the sign-in page has replaced it by the end.
+  const drawnClasses = new Set<string>();
+  const collect = (node: Node) => {
+    if (!(node instanceof window.Element)) return;
+    for (const element of [node, ...node.querySelectorAll('[class]')])
+      element.classList.forEach((name) => drawnClasses.add(name));
+  };
+  new window.MutationObserver((records) => {
+    for (const record of records) {
+      collect(record.target);
+      record.addedNodes.forEach(collect);
+    }
+  }).observe(window.document, {
+    subtree: true,
+    childList: true,
+    attributes: true,
+    attributeFilter: ['class'],
+  });
   try {
     window.eval(code);
     const started = Date.now();
@@ -162,6 +182,7 @@ async function renderFirstScreen(
     }
     return {
       rules,
+      drawnClasses,
       globals: [...globals.values()].flatMap(({ name, rules: text }) =>
         name === null || text.some((rule) => rule.includes('<')) ? [] : [{ name, css: text.join('') }],
       ),
@@ -186,7 +207,11 @@ class UnansweredRequest {
  * of the run around it; one that cannot be told to belong to exactly one style leaves the styles around it
  * to the device, so no rule is ever missing or made twice.
  */
-export function ownedStyles(rules: readonly SheetRule[], cacheKey: string): { names: string[]; css: string } {
+export function ownedStyles(
+  rules: readonly SheetRule[],
+  cacheKey: string,
+  drawnClasses: Iterable<string> = [],
+): { names: string[]; css: string } {
   const className = new RegExp(`\\.${cacheKey}-([\\w-]+)`, 'g');
   const own = rules
     .filter(({ sheet }) => sheet === cacheKey)
@@ -219,8 +244,18 @@ export function ownedStyles(rules: readonly SheetRule[], cacheKey: string): { na
     (entry): entry is { rule: string; owner: string } =>
       entry.owner !== undefined && !spoiled.has(entry.owner),
   );
+  // A drawn class that no rule names made no CSS (an empty sx); emotion would still run it through the
+  // right-to-left step, whose first use is slow. Unless some rule is left without a style: it may be its.
+  const named = new Set(own.flatMap(({ owners }) => owners));
+  const orphans = owned.some(({ owner }, index) => owner === undefined && own[index].owners.length === 0);
+  const empty = orphans
+    ? []
+    : [...drawnClasses].flatMap((drawn) => {
+        const name = drawn.startsWith(`${cacheKey}-`) ? drawn.slice(cacheKey.length + 1) : '';
+        return name && !named.has(name) ? [name] : [];
+      });
   return {
-    names: [...new Set(kept.map(({ owner }) => owner))],
+    names: [...new Set([...kept.map(({ owner }) => owner), ...empty])],
     css: kept.map(({ rule }) => rule).join(''),
   };
 }
