@@ -18,7 +18,10 @@ const loadTimeoutMs = 30_000;
 const repo = fileURLToPath(new URL('../..', import.meta.url));
 const configFile = join(repo, 'vite.config.ts');
 
-/** Builds with the app's own Vite config, so both pages are bundled the same way. */
+/**
+ * Builds with the app's own Vite config, so both pages are bundled the same way; the app's own first-screen
+ * steps (its fonts preloaded, its styles written into its page) find nothing of theirs in the bare page.
+ */
 async function buildPage(root: string, outDir: string): Promise<void> {
   await build({ configFile, root, logLevel: 'warn', build: { outDir, emptyOutDir: true } });
 }
@@ -34,9 +37,16 @@ async function serve(appDir: string): Promise<{ url: string; close: () => Promis
   };
 }
 
-// Runs in the page from its first moment: the frame in which an input is first laid out and on screen.
+// Runs in the page from its first moment: the frame in which an input is first laid out and on screen, and
+// how many CSS rules the page made by then (what the build did not write into the page).
 // Plain text, since the loader that runs this script would wrap a compiled function in helpers of its own.
 const watchFirstInput = `
+  let made = 0;
+  const insertRule = CSSStyleSheet.prototype.insertRule;
+  CSSStyleSheet.prototype.insertRule = function (...rule) {
+    made++;
+    return insertRule.apply(this, rule);
+  };
   const shown = (input) => {
     if (input.type === 'hidden' || !input.checkVisibility({ opacityProperty: true, visibilityProperty: true }))
       return false;
@@ -44,14 +54,21 @@ const watchFirstInput = `
     return box.width > 0 && box.height > 0 && box.bottom > 0 && box.top < window.innerHeight;
   };
   const frame = () => {
-    if ([...document.querySelectorAll('input')].some(shown)) window.reportFirstInput(performance.now());
+    if ([...document.querySelectorAll('input')].some(shown)) window.reportFirstInput(performance.now(), made);
     else requestAnimationFrame(frame);
   };
   requestAnimationFrame(frame);
 `;
 
-/** One cold load in a fresh context (empty cache and storage); milliseconds from navigation to the input. */
-async function firstInputMs(browser: Browser, url: string): Promise<number> {
+interface Load {
+  /** From navigation to the first visible input. */
+  readonly ms: number;
+  /** CSS rules made in the page by then. */
+  readonly rules: number;
+}
+
+/** One cold load in a fresh context (empty cache and storage). */
+async function coldLoad(browser: Browser, url: string): Promise<Load> {
   const use = playwrightConfig.use ?? {};
   const context = await browser.newContext({
     userAgent: use.userAgent,
@@ -66,9 +83,9 @@ async function firstInputMs(browser: Browser, url: string): Promise<number> {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
-    let resolve!: (ms: number) => void;
-    const reported = new Promise<number>((done) => (resolve = done));
-    await page.exposeFunction('reportFirstInput', (ms: number) => resolve(ms));
+    let resolve!: (load: Load) => void;
+    const reported = new Promise<Load>((done) => (resolve = done));
+    await page.exposeFunction('reportFirstInput', (ms: number, rules: number) => resolve({ ms, rules }));
     await page.addInitScript({ content: watchFirstInput });
     await page.goto(url, { waitUntil: 'commit' });
     let timer: ReturnType<typeof setTimeout> | undefined;
@@ -109,16 +126,16 @@ await buildPage(repo, appDir);
 const bare = await serve(bareDir);
 const app = await serve(appDir);
 const browser = await chromium.launch(playwrightConfig.use?.launchOptions);
-const times = { bare: [] as number[], app: [] as number[] };
+const loads = { bare: [] as Load[], app: [] as Load[] };
 try {
   // One untimed load of each first, so neither pays for the browser's and the disk's first touch.
-  await firstInputMs(browser, bare.url);
-  await firstInputMs(browser, app.url);
+  await coldLoad(browser, bare.url);
+  await coldLoad(browser, app.url);
   for (let round = 0; round < rounds; round++) {
     // Alternate which goes first, so a drift in the machine's load falls on both alike.
     const order = round % 2 ? (['app', 'bare'] as const) : (['bare', 'app'] as const);
     for (const which of order)
-      times[which].push(await firstInputMs(browser, which === 'bare' ? bare.url : app.url));
+      loads[which].push(await coldLoad(browser, which === 'bare' ? bare.url : app.url));
   }
 } finally {
   await browser.close();
@@ -126,10 +143,13 @@ try {
   rmSync(bareDir, { recursive: true, force: true });
 }
 
-const row = (name: string, values: number[]) =>
-  `${name.padEnd(10)} median ${median(values).toFixed(0).padStart(5)} ms   runs ${values.map((v) => v.toFixed(0)).join(' ')}`;
+const times = (of: Load[]) => of.map(({ ms }) => ms);
+const row = (name: string, of: Load[]) =>
+  `${name.padEnd(10)} median ${median(times(of)).toFixed(0).padStart(5)} ms   runs ${times(of)
+    .map((ms) => ms.toFixed(0))
+    .join(' ')}   CSS rules made in the page ${median(of.map(({ rules }) => rules))}`;
 console.log(`first visible input, cold, ${cpuSlowdown}× CPU slow-down, ${rounds} loads each:`);
-console.log(row('bare page', times.bare));
-console.log(row('sign-in', times.app));
-console.log(`ratio (sign-in / bare): ${(median(times.app) / median(times.bare)).toFixed(2)}`);
+console.log(row('bare page', loads.bare));
+console.log(row('sign-in', loads.app));
+console.log(`ratio (sign-in / bare): ${(median(times(loads.app)) / median(times(loads.bare))).toFixed(2)}`);
 console.log(`load average at end: ${load()}   took ${((performance.now() - started) / 1000).toFixed(0)} s`);
