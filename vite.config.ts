@@ -1,6 +1,7 @@
 import { fileURLToPath, URL } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
+import { compileEntryEagerly } from './scripts/vite/compile_entry_eagerly.js';
 import { firstScreenStyles } from './scripts/vite/first_screen_styles.js';
 import { preloadFirstScreenFonts } from './scripts/vite/preload_first_screen_fonts.js';
 
@@ -17,6 +18,7 @@ export default defineConfig({
   plugins: [
     react(),
     preloadFirstScreenFonts(),
+    compileEntryEagerly(),
     firstScreenStyles({
       html: fileURLToPath(new URL('./index.html', import.meta.url)),
       entry: fileURLToPath(new URL('./src/user/main.tsx', import.meta.url)),
