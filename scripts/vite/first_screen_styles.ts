@@ -36,7 +36,7 @@ export function firstScreenStyles(options: FirstScreenStylesOptions): Plugin {
       handler: async (_html, { filename }) => {
         if (filename !== options.html) return [];
         const { rules, globals, drawnClasses } = await renderFirstScreen(
-          await bundleForNode(root, options),
+          await bundleForJsdom(root, options),
           options.readySelector,
           options.cacheKey,
         );
@@ -66,7 +66,7 @@ export function firstScreenStyles(options: FirstScreenStylesOptions): Plugin {
 }
 
 /** The app as one classic script, as jsdom runs no modules; the same sources and production settings. */
-async function bundleForNode(root: string, options: FirstScreenStylesOptions): Promise<string> {
+async function bundleForJsdom(root: string, options: FirstScreenStylesOptions): Promise<string> {
   const result = await build({
     configFile: false,
     root,
