@@ -1,6 +1,9 @@
 import { fileURLToPath, URL } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
+import { compileEntryEagerly } from './scripts/vite/compile_entry_eagerly.js';
+import { firstScreenStyles } from './scripts/vite/first_screen_styles.js';
+import { preloadFirstScreenFonts } from './scripts/vite/preload_first_screen_fonts.js';
 
 const alias = {
   '@core': fileURLToPath(new URL('./src/core', import.meta.url)),
@@ -12,7 +15,19 @@ const alias = {
 const stubPort = process.env.STUB_PORT ?? '8081';
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [
+    react(),
+    preloadFirstScreenFonts(),
+    compileEntryEagerly(),
+    firstScreenStyles({
+      html: fileURLToPath(new URL('./index.html', import.meta.url)),
+      entry: fileURLToPath(new URL('./src/user/main.tsx', import.meta.url)),
+      cacheKey: 'muirtl',
+      readySelector: 'input',
+      alias,
+      plugins: () => [react()],
+    }),
+  ],
   resolve: { alias },
   build: { outDir: 'dist', sourcemap: false, chunkSizeWarningLimit: 1200 },
   server: {
@@ -21,7 +36,7 @@ export default defineConfig({
   test: {
     environment: 'jsdom',
     globals: true,
-    include: ['src/**/*.test.{ts,tsx}', 'stub-backend/**/*.test.ts'],
+    include: ['src/**/*.test.{ts,tsx}', 'stub-backend/**/*.test.ts', 'scripts/**/*.test.ts'],
     setupFiles: ['src/testing/setup.ts'],
     env: { TZ: 'Asia/Tehran' },
     testTimeout: 30000,

@@ -33,10 +33,16 @@ while (queue.length) {
   }
 }
 
+// Styles written into the page itself load with it too.
+const inlineCss = [...html.matchAll(/<style[^>]*>([^<]*)<\/style>/g)].map((match) => match[1]).join('');
+const inlineCssGz = inlineCss ? gzipSync(inlineCss).length : 0;
+
 const all = walk('').filter((file) => /\.(js|css)$/.test(file));
 const sum = (files, ext) => [...files].filter((f) => f.endsWith(ext)).reduce((total, f) => total + gz(f), 0);
 console.log(`first screen JS  (gzip): ${kb(sum(firstScreen, '.js'))}  budget 180 KB`);
-console.log(`first screen CSS (gzip): ${kb(sum(firstScreen, '.css'))}`);
+console.log(
+  `first screen CSS (gzip): ${kb(sum(firstScreen, '.css') + inlineCssGz)}  of which in the page ${kb(inlineCssGz)}`,
+);
 console.log(
   `whole app JS     (gzip): ${kb(sum(all, '.js'))}  in ${all.filter((f) => f.endsWith('.js')).length} files`,
 );

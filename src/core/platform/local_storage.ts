@@ -1,16 +1,21 @@
-import { Preferences } from '@capacitor/preferences';
+import { Capacitor } from '@capacitor/core';
+import { Preferences, type PreferencesPlugin } from '@capacitor/preferences';
+import { PreferencesWeb } from '@capacitor/preferences/dist/esm/web';
 import type { KeyValueStore } from './key_value_store';
+
+// The web implementation is tiny and taken in directly: the first read at start-up then waits on no download.
+const preferences: PreferencesPlugin = Capacitor.isNativePlatform() ? Preferences : new PreferencesWeb();
 
 /** The plain key-value store: Android preferences, localStorage on the web. */
 export const platformPlainStore: KeyValueStore = {
   async getItem(key) {
-    const { value } = await Preferences.get({ key });
+    const { value } = await preferences.get({ key });
     return value;
   },
   async setItem(key, value) {
-    await Preferences.set({ key, value });
+    await preferences.set({ key, value });
   },
   async removeItem(key) {
-    await Preferences.remove({ key });
+    await preferences.remove({ key });
   },
 };

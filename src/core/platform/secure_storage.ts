@@ -1,9 +1,16 @@
-import { SecureStorage } from '@aparajita/capacitor-secure-storage';
+import { SecureStorage, type SecureStoragePlugin } from '@aparajita/capacitor-secure-storage';
+import { SecureStorageWeb } from '@aparajita/capacitor-secure-storage/dist/esm/web.js';
+import { Capacitor } from '@capacitor/core';
 import type { KeyValueStore } from './key_value_store';
+
+// As with the plain store, the web fallback is taken in directly so the session read waits on no download.
+const secureStorage: SecureStoragePlugin = Capacitor.isNativePlatform()
+  ? SecureStorage
+  : new SecureStorageWeb();
 
 /** The secure key-value store: the Android keystore; the web has none, so the plugin falls back to browser storage. */
 export const platformSecureStore: KeyValueStore = {
-  getItem: (key) => SecureStorage.getItem(key),
-  setItem: (key, value) => SecureStorage.setItem(key, value),
-  removeItem: (key) => SecureStorage.removeItem(key),
+  getItem: (key) => secureStorage.getItem(key),
+  setItem: (key, value) => secureStorage.setItem(key, value),
+  removeItem: (key) => secureStorage.removeItem(key),
 };

@@ -1,4 +1,6 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
+import type { AuthSession } from '@core/auth/auth_session';
+import { SettledFuture, useSettledFuture } from '@core/utils/settled_future';
 import type { AppDependencies } from './dependency_container';
 import { LoadingPage } from './loading_page';
 import type { MemberEntryIntent } from './member_entry_intent';
@@ -14,18 +16,21 @@ export interface EntryRouteProps {
 
 /** Every route the app starts with: a spinner until the entry intent is restored, then the session gate. */
 export function EntryRoute({ dependencies, entryFuture, entryStore }: EntryRouteProps) {
-  const [entry, setEntry] = useState<MemberEntryIntent | null>(null);
-
-  useEffect(() => {
-    let shown = true;
-    void entryFuture.then((intent) => {
-      if (shown) setEntry(intent);
-    });
-    return () => {
-      shown = false;
-    };
-  }, [entryFuture]);
+  const [entryRead] = useState(() => new SettledFuture(entryFuture));
+  // The stored session is read alongside the restore (they keep to different keys), so the gate
+  // usually has its answer by the time the intent is ready.
+  const [sessionRead] = useState(
+    () => new SettledFuture<AuthSession | null>(dependencies.readSession().catch(() => null)),
+  );
+  const entry = useSettledFuture(entryRead);
 
   if (entry === null) return <LoadingPage />;
-  return <SessionGate dependencies={dependencies} entry={entry} entryStore={entryStore} />;
+  return (
+    <SessionGate
+      dependencies={dependencies}
+      entry={entry.value}
+      entryStore={entryStore}
+      sessionRead={sessionRead}
+    />
+  );
 }

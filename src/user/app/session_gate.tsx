@@ -1,7 +1,6 @@
-import { useEffect, useState } from 'react';
 import type { AuthSession } from '@core/auth/auth_session';
 import { useNavigator } from '@core/ui/navigation/navigator_context';
-import { useMounted } from '@core/ui/use_mounted';
+import { useSettledFuture, type SettledFuture } from '@core/utils/settled_future';
 import type { AppDependencies } from './dependency_container';
 import { LoadingPage } from './loading_page';
 import type { MemberEntryIntent } from './member_entry_intent';
@@ -12,26 +11,21 @@ export interface SessionGateProps {
   dependencies: AppDependencies;
   entry: MemberEntryIntent;
   entryStore: MemberEntryStore;
+  /** The read of the stored session; a failed read settles as none. */
+  sessionRead: SettledFuture<AuthSession | null>;
 }
 
 /** The sign-in page without a usable stored session, else the plan gate at once. */
-export function SessionGate({ dependencies, entry, entryStore }: SessionGateProps) {
+export function SessionGate({ dependencies, entry, entryStore, sessionRead }: SessionGateProps) {
   const navigator = useNavigator();
-  const mounted = useMounted();
-  // undefined while the stored session is being read.
-  const [stored, setStored] = useState<AuthSession | null | undefined>(undefined);
+  const stored = useSettledFuture(sessionRead);
 
-  useEffect(() => {
-    dependencies.readSession().then(
-      (session) => mounted.current && setStored(session),
-      () => mounted.current && setStored(null),
-    );
-  }, [dependencies, mounted]);
-
-  if (stored === undefined) return <LoadingPage />;
-  if (stored === null) {
+  if (stored === null) return <LoadingPage />;
+  if (stored.value === null) {
     // The new session is already stored; replacing the route keeps back from returning here.
     return signInPage(navigator, { dependencies, entry, entryStore });
   }
-  return <PlanGateRoute session={stored} dependencies={dependencies} entry={entry} entryStore={entryStore} />;
+  return (
+    <PlanGateRoute session={stored.value} dependencies={dependencies} entry={entry} entryStore={entryStore} />
+  );
 }

@@ -5,8 +5,9 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { AuthSession } from '@core/auth/auth_session';
 import { resolvedDefaultBaseUrl } from '@core/network/api_base_url';
 import { InMemoryKeyValueStore } from '@core/platform/key_value_store';
-import { FakeLaunchAddress } from '@core/platform/launch_address';
+import { FakeLaunchAddress, type LaunchAddress } from '@core/platform/launch_address';
 import { LocalStorage } from '@core/storage/local_storage';
+import { storageKeys } from '@core/storage/storage_keys';
 import { server } from '@testing/msw_server';
 import { authTexts } from '@user/features/auth/domain/auth_texts';
 import { LoginCaptchaAnswer } from '@user/features/auth/domain/login_captcha_answer';
@@ -22,7 +23,11 @@ const PAY = 'aa11bb22-cc33-4d44-8e55-ff6677889900';
 const sessionFor = (expiresAtUtc: string) =>
   AuthSession.fromJson({ accessToken: 'tok', expiresAtUtc, user: { id: 'u1', mobileNumber: '09121111111' } });
 
-function start({ launch = null as string | null, failingPlainStore = false } = {}) {
+function start({
+  launch = null as string | null,
+  failingPlainStore = false,
+  launchAddress = new FakeLaunchAddress(launch) as LaunchAddress,
+} = {}) {
   server.use(http.get(`${resolvedDefaultBaseUrl}/api/auth/captcha`, () => HttpResponse.json({})));
   const secureStore = new InMemoryKeyValueStore();
   const plainStore = new InMemoryKeyValueStore();
@@ -36,7 +41,7 @@ function start({ launch = null as string | null, failingPlainStore = false } = {
     render(
       <VelnorUserApp
         dependencies={dependencies}
-        launchAddress={new FakeLaunchAddress(launch)}
+        launchAddress={launchAddress}
         localStorage={new LocalStorage(plainStore)}
       />,
     );
@@ -92,6 +97,23 @@ describe('VelnorUserApp', () => {
     show();
     await signInPage();
     await waitFor(() => expect(secureStore.values.size).toBe(0));
+  });
+
+  it('reads the stored session while the entry intent is still being restored', async () => {
+    let answerLaunch!: (address: string | null) => void;
+    const launchAddress = { read: () => new Promise<string | null>((answer) => (answerLaunch = answer)) };
+    const { secureStore, show } = start({ launchAddress });
+    const readKeys: string[] = [];
+    const getItem = secureStore.getItem.bind(secureStore);
+    secureStore.getItem = (key) => {
+      readKeys.push(key);
+      return getItem(key);
+    };
+    show();
+    await waitFor(() => expect(readKeys).toContain(storageKeys.authSession));
+    expect(screen.getByRole('progressbar')).toBeInTheDocument();
+    answerLaunch(null);
+    await signInPage();
   });
 
   it('still reaches the session gate when the device store fails', async () => {

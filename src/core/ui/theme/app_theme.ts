@@ -99,8 +99,13 @@ function _buildTheme(brightness: Brightness): Theme {
   });
 }
 
+let darkTheme: Theme | null = null;
+
 /** The app's two themes, built from one seed colour and one Persian font. */
 export const AppTheme = {
   light: _buildTheme('light'),
-  dark: _buildTheme('dark'),
-} as const;
+  // Made when first asked for: a start in a light system never draws it.
+  get dark(): Theme {
+    return (darkTheme ??= _buildTheme('dark'));
+  },
+};
