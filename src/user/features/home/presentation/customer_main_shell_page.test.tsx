@@ -104,7 +104,10 @@ function renderShell({ props = {}, latestUse = null, tourSeen = true }: ShellOpt
       </AppLifecycleProvider>
     </StrictMode>
   );
-  const app: RenderAppResult = renderApp(wrap(<CustomerMainShellPage {...shellProps} />));
+  const app: RenderAppResult = renderApp(wrap(<CustomerMainShellPage {...shellProps} />), {
+    // The navigator has every press of the device back button first, as in the app.
+    subscribeBackButton: (handler) => lifecycle.subscribeBackButton(handler, { first: true }),
+  });
   return { app, shellProps, history, submitReview, unread, access, getCenters, lifecycle, store };
 }
 
@@ -166,6 +169,28 @@ describe('CustomerMainShellPage tabs', () => {
     await user.click(await screen.findByRole('button', { name: centerWithoutBenefitsTexts.seePlans }));
     expect(shellProps.onOpenPlans).toHaveBeenCalledTimes(1);
     expect(screen.getByText(centerWithoutBenefitsTexts.text)).toBeInTheDocument();
+  });
+
+  it('the device back button closes a page first, then brings another tab home, then leaves the app', async () => {
+    const user = userEvent.setup();
+    const { app, lifecycle } = renderShell();
+    await user.click(tab('مراکز'));
+    app.navigator.push(<p>صفحه روی پوسته</p>);
+    const pressBack = () => {
+      let handled = false;
+      act(() => {
+        handled = lifecycle.pressBack();
+      });
+      return handled;
+    };
+
+    expect(pressBack()).toBe(true);
+    await waitFor(() => expect(screen.queryByText('صفحه روی پوسته')).not.toBeInTheDocument());
+    expect(tab('مراکز')).toHaveAttribute('aria-current', 'page');
+    expect(pressBack()).toBe(true);
+    expect(tab('خانه')).toHaveAttribute('aria-current', 'page');
+    expect(pressBack()).toBe(false);
+    expect(tab('خانه')).toHaveAttribute('aria-current', 'page');
   });
 });
 

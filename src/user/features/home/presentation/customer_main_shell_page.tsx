@@ -3,6 +3,7 @@ import Drawer from '@mui/material/Drawer';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import type { AuthSession } from '@core/auth/auth_session';
 import type { AuthUser } from '@core/auth/auth_user';
+import { useBackButton } from '@core/platform/use_app_lifecycle';
 import { GuidedShowcase, useGuidedShowcaseContext } from '@core/ui/guided_tour/guided_showcase';
 import { GuidedShowcaseTarget } from '@core/ui/guided_tour/guided_showcase_target';
 import { MutedAnimationsScope } from '@core/ui/muted_animations';
@@ -153,6 +154,13 @@ export function CustomerMainShellPage(props: CustomerMainShellPageProps) {
     setVisitedTabs((tabs) => (tabs.has(index) ? tabs : new Set([...tabs, index])));
     if (index === accountTab) void access.refresh();
   };
+
+  // The device back button, once no page or popup is left to close: another tab goes home, home leaves.
+  useBackButton(() => {
+    if (_currentIndex === homeTab) return false;
+    _selectTab(homeTab);
+    return true;
+  });
 
   const _showCenters = (options: ShowCentersOptions = {}) => {
     _selectTab(centersTab);
