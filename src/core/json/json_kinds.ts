@@ -12,5 +12,12 @@ export function isFiniteNumber(value: unknown): value is number {
 export function textForm(value: unknown): string {
   if (typeof value === 'string') return value;
   if (typeof value === 'number' || typeof value === 'boolean') return String(value);
-  return JSON.stringify(value);
+  try {
+    return JSON.stringify(value);
+  } catch (error) {
+    // JSON.parse takes any depth, JSON.stringify only what the stack holds: a value nested that deep has
+    // no text form that could mean anything.
+    if (error instanceof RangeError) return '';
+    throw error;
+  }
 }

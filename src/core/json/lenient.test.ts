@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { decimalFromText, lenientNumber, wholeFromText } from './lenient';
+import { decimalFromText, lenientNumber, textOrNull, wholeFromText } from './lenient';
 
 describe('numbers read from their text form', () => {
   // value, wholeFromText, decimalFromText, lenientNumber
@@ -25,5 +25,14 @@ describe('numbers read from their text form', () => {
 
   it('gives 0, not -0, for a whole "-0"', () => {
     expect(wholeFromText('-0')).toBe(0);
+  });
+});
+
+describe('text forms', () => {
+  it('writes lists and objects as JSON, and one nested deeper than JSON can be written as an empty text', () => {
+    let deep: unknown = 'x';
+    for (let level = 0; level < 100_000; level++) deep = [deep];
+    expect(textOrNull([{ a: ['x'] }])).toBe('[{"a":["x"]}]');
+    expect(textOrNull(deep)).toBe('');
   });
 });
