@@ -2,6 +2,7 @@ import { fileURLToPath, URL } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
 import { compileEntryEagerly } from './scripts/vite/compile_entry_eagerly.js';
+import { contentSecurityPolicyMeta } from './scripts/vite/content_security_policy.js';
 import { firstScreenStyles } from './scripts/vite/first_screen_styles.js';
 import { preloadFirstScreenFonts } from './scripts/vite/preload_first_screen_fonts.js';
 
@@ -17,6 +18,7 @@ const stubPort = process.env.STUB_PORT ?? '8081';
 export default defineConfig({
   plugins: [
     react(),
+    contentSecurityPolicyMeta(),
     preloadFirstScreenFonts(),
     compileEntryEagerly(),
     firstScreenStyles({

@@ -14,6 +14,7 @@ import type { StubFeature } from './feature';
 import { gatewayControlPrefix, handleGatewayControl } from './membership/gateway';
 import { httpError, type StubReply, type StubRequest } from './http';
 import { Router } from './router';
+import { isWebViewPreflight, webViewCorsHeaders, webViewPreflightHeaders } from './web_view_access';
 
 const contentTypes: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -68,6 +69,20 @@ function redactedHeaders(request: IncomingMessage): Record<string, string> {
     headers[name] = name === 'authorization' ? 'Bearer <redacted>' : String(value);
   }
   return headers;
+}
+
+const policyMeta = /<meta http-equiv="Content-Security-Policy" content="([^"]*)"/;
+
+/**
+ * The built page's own policy, sent as a header as well, where it can also forbid framing the app. The
+ * policy comes from the page, so the two never differ.
+ */
+function pagePolicyHeaders(page: Buffer): Record<string, string> {
+  const policy = policyMeta
+    .exec(page.toString('utf8'))?.[1]
+    ?.replaceAll('&#39;', "'")
+    .replaceAll('&amp;', '&');
+  return policy ? { 'Content-Security-Policy': `${policy}; frame-ancestors 'none'` } : {};
 }
 
 function send(response: ServerResponse, reply: StubReply): void {
@@ -185,13 +200,16 @@ export function createStubServer({ features, appDir }: StubServerOptions): StubS
       candidate.startsWith(root) && existsSync(candidate) && statSync(candidate).isFile()
         ? candidate
         : join(root, 'index.html');
+    const body = readFileSync(file);
     return {
       status: 200,
-      body: readFileSync(file),
+      body,
       contentType: contentTypes[extname(file)] ?? 'application/octet-stream',
       headers: file.includes(`${root}/assets/`)
         ? { 'Cache-Control': 'public, max-age=31536000, immutable' }
-        : {},
+        : extname(file) === '.html'
+          ? pagePolicyHeaders(body)
+          : {},
     };
   }
 
@@ -200,10 +218,14 @@ export function createStubServer({ features, appDir }: StubServerOptions): StubS
       const url = new URL(request.url ?? '/', 'http://stub.local');
       const raw = await readBody(request);
       let reply: StubReply;
+      const api = url.pathname === '/srv' || url.pathname.startsWith('/srv/');
       if (url.pathname.startsWith('/__stub/')) reply = await handleControl(request, url.pathname, raw);
-      else if (url.pathname === '/srv' || url.pathname.startsWith('/srv/'))
-        reply = await handleApi(request, url, raw);
-      else reply = serveApp(url.pathname);
+      else if (api && isWebViewPreflight(request))
+        reply = { status: 204, body: '', headers: webViewPreflightHeaders };
+      else if (api) {
+        const answer = await handleApi(request, url, raw);
+        reply = { ...answer, headers: { ...answer.headers, ...webViewCorsHeaders(request) } };
+      } else reply = serveApp(url.pathname);
       send(response, reply);
     } catch (error) {
       console.error('stub error:', error instanceof Error ? error.message : error);
