@@ -1,9 +1,10 @@
 import type { StubFeature } from '../feature';
+import { httpError } from '../http';
 import { registerBenefitRoutes } from './benefit_routes';
 import { registerFamilyRoutes } from './family_routes';
 import { registerPaymentRoutes } from './payment_routes';
 import { registerPlanRoutes } from './plan_routes';
-import { resetMembershipState } from './state';
+import { membershipState, resetMembershipState } from './state';
 
 /** Plans and plan status, payments with their gateway, family workspace, points ledger and center benefits. */
 export const membershipFeature: StubFeature = {
@@ -14,5 +15,13 @@ export const membershipFeature: StubFeature = {
     registerPaymentRoutes(router);
     registerFamilyRoutes(router);
     registerBenefitRoutes(router);
+  },
+  controls: {
+    /** {shown}: whether plans and family cards carry card images; a reset brings them back. */
+    cardImages(body) {
+      if (typeof body?.shown !== 'boolean') return httpError(400, 'shown must be true or false');
+      membershipState().cardImagesShown = body.shown;
+      return { status: 200, body: { ok: true } };
+    },
   },
 };
