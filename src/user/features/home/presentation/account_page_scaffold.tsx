@@ -10,9 +10,10 @@ import { accountPageTexts } from './history_notifications_texts';
 
 export interface AccountPageScaffoldProps {
   title: string;
-  /** The member's club points, shown at the title bar's end. */
-  rewardPoints: number;
-  onRefresh: () => Promise<void>;
+  /** The member's club points, shown at the title bar's end; none without. */
+  rewardPoints?: number;
+  /** Pulling the list down runs it; a page without it does not refresh. */
+  onRefresh?: () => Promise<void>;
   /** Receives the element that scrolls (for `ScrollPagination`). */
   scrollRef?: RefCallback<HTMLElement>;
   children: ReactNode;
@@ -30,6 +31,22 @@ export function AccountPageScaffold({
   children,
 }: AccountPageScaffoldProps) {
   const navigator = useNavigator();
+  const list = (
+    <Stack
+      component="main"
+      spacing={1.5}
+      sx={{
+        width: '100%',
+        maxWidth: 720,
+        mx: 'auto',
+        p: '1rem',
+        pb: 'calc(1rem + env(safe-area-inset-bottom))',
+        boxSizing: 'border-box',
+      }}
+    >
+      {children}
+    </Stack>
+  );
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       <PageTitleBar
@@ -43,24 +60,17 @@ export function AccountPageScaffold({
           />
         }
       >
-        {headerPointsAppBarActions(rewardPoints)}
+        {rewardPoints !== undefined && headerPointsAppBarActions(rewardPoints)}
       </PageTitleBar>
-      <PullToRefresh onRefresh={onRefresh} scrollRef={scrollRef} sx={{ flex: 1, minHeight: 0 }}>
-        <Stack
-          component="main"
-          spacing={1.5}
-          sx={{
-            width: '100%',
-            maxWidth: 720,
-            mx: 'auto',
-            p: '1rem',
-            pb: 'calc(1rem + env(safe-area-inset-bottom))',
-            boxSizing: 'border-box',
-          }}
-        >
-          {children}
-        </Stack>
-      </PullToRefresh>
+      {onRefresh ? (
+        <PullToRefresh onRefresh={onRefresh} scrollRef={scrollRef} sx={{ flex: 1, minHeight: 0 }}>
+          {list}
+        </PullToRefresh>
+      ) : (
+        <Box ref={scrollRef} sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+          {list}
+        </Box>
+      )}
     </Box>
   );
 }

@@ -1,4 +1,3 @@
-import ArrowForward from '@mui/icons-material/ArrowForward';
 import CardMembershipRoundedIcon from '@mui/icons-material/CardMembershipRounded';
 import CheckRoundedIcon from '@mui/icons-material/CheckRounded';
 import EventAvailableRoundedIcon from '@mui/icons-material/EventAvailableRounded';
@@ -23,14 +22,13 @@ import type { AuthSession } from '@core/auth/auth_session';
 import { AppCard } from '@core/ui/app_card';
 import { ManagedNetworkImage } from '@core/ui/managed_network_image';
 import { useNavigator } from '@core/ui/navigation/navigator_context';
-import { PageTitleBar, TitleBarAction } from '@core/ui/page_title_bar';
 import { JalaliDateFormatter } from '@core/utils/jalali_date_formatter';
 import type { CustomerPlanStatus } from '@user/features/membership/domain/customer_plan_status';
 import type { CustomerUpgradeOption } from '@user/features/membership/domain/customer_upgrade_option';
 import { knownPlanEnd } from '@user/features/membership/domain/known_plan_end';
 import { MembershipFlipCard } from '@user/features/membership/presentation/membership_flip_card';
 import { displayName } from './display_name';
-import { accountPageTexts } from './history_notifications_texts';
+import { AccountPageScaffold } from './account_page_scaffold';
 import { stableIndex } from './membership_card_palette';
 import { MembershipProductImage } from './membership_product_image';
 import { showMembershipQrDialog } from './membership_qr_dialog';
@@ -76,155 +74,129 @@ export function MyMembershipPage({ onOpenPlans, session, planStatus }: MyMembers
   const benefits = splitBenefitItems(plan?.valueProposition ?? null);
 
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-      <PageTitleBar
-        title={texts.title}
-        leading={
-          <TitleBarAction
-            edge="start"
-            label={accountPageTexts.back}
-            icon={<ArrowForward />}
-            onClick={() => navigator.maybePop()}
-          />
-        }
-      />
-      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        <Stack
-          component="main"
-          spacing={1.5}
-          sx={{
-            width: '100%',
-            maxWidth: 720,
-            mx: 'auto',
-            p: '1rem',
-            pb: 'calc(1rem + env(safe-area-inset-bottom))',
-            boxSizing: 'border-box',
-          }}
-        >
-          <AppCard>
-            <Stack spacing={1.5}>
-              <MembershipFlipCard
-                frontImageUrl={plan?.cardFrontImageUrl}
-                backImageUrl={plan?.cardBackImageUrl}
-                fallbackFront={
-                  <MembershipProductImage
-                    title={title}
-                    productId={plan?.productId ?? null}
-                    membershipId={plan?.id ?? null}
-                    holderName={holderName}
-                    mobileNumber={session.user.mobileNumber}
-                    expiresAt={plan?.endsAtUtc ?? null}
-                    active={active}
-                  />
-                }
-                membershipId={plan?.id}
-                holderName={holderName}
+    <AccountPageScaffold title={texts.title}>
+      <AppCard>
+        <Stack spacing={1.5}>
+          <MembershipFlipCard
+            frontImageUrl={plan?.cardFrontImageUrl}
+            backImageUrl={plan?.cardBackImageUrl}
+            fallbackFront={
+              <MembershipProductImage
                 title={title}
-                expiresAt={plan?.endsAtUtc}
+                productId={plan?.productId ?? null}
+                membershipId={plan?.id ?? null}
+                holderName={holderName}
+                mobileNumber={session.user.mobileNumber}
+                expiresAt={plan?.endsAtUtc ?? null}
+                active={active}
               />
-              {membershipId !== '' && (
-                <Button
-                  fullWidth
-                  variant="contained"
-                  disableElevation
-                  startIcon={<QrCode2RoundedIcon />}
-                  onClick={() => showMembershipQrDialog(navigator, membershipId)}
-                >
-                  {texts.showQr}
-                </Button>
-              )}
-              <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
-                <CardMembershipRoundedIcon color="primary" aria-hidden />
-                <Box sx={{ minWidth: 0 }}>
-                  <Typography sx={{ ...oneLine, fontWeight: 800 }}>{title}</Typography>
-                  {active ? (
-                    <Typography variant="body2" data-testid="my-membership-days-left">
-                      {`${period.remainingDays}${texts.daysLeftSuffix}`}
-                    </Typography>
-                  ) : (
-                    <Typography variant="body2" color="text.secondary">
-                      {texts.noActivePlan}
-                    </Typography>
-                  )}
-                </Box>
-              </Box>
-              <LinearProgress
-                variant="determinate"
-                value={Math.min(1, Math.max(0, period.usedFraction)) * 100}
-                aria-label={texts.usedShare}
-                sx={{
-                  height: '0.5rem',
-                  borderRadius: '4px',
-                  bgcolor: alpha(colors.green, 0.15),
-                  '& .MuiLinearProgress-bar': { bgcolor: colors.green },
-                }}
-              />
-              <Typography variant="caption" color={active ? 'text.primary' : 'text.secondary'}>
-                {active ? texts.usedShare : texts.buyPlanHint}
-              </Typography>
-            </Stack>
-          </AppCard>
-          <Box sx={{ display: 'grid', gridTemplateColumns: 'repeat(2, minmax(0, 1fr))', gap: 1.5 }}>
-            <Metric
-              icon={<EventAvailableRoundedIcon />}
-              label={texts.start}
-              value={plan === null ? texts.noDate : planDate(plan.startsAtUtc)}
-              color={colors.green}
-            />
-            <Metric
-              icon={<EventBusyRoundedIcon />}
-              label={texts.end}
-              value={plan === null ? texts.noDate : planDate(plan.endsAtUtc)}
-              color={colors.rose}
-            />
-          </Box>
-          <AppCard>
-            <Stack spacing={1}>
-              <SectionTitle
-                icon={<WorkspacePremiumRoundedIcon />}
-                title={texts.planDetails}
-                color={colors.violet}
-              />
-              <InfoRow
-                icon={<VerifiedRoundedIcon />}
-                label={texts.status}
-                value={active ? texts.active : texts.inactive}
-                color={colors.green}
-              />
-              <InfoRow
-                icon={<WorkspacePremiumRoundedIcon />}
-                label={texts.planName}
-                value={plan?.productTitle ?? texts.notRecorded}
-                color={colors.amber}
-              />
-              {description !== '' && (
-                <InfoRow
-                  icon={<NotesRoundedIcon />}
-                  label={texts.description}
-                  value={description}
-                  color={colors.sky}
-                  multiLine
-                />
-              )}
-            </Stack>
-          </AppCard>
-          <AppCard>
-            <Stack spacing={1} component="section" aria-label={texts.benefits}>
-              <SectionTitle icon={<VerifiedRoundedIcon />} title={texts.benefits} color={colors.green} />
-              {(benefits.length > 0 ? benefits : [texts.noBenefits]).map((line, index) => (
-                <BenefitBullet key={index} text={line} />
-              ))}
-            </Stack>
-          </AppCard>
-          <RenewalCard active={active} remainingDays={period.remainingDays} />
-          <UpgradeOptionsSection
-            options={planStatus.upgradeOptions}
-            currency={planStatus.currency}
-            onOpenPlans={onOpenPlans}
+            }
+            membershipId={plan?.id}
+            holderName={holderName}
+            title={title}
+            expiresAt={plan?.endsAtUtc}
           />
+          {membershipId !== '' && (
+            <Button
+              fullWidth
+              variant="contained"
+              disableElevation
+              startIcon={<QrCode2RoundedIcon />}
+              onClick={() => showMembershipQrDialog(navigator, membershipId)}
+            >
+              {texts.showQr}
+            </Button>
+          )}
+          <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
+            <CardMembershipRoundedIcon color="primary" aria-hidden />
+            <Box sx={{ minWidth: 0 }}>
+              <Typography sx={{ ...oneLine, fontWeight: 800 }}>{title}</Typography>
+              {active ? (
+                <Typography variant="body2" data-testid="my-membership-days-left">
+                  {`${period.remainingDays}${texts.daysLeftSuffix}`}
+                </Typography>
+              ) : (
+                <Typography variant="body2" color="text.secondary">
+                  {texts.noActivePlan}
+                </Typography>
+              )}
+            </Box>
+          </Box>
+          <LinearProgress
+            variant="determinate"
+            value={Math.min(1, Math.max(0, period.usedFraction)) * 100}
+            aria-label={texts.usedShare}
+            sx={{
+              height: '0.5rem',
+              borderRadius: '4px',
+              bgcolor: alpha(colors.green, 0.15),
+              '& .MuiLinearProgress-bar': { bgcolor: colors.green },
+            }}
+          />
+          <Typography variant="caption" color={active ? 'text.primary' : 'text.secondary'}>
+            {active ? texts.usedShare : texts.buyPlanHint}
+          </Typography>
         </Stack>
+      </AppCard>
+      <Box sx={{ display: 'grid', gridTemplateColumns: 'repeat(2, minmax(0, 1fr))', gap: 1.5 }}>
+        <Metric
+          icon={<EventAvailableRoundedIcon />}
+          label={texts.start}
+          value={plan === null ? texts.noDate : planDate(plan.startsAtUtc)}
+          color={colors.green}
+        />
+        <Metric
+          icon={<EventBusyRoundedIcon />}
+          label={texts.end}
+          value={plan === null ? texts.noDate : planDate(plan.endsAtUtc)}
+          color={colors.rose}
+        />
       </Box>
-    </Box>
+      <AppCard>
+        <Stack spacing={1}>
+          <SectionTitle
+            icon={<WorkspacePremiumRoundedIcon />}
+            title={texts.planDetails}
+            color={colors.violet}
+          />
+          <InfoRow
+            icon={<VerifiedRoundedIcon />}
+            label={texts.status}
+            value={active ? texts.active : texts.inactive}
+            color={colors.green}
+          />
+          <InfoRow
+            icon={<WorkspacePremiumRoundedIcon />}
+            label={texts.planName}
+            value={plan?.productTitle ?? texts.notRecorded}
+            color={colors.amber}
+          />
+          {description !== '' && (
+            <InfoRow
+              icon={<NotesRoundedIcon />}
+              label={texts.description}
+              value={description}
+              color={colors.sky}
+              multiLine
+            />
+          )}
+        </Stack>
+      </AppCard>
+      <AppCard>
+        <Stack spacing={1} component="section" aria-label={texts.benefits}>
+          <SectionTitle icon={<VerifiedRoundedIcon />} title={texts.benefits} color={colors.green} />
+          {(benefits.length > 0 ? benefits : [texts.noBenefits]).map((line, index) => (
+            <BenefitBullet key={index} text={line} />
+          ))}
+        </Stack>
+      </AppCard>
+      <RenewalCard active={active} remainingDays={period.remainingDays} />
+      <UpgradeOptionsSection
+        options={planStatus.upgradeOptions}
+        currency={planStatus.currency}
+        onOpenPlans={onOpenPlans}
+      />
+    </AccountPageScaffold>
   );
 }
 
