@@ -6,6 +6,11 @@ import { membershipFeature } from './index';
 const stub = new StubTestClient([membershipFeature]);
 const cardImages = membershipFeature.controls!.cardImages!;
 
+interface FamilyCard {
+  id: string;
+  membership: { id: string; productTitle: string; productCardFrontImageUrl: string };
+}
+
 async function seenImages(token: string) {
   const plan = (await stub.call('GET', '/api/customer/membership/current', { token })).body.data.plan;
   const family = (await stub.call('GET', '/api/customer/membership/family-members', { token })).body.data;
@@ -16,6 +21,24 @@ async function seenImages(token: string) {
     ],
   );
 }
+
+describe("family members' cards", () => {
+  it("each member has a card of their own, with its own title and id, in the plan's card images", async () => {
+    stub.reset();
+    const token = stub.signIn(seededIds.member.customerId);
+    const plan = (await stub.call('GET', '/api/customer/membership/current', { token })).body.data.plan;
+    const family: FamilyCard[] = (
+      await stub.call('GET', '/api/customer/membership/family-members', { token })
+    ).body.data;
+    expect(new Set(family.map((member) => member.membership.productTitle)).size).toBe(family.length);
+    for (const { id, membership } of family) {
+      expect(membership.productTitle).not.toBe(plan.productTitle);
+      expect(membership.id).not.toBe(plan.id);
+      expect(membership.id).not.toBe(id);
+      expect(membership.productCardFrontImageUrl).toBe(plan.productCardFrontImageUrl);
+    }
+  });
+});
 
 describe('the card images control', () => {
   let token: string;
