@@ -32,7 +32,20 @@ export const seededIds = {
   },
   /** Complete profile, no plan yet, 3500 club points: enough for some plans, not for others. */
   buyer: { id: '9b8a7c6d-5e4f-4a3b-8c2d-1e0f9a8b7c61', customerId: 'f5e6d7c8-b9a0-4b1c-9d2e-3f4a5b6c7d81' },
+  /** The seeded member's husband, covered by her family plan: grants her access to his own data. */
+  familyMember: {
+    id: '2c3d4e5f-6a7b-4c8d-9e0f-1a2b3c4d5e71',
+    customerId: 'f6a7b8c9-0d1e-4f2a-9b3c-4d5e6f7a8b01',
+  },
 } as const;
+
+/** Where the seeded customers with a complete profile live. */
+const tehran = {
+  cityId: '3f6b1c0e-2d4a-4b8e-9c7f-1a2b3c4d5e01',
+  cityName: 'تهران',
+  provinceId: '8a1b2c3d-4e5f-4a6b-8c7d-9e0f1a2b3c01',
+  provinceName: 'تهران',
+};
 
 function seedCustomers(): StubCustomer[] {
   return [
@@ -50,10 +63,7 @@ function seedCustomers(): StubCustomer[] {
       referralCode: 'SARA1404',
       profileImageUrl: null,
       avatarKind: null,
-      cityId: '3f6b1c0e-2d4a-4b8e-9c7f-1a2b3c4d5e01',
-      cityName: 'تهران',
-      provinceId: '8a1b2c3d-4e5f-4a6b-8c7d-9e0f1a2b3c01',
-      provinceName: 'تهران',
+      ...tehran,
       rewardPoints: 4200,
     },
     newCustomer(seededIds.newcomer.id, seededIds.newcomer.customerId, '09122222222'),
@@ -71,11 +81,25 @@ function seedCustomers(): StubCustomer[] {
       referralCode: null,
       profileImageUrl: null,
       avatarKind: null,
-      cityId: '3f6b1c0e-2d4a-4b8e-9c7f-1a2b3c4d5e01',
-      cityName: 'تهران',
-      provinceId: '8a1b2c3d-4e5f-4a6b-8c7d-9e0f1a2b3c01',
-      provinceName: 'تهران',
+      ...tehran,
       rewardPoints: 3500,
+    },
+    {
+      ...seededIds.familyMember,
+      mobileNumber: '09123333333',
+      displayName: 'علی محمدی',
+      username: 'ali',
+      isActive: true,
+      fullName: 'علی محمدی',
+      nationalCode: '0074512390',
+      email: 'ali.mohammadi@example.com',
+      gender: 'male',
+      birthDate: '1988-11-02',
+      referralCode: null,
+      profileImageUrl: null,
+      avatarKind: null,
+      ...tehran,
+      rewardPoints: 0,
     },
   ];
 }

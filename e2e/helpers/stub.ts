@@ -46,3 +46,12 @@ export async function setStubLatency(request: APIRequestContext, ms: number): Pr
 export function hasAuthorization(entry: StubLogEntry): boolean {
   return Object.keys(entry.headers).some((name) => name.toLowerCase() === 'authorization');
 }
+
+/** One of the referral programme's stub controls: "enrol" or "leave" a customer, "stale-cursors". */
+export async function programmeControl(
+  request: APIRequestContext,
+  name: 'enrol' | 'leave' | 'stale-cursors',
+  data: { mobileNumber?: string } = {},
+): Promise<void> {
+  await expectOk(await request.post(`/__stub/network-marketing/${name}`, { data }));
+}

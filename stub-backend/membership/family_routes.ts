@@ -21,7 +21,6 @@ import {
   type StubFamilyLink,
 } from './state';
 
-const contextLifetimeMs = 15 * 60_000;
 const longestGrantMs = 90 * 24 * 3600_000;
 const emailPattern = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const isoInstantPattern = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}(?::\d{2}(?:\.\d{1,9})?)?(?:Z|[+-]\d{2}:\d{2})$/;
@@ -187,7 +186,7 @@ export function registerFamilyRoutes(router: Router): void {
         id: randomUUID(),
         linkId: link.id,
         ownerCustomerId: customer.customerId,
-        expiresAt: new Date(Date.now() + contextLifetimeMs),
+        expiresAt: new Date(Date.now() + membershipState().contextLifetimeMs),
       };
       membershipState().contexts.push(context);
       return ok({

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { customerDirectory, seededIds } from '../customers';
 import type { StubReply } from '../http';
 import { Router } from '../router';
@@ -239,10 +239,13 @@ describe('family workspace', () => {
       .body.data;
     expect(permissions.actorId).toBe(seededIds.member.customerId);
     expect(permissions.links).toHaveLength(3);
-    expect(permissions.grants.map((grant: { scope: string }) => grant.scope)).toEqual([
-      'profile.read',
-      'history.read',
-      'history.read',
+    expect(
+      permissions.grants.map((grant: { scope: string; authority: string }) => [grant.scope, grant.authority]),
+    ).toEqual([
+      ['history.read', 'MemberConsent'],
+      ['profile.read', 'VerifiedGuardian'],
+      ['profile.edit', 'VerifiedGuardian'],
+      ['history.read', 'VerifiedGuardian'],
     ]);
 
     const statistics = (await call('GET', '/api/customer/membership/family-statistics', { token: member }))
@@ -269,49 +272,88 @@ describe('family workspace', () => {
     const [ali, nika, parvin] = (
       await call('GET', '/api/customer/membership/family-permissions', { token: member })
     ).body.data.links;
-    const context = (
-      await call('POST', `/api/customer/membership/family-contexts/${ali.id}`, { token: member, body: {} })
-    ).body.data;
-    expect(context.scopes).toEqual(['profile.read', 'history.read']);
-    const base = `/api/customer/membership/family-contexts/${context.id}`;
-    expect((await call('GET', `${base}/profile`, { token: member })).body.data).toMatchObject({
-      fullName: 'علی محمدی',
-      mobile: '09123333333',
-    });
-    const history = (await call('GET', `${base}/history`, { token: member, query: { page: '2' } })).body.data;
+    expect([ali.isUnderFive, nika.isUnderFive, parvin.isUnderFive]).toEqual([false, true, false]);
+    const open = async (linkId: string) =>
+      call('POST', `/api/customer/membership/family-contexts/${linkId}`, { token: member, body: {} });
+
+    // The husband consented to his history alone: no profile, no edit.
+    const husband = (await open(ali.id)).body.data;
+    expect(husband.scopes).toEqual(['history.read']);
+    const husbandBase = `/api/customer/membership/family-contexts/${husband.id}`;
+    expect((await call('GET', `${husbandBase}/profile`, { token: member })).status).toBe(403);
+    const history = (await call('GET', `${husbandBase}/history`, { token: member, query: { page: '2' } }))
+      .body.data;
     expect(history).toMatchObject({ totalCount: 14 });
     expect(history.items).toHaveLength(4);
     expect(
       (
-        await call('PUT', `${base}/profile`, {
+        await call('PUT', `${husbandBase}/profile`, {
           token: member,
           body: { fullName: 'علی رضایی', updateEmail: false },
         })
       ).status,
     ).toBe(403);
 
-    const child = (
-      await call('POST', `/api/customer/membership/family-contexts/${nika.id}`, { token: member, body: {} })
-    ).body.data;
-    expect(
-      (await call('GET', `/api/customer/membership/family-contexts/${child.id}/profile`, { token: member }))
-        .status,
-    ).toBe(403);
+    // Nothing was granted for the child.
+    expect((await open(nika.id)).status).toBe(403);
+
+    // The mother's data is open by verified guardianship: profile, edit and history.
+    const mother = (await open(parvin.id)).body.data;
+    expect(mother.scopes).toEqual(['profile.read', 'profile.edit', 'history.read']);
+    const motherBase = `/api/customer/membership/family-contexts/${mother.id}`;
+    expect((await call('GET', `${motherBase}/profile`, { token: member })).body.data).toEqual({
+      fullName: 'پروین احمدی',
+      mobile: '09125555555',
+      email: 'parvin.ahmadi@example.com',
+    });
     expect(
       (
-        await call('POST', `/api/customer/membership/family-contexts/${parvin.id}`, {
+        await call('PUT', `${motherBase}/profile`, {
           token: member,
-          body: {},
+          body: { fullName: ' پروین رضایی ', email: 'parvin@example.com', updateEmail: true },
         })
-      ).status,
-    ).toBe(403);
-    expect((await call('GET', `${base}/profile`, { token: newcomer })).status).toBe(403);
+      ).body.success,
+    ).toBe(true);
+    expect((await call('GET', `${motherBase}/profile`, { token: member })).body.data).toMatchObject({
+      fullName: 'پروین رضایی',
+      email: 'parvin@example.com',
+    });
+    expect((await call('GET', `${motherBase}/history`, { token: member })).body.data.totalCount).toBe(12);
+    expect((await call('GET', `${motherBase}/profile`, { token: newcomer })).status).toBe(403);
+  });
+
+  it('opens contexts for the lifetime the test control sets, and refuses them once expired', async () => {
+    const lifetime = membershipFeature.controls!.familyContextLifetime!;
+    expect(lifetime({ seconds: 0 }).status).toBe(400);
+    expect(lifetime({ seconds: 2 }).status).toBe(200);
+    const parvin = (await call('GET', '/api/customer/membership/family-permissions', { token: member })).body
+      .data.links[2];
+    vi.useFakeTimers({ toFake: ['Date'] });
+    try {
+      const openedAt = Date.now();
+      const context = (
+        await call('POST', `/api/customer/membership/family-contexts/${parvin.id}`, { token: member })
+      ).body.data;
+      expect(Date.parse(context.expiresAtUtc) - openedAt).toBe(2000);
+      const profile = `/api/customer/membership/family-contexts/${context.id}/profile`;
+      expect((await call('GET', profile, { token: member })).status).toBe(200);
+      vi.setSystemTime(openedAt + 2000);
+      expect((await call('GET', profile, { token: member })).status).toBe(403);
+    } finally {
+      vi.useRealTimers();
+    }
+    membershipFeature.reset();
+    const fresh = (
+      await call('POST', `/api/customer/membership/family-contexts/${parvin.id}`, { token: member })
+    ).body.data;
+    expect(Date.parse(fresh.expiresAtUtc) - Date.now()).toBeGreaterThan(14 * 60_000);
   });
 
   it('lets a family member who signs in grant and revoke access to their own data', async () => {
-    const ali = customerDirectory.findOrCreate('09123333333')!;
+    const ali = customerDirectory.byCustomerId(seededIds.familyMember.customerId)!;
     const token = customerDirectory.issueToken(ali.customerId).token;
     const own = (await call('GET', '/api/customer/membership/family-permissions', { token })).body.data;
+    expect(own.actorId).toBe(ali.customerId);
     expect(own.links).toHaveLength(1);
     expect(own.links[0]).toMatchObject({ familyCustomerId: ali.customerId, ownerName: 'سارا محمدی' });
     expect((await call('GET', '/api/customer/membership/current', { token })).body.data).toMatchObject({
@@ -320,37 +362,28 @@ describe('family workspace', () => {
     });
 
     const expiresAtUtc = new Date(Date.now() + 30 * 24 * 3600_000).toISOString();
-    const granted = await call('POST', `/api/customer/membership/family-permissions/${own.links[0].id}`, {
-      token,
-      body: { scope: 'profile.edit', expiresAtUtc },
-    });
-    expect(granted.body.data).toMatchObject({ scope: 'profile.edit', authority: 'MemberConsent' });
-    expect(
-      (
-        await call('POST', `/api/customer/membership/family-permissions/${own.links[0].id}`, {
-          token: member,
-          body: { scope: 'profile.edit', expiresAtUtc },
-        })
-      ).status,
-    ).toBe(403);
-    expect(
-      (
-        await call('POST', `/api/customer/membership/family-permissions/${own.links[0].id}`, {
-          token,
-          body: { scope: 'wallet', expiresAtUtc },
-        })
-      ).status,
-    ).toBe(400);
+    const grantOn = (linkId: string, as: string, scope = 'profile.read') =>
+      call('POST', `/api/customer/membership/family-permissions/${linkId}`, {
+        token: as,
+        body: { scope, expiresAtUtc },
+      });
+    const granted = await grantOn(own.links[0].id, token);
+    expect(granted.body.data).toMatchObject({ scope: 'profile.read', authority: 'MemberConsent' });
+    // Only the member grants; a scope must be known; a child under five gives no consent.
+    expect((await grantOn(own.links[0].id, member, 'profile.edit')).status).toBe(403);
+    expect((await grantOn(own.links[0].id, token, 'wallet')).status).toBe(400);
+    const nika = customerDirectory.findOrCreate('09124444444')!;
+    const nikaToken = customerDirectory.issueToken(nika.customerId).token;
+    const nikaLink = (await call('GET', '/api/customer/membership/family-permissions', { token: nikaToken }))
+      .body.data.links[0];
+    expect((await grantOn(nikaLink.id, nikaToken)).status).toBe(400);
 
     expect(
       (await call('DELETE', `/api/customer/membership/family-permissions/${granted.body.data.id}`, { token }))
         .body.success,
     ).toBe(true);
     const after = (await call('GET', '/api/customer/membership/family-permissions', { token })).body.data;
-    expect(after.grants.map((grant: { scope: string }) => grant.scope)).toEqual([
-      'profile.read',
-      'history.read',
-    ]);
+    expect(after.grants.map((grant: { scope: string }) => grant.scope)).toEqual(['history.read']);
   });
 });
 

@@ -206,14 +206,9 @@ export interface SeedGrant {
   expiresInDays: number;
 }
 
+// The husband consents to history only; the child under five has nothing a consent could give; the
+// mother's data is open to the owner by verified guardianship.
 export const seedGrants: readonly SeedGrant[] = [
-  {
-    id: 'a7b8c9d0-1e2f-4a3b-8c4d-5e6f7a8b9c01',
-    linkId: seedFamilyLinks[0]!.id,
-    scope: 'profile.read',
-    authority: 'MemberConsent',
-    expiresInDays: 20,
-  },
   {
     id: 'a7b8c9d0-1e2f-4a3b-8c4d-5e6f7a8b9c02',
     linkId: seedFamilyLinks[0]!.id,
@@ -221,13 +216,13 @@ export const seedGrants: readonly SeedGrant[] = [
     authority: 'MemberConsent',
     expiresInDays: 20,
   },
-  {
-    id: 'a7b8c9d0-1e2f-4a3b-8c4d-5e6f7a8b9c03',
-    linkId: seedFamilyLinks[1]!.id,
-    scope: 'history.read',
-    authority: 'VerifiedGuardian',
+  ...familyScopes.map((scope, i) => ({
+    id: `a7b8c9d0-1e2f-4a3b-8c4d-5e6f7a8b9c1${i}`,
+    linkId: seedFamilyLinks[2]!.id,
+    scope,
+    authority: 'VerifiedGuardian' as const,
     expiresInDays: 200,
-  },
+  })),
 ];
 
 export const providers = [
@@ -246,6 +241,7 @@ export const seedUsageCounts: Readonly<Record<string, number>> = {
   [seededIds.member.customerId]: 6,
   [seedFamilyLinks[0]!.id]: 14,
   [seedFamilyLinks[1]!.id]: 3,
+  [seedFamilyLinks[2]!.id]: 12,
 };
 
 export const pointsReasons = ['ServiceUsage', 'Review', 'ReferralSignup', 'SubscriptionPurchase'] as const;

@@ -87,11 +87,16 @@ export interface StubPayment {
   createdAt: Date;
 }
 
+/** How long a family context lasts when nothing else was set. */
+export const defaultContextLifetimeMs = 15 * 60_000;
+
 interface MembershipState {
   memberships: StubMembership[];
   links: StubFamilyLink[];
   grants: StubGrant[];
   contexts: StubContext[];
+  /** For contexts opened from now on; a test control shortens it. */
+  contextLifetimeMs: number;
   ledger: StubLedgerEntry[];
   usage: StubUsage[];
   payments: Map<string, StubPayment>;
@@ -197,6 +202,7 @@ export function resetMembershipState(): void {
       expiresAt: daysFrom(now, expiresInDays),
     })),
     contexts: [],
+    contextLifetimeMs: defaultContextLifetimeMs,
     ledger: seedLedger(now),
     usage: seedUsage(now),
     payments: new Map(),

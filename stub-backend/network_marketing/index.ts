@@ -15,6 +15,7 @@ import {
   type ParticipantAccount,
   type PayoutRecord,
 } from './programme_state';
+import { programmeControls } from './programme_control';
 import { decodeCursor, treeChunk } from './tree_chunks';
 
 const base = '/api/customer/network-marketing';
@@ -132,10 +133,13 @@ function tree(account: ParticipantAccount, request: StubRequest): StubReply {
   const cursor = request.query.get('cursor');
   if (cursor !== null) {
     const content = decodeCursor(cursor);
+    const version = programmeState.treeVersion;
     const stillValid =
-      content !== null && content.allowedDepth === Math.min(content.requestedDepth, treeDepthCap);
+      content !== null &&
+      content.version === version &&
+      content.allowedDepth === Math.min(content.requestedDepth, treeDepthCap);
     const chunk = stillValid
-      ? treeChunk(account.tree, content.requestedDepth, content.allowedDepth, content)
+      ? treeChunk(account.tree, content.requestedDepth, content.allowedDepth, content, version)
       : null;
     return chunk ? ok(chunk) : httpError(409, texts.staleCursor);
   }
@@ -143,7 +147,8 @@ function tree(account: ParticipantAccount, request: StubRequest): StubReply {
   if (depthText !== null && !/^\d{1,6}$/.test(depthText)) return httpError(400, texts.badDepth);
   const requested = depthText === null ? treeDepthCap : Number.parseInt(depthText, 10);
   if (requested > 100_000) return httpError(400, texts.badDepth);
-  return ok(treeChunk(account.tree, requested, Math.min(requested, treeDepthCap), null));
+  const allowed = Math.min(requested, treeDepthCap);
+  return ok(treeChunk(account.tree, requested, allowed, null, programmeState.treeVersion));
 }
 
 function eligibleCode(value: unknown): boolean {
@@ -251,6 +256,7 @@ function inspectReferral(customer: StubCustomer, request: StubRequest): StubRepl
 export const networkMarketingFeature: StubFeature = {
   name: 'network-marketing',
   reset: () => programmeState.reset(),
+  controls: programmeControls,
   register(router: Router): void {
     router.get(`${base}/access`, withCustomer(access));
     router.get(`${base}/dashboard`, forParticipant(dashboard));

@@ -40,13 +40,26 @@ afterAll(async () => {
 
 beforeEach(() => {
   // The test's requests go to the real stub, past the mock server every test runs under.
-  mockServer.use(http.all(`${origin}/srv/*`, () => passthrough()));
+  mockServer.use(
+    http.all(`${origin}/srv/*`, () => passthrough()),
+    http.all(`${origin}/__stub/*`, () => passthrough()),
+  );
   stub.reset();
   sara = customerDirectory.issueToken(seededIds.member.customerId).token;
   newcomer = customerDirectory.issueToken(seededIds.newcomer.customerId).token;
   const other = customerDirectory.findOrCreate('09123333333')!;
   outsider = customerDirectory.issueToken(other.customerId).token;
 });
+
+/** Posts to one of the programme's stub controls; the answer's status. */
+async function control(name: string, body: object = {}): Promise<number> {
+  const answer = await fetch(`${origin}/__stub/network-marketing/${name}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  return answer.status;
+}
 
 const failureOf = (promise: Promise<unknown>) =>
   promise.then(
@@ -78,12 +91,12 @@ describe('access', () => {
 });
 
 describe('dashboard and lists', () => {
-  it('gives Sara her code, commissions in two pages and her direct referrals', async () => {
+  it('gives Sara her code, commissions and direct referrals in two pages each', async () => {
     const dashboard = await source.getDashboard(sara);
     expect(dashboard.member).toMatchObject({
       referralCode: 'SARA1404',
-      leftDirectCount: 3,
-      rightDirectCount: 2,
+      leftDirectCount: 12,
+      rightDirectCount: 11,
     });
     expect(dashboard.settings.termsVersion).toBe('1404.2');
     expect(dashboard.commissions).toMatchObject({ total: 27, page: 1, pageSize: 20 });
@@ -93,13 +106,32 @@ describe('dashboard and lists', () => {
     const total = [...dashboard.commissions.items, ...second.items].reduce((sum, c) => sum + c.amount, 0);
     expect(dashboard.member.totalCommission).toBe(total);
     const members = await source.getMembers(sara, 1);
-    expect(members.items.map((m) => m.referralCode)).toEqual([
+    expect(members).toMatchObject({ total: 23, page: 1 });
+    expect(members.items.slice(0, 6).map((m) => m.referralCode)).toEqual([
       'REZA1402',
       'NEGIN1403',
       'MINA1404',
       'HAMED1404',
       'KAVEH1403',
+      'ARASH1404',
     ]);
+    // Every direct referral stands in the tree, in the leg the list names.
+    const root = await source.getTree(sara);
+    const chunks = [
+      root,
+      ...(await Promise.all(root.branches.map((b) => source.getTree(sara, { cursor: b.cursor })))),
+    ];
+    const placed = new Map(chunks.flatMap((chunk) => chunk.nodes).map((n) => [n.customerId, n]));
+    const leg = (id: string): string | null => {
+      const node = placed.get(id);
+      return node === undefined || node.depth <= 1
+        ? (node?.placementSide ?? null)
+        : leg(node.parentCustomerId!);
+    };
+    const shallow = members.items.filter((m) => placed.has(m.customerId));
+    expect(shallow.length).toBeGreaterThan(15);
+    for (const member of shallow) expect(leg(member.customerId)).toBe(member.placementSide);
+    expect((await source.getMembers(sara, 2)).items).toHaveLength(3);
   });
 
   it('gives the newcomer an empty dashboard', async () => {
@@ -114,7 +146,7 @@ describe('finance', () => {
     const account = await source.getFinanceAccount(sara);
     const { earned, reserved, paid, available } = account.balance;
     expect(available).toBe(earned - reserved - paid);
-    expect(reserved).toBe(400_000);
+    expect(reserved).toBe(750_000);
     expect(paid).toBe(2_500_000);
     expect(account.bankAccount?.iban).toBe('IR820540102680020817909002');
 
@@ -122,7 +154,13 @@ describe('finance', () => {
     expect(statement.journal.total).toBeGreaterThan(20);
     expect(statement.journal.items[0].availableBalanceAfter).toBe(available);
     const payouts = await source.getPayouts(sara, 1);
-    expect(payouts.items.map((p) => p.status)).toEqual(['Requested', 'Paid', 'Cancelled', 'Paid']);
+    expect(payouts.items.map((p) => p.status)).toEqual([
+      'Requested',
+      'Processing',
+      'Paid',
+      'Cancelled',
+      'Paid',
+    ]);
   });
 
   it('takes a payout once per key and lets the open one be cancelled', async () => {
@@ -156,6 +194,29 @@ describe('finance', () => {
       message: networkStubTexts.bankAccountChanged,
       code: 409,
     });
+  });
+});
+
+describe('controls', () => {
+  it('enrols a customer as a former participant with finance only, and takes her out again', async () => {
+    const buyer = customerDirectory.issueToken(seededIds.buyer.customerId).token;
+    expect(await source.getAccess(buyer)).toEqual(noNetworkAccess);
+    expect(await control('enrol', { mobileNumber: '09127777777' })).toBe(200);
+    expect(await source.getAccess(buyer)).toEqual({
+      canAccess: false,
+      canViewFinance: true,
+      requiresBankAccount: false,
+    });
+    const { balance, bankAccount } = await source.getFinanceAccount(buyer);
+    expect(balance.available).toBe(balance.earned - balance.reserved - balance.paid);
+    expect(balance.available).toBeGreaterThan(1_000_000);
+    expect(bankAccount?.accountHolderName).toBe('مریم احمدی');
+    const payouts = await source.getPayouts(buyer, 1);
+    expect(payouts.items.map((p) => p.status)).toEqual(['Processing', 'Cancelled', 'Paid']);
+
+    expect(await control('leave', { mobileNumber: '09127777777' })).toBe(200);
+    expect(await source.getAccess(buyer)).toEqual(noNetworkAccess);
+    expect(await control('enrol', { mobileNumber: '09000000000' })).toBe(404);
   });
 });
 
@@ -255,6 +316,17 @@ describe('member tree', () => {
     expect(shallow.nodes).toHaveLength(3);
     expect((await source.getTree(sara, { depth: 9 })).allowedDepth).toBe(4);
     expect(await failureOf(source.getTree(sara, { cursor: 'garbage' }))).toMatchObject({ code: 409 });
+  });
+
+  it('answers 409 for cursors handed out before the tree was renewed', async () => {
+    const [branch] = (await source.getTree(sara)).branches;
+    expect(await control('stale-cursors')).toBe(200);
+    expect(await failureOf(source.getTree(sara, { cursor: branch.cursor }))).toMatchObject({
+      code: 409,
+      message: networkStubTexts.staleCursor,
+    });
+    const [fresh] = (await source.getTree(sara)).branches;
+    await expect(source.getTree(sara, { cursor: fresh.cursor })).resolves.toBeDefined();
   });
 
   it('gives the newcomer the root alone', async () => {

@@ -246,41 +246,54 @@ export interface CommissionSeed {
   at: string;
 }
 
+/** Commissions of (kind, amount, depth), the first at `first`, each `everyDays` days after the last. */
+function commissionSeeds(
+  rows: readonly (readonly [CommissionSeed['kind'], number, number])[],
+  first: number,
+  everyDays: number,
+): readonly CommissionSeed[] {
+  return rows.map(([kind, amount, depth], index) => ({
+    kind,
+    amount,
+    depth,
+    at: new Date(first + index * everyDays * 86_400_000).toISOString(),
+  }));
+}
+
 /** Sara's commissions, oldest first: 27 of them, so the list has a second page. */
-export const saraCommissions: readonly CommissionSeed[] = [
-  ['direct', 180_000, 1],
-  ['direct', 180_000, 1],
-  ['binary', 320_000, 0],
-  ['unilevel', 90_000, 2],
-  ['direct', 180_000, 1],
-  ['unilevel', 54_000, 3],
-  ['binary', 320_000, 0],
-  ['direct', 180_000, 1],
-  ['reversal', -180_000, 1],
-  ['unilevel', 90_000, 2],
-  ['binary', 640_000, 0],
-  ['direct', 180_000, 1],
-  ['unilevel', 27_000, 3],
-  ['binary', 320_000, 0],
-  ['direct', 180_000, 1],
-  ['unilevel', 90_000, 2],
-  ['binary', 320_000, 0],
-  ['direct', 180_000, 1],
-  ['unilevel', 54_000, 3],
-  ['binary', 640_000, 0],
-  ['direct', 180_000, 1],
-  ['unilevel', 90_000, 2],
-  ['binary', 320_000, 0],
-  ['direct', 180_000, 1],
-  ['unilevel', 27_000, 2],
-  ['binary', 320_000, 0],
-  ['direct', 180_000, 1],
-].map(([kind, amount, depth], index) => ({
-  kind: kind as CommissionSeed['kind'],
-  amount: amount as number,
-  depth: depth as number,
-  at: new Date(Date.UTC(2024, 9, 1 + index * 6, 8, 30)).toISOString(),
-}));
+export const saraCommissions = commissionSeeds(
+  [
+    ['direct', 180_000, 1],
+    ['direct', 180_000, 1],
+    ['binary', 320_000, 0],
+    ['unilevel', 90_000, 2],
+    ['direct', 180_000, 1],
+    ['unilevel', 54_000, 3],
+    ['binary', 320_000, 0],
+    ['direct', 180_000, 1],
+    ['reversal', -180_000, 1],
+    ['unilevel', 90_000, 2],
+    ['binary', 640_000, 0],
+    ['direct', 180_000, 1],
+    ['unilevel', 27_000, 3],
+    ['binary', 320_000, 0],
+    ['direct', 180_000, 1],
+    ['unilevel', 90_000, 2],
+    ['binary', 320_000, 0],
+    ['direct', 180_000, 1],
+    ['unilevel', 54_000, 3],
+    ['binary', 640_000, 0],
+    ['direct', 180_000, 1],
+    ['unilevel', 90_000, 2],
+    ['binary', 320_000, 0],
+    ['direct', 180_000, 1],
+    ['unilevel', 27_000, 2],
+    ['binary', 320_000, 0],
+    ['direct', 180_000, 1],
+  ],
+  Date.UTC(2024, 9, 1, 8, 30),
+  6,
+);
 
 export const saraBankAccount = {
   id: '9a916af0-9ae1-4e8c-bde0-f614f2e3b4fe',
@@ -298,10 +311,11 @@ export interface PayoutSeed {
   outcome:
     | { status: 'Paid'; at: string; bankReference: string }
     | { status: 'Cancelled'; at: string; reason: string }
+    | { status: 'Processing' }
     | { status: 'Requested' };
 }
 
-/** Sara's payouts, oldest first: two paid, one cancelled and one still open. */
+/** Sara's payouts, oldest first: two paid, one cancelled, one being transferred and one still open. */
 export const saraPayouts: readonly PayoutSeed[] = [
   {
     id: '46aa5a13-223b-4968-9d83-7d9e92655145',
@@ -322,6 +336,12 @@ export const saraPayouts: readonly PayoutSeed[] = [
     outcome: { status: 'Paid', at: '2025-03-04T11:30:00Z', bankReference: 'PAYA-140312-9025' },
   },
   {
+    id: 'e1c09a35-7f2b-4d4e-8a61-2b3c4d5e6f70',
+    amount: 350_000,
+    requestedAt: '2025-04-12T09:00:00Z',
+    outcome: { status: 'Processing' },
+  },
+  {
     id: '3252d301-264f-4555-8692-c60de164b451',
     amount: 400_000,
     requestedAt: '2025-04-30T08:10:00Z',
@@ -330,9 +350,90 @@ export const saraPayouts: readonly PayoutSeed[] = [
 ];
 
 /** Confirmed purchases made with Sara's code, recorded in her statement. */
-export const saraReceipts = [
+export const saraReceipts: readonly ReceiptSeed[] = [
   { at: '2024-10-01T08:00:00Z', amount: 1_800_000, reference: 'VL-140307-1182' },
   { at: '2025-02-20T08:00:00Z', amount: 1_800_000, reference: 'VL-140312-2209' },
-] as const;
+];
 
 export const newcomerReferralCode = 'MEHR1404';
+
+/**
+ * More of Sara's direct referrals, placed by spillover into the first free positions below her
+ * third level, left before right: with them her members list runs to a second page.
+ */
+export const saraSpilloverCodes = [
+  'ARASH1404',
+  'NASRIN1403',
+  'BABAK1404',
+  'SHIRIN1404',
+  'PEYMAN1403',
+  'TARA1404',
+  'KIAN1404',
+  'ROYA1403',
+  'DARIUSH1404',
+  'SEPIDEH1404',
+  'FARHAD1403',
+  'GOLNAZ1404',
+  'MAHDI1404',
+  'NEDA1403',
+  'POUYA1404',
+  'SHADI1404',
+  'VAHID1403',
+  'YALDA1404',
+] as const;
+
+export interface ReceiptSeed {
+  at: string;
+  amount: number;
+  reference: string;
+}
+
+/** A participant whose plan lapsed: no dashboard, but her finance account stays open to her. */
+export const formerParticipantSeed = {
+  referralCode: 'MARYAM1403',
+  bankAccount: {
+    id: '2f7d4c1a-8b3e-4f60-9a21-5c6d7e8f9012',
+    version: 1,
+    accountHolderName: 'مریم احمدی',
+    bankName: 'بانک صادرات',
+    accountNumber: '002198745630',
+    iban: 'IR110190000000002198745630',
+  },
+  commissions: commissionSeeds(
+    [
+      ['direct', 180_000, 1],
+      ['direct', 180_000, 1],
+      ['binary', 640_000, 0],
+      ['unilevel', 90_000, 2],
+      ['direct', 180_000, 1],
+      ['binary', 960_000, 0],
+      ['direct', 180_000, 1],
+      ['unilevel', 54_000, 3],
+    ],
+    Date.UTC(2024, 3, 2, 9, 0),
+    15,
+  ),
+  receipts: [
+    { at: '2024-04-02T08:00:00Z', amount: 1_800_000, reference: 'VL-140301-0412' },
+  ] as readonly ReceiptSeed[],
+  payouts: [
+    {
+      id: '8c1e5f20-3d4b-4a6c-9e7f-0a1b2c3d4e5f',
+      amount: 600_000,
+      requestedAt: '2024-07-10T07:30:00Z',
+      outcome: { status: 'Paid', at: '2024-07-12T10:00:00Z', bankReference: 'PAYA-140304-7710' },
+    },
+    {
+      id: '5a6b7c8d-9e0f-4a1b-8c2d-3e4f5a6b7c8d',
+      amount: 250_000,
+      requestedAt: '2024-08-20T11:00:00Z',
+      outcome: { status: 'Cancelled', at: '2024-08-20T15:20:00Z', reason: 'حساب مقصد را باید عوض میکردم.' },
+    },
+    {
+      id: 'b4c5d6e7-f809-4a1b-9c2d-4e5f6a7b8c9d',
+      amount: 300_000,
+      requestedAt: '2024-08-28T06:40:00Z',
+      outcome: { status: 'Processing' },
+    },
+  ] as readonly PayoutSeed[],
+};

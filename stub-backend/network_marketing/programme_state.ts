@@ -1,13 +1,18 @@
-import { randomUUID } from 'node:crypto';
+import { createHash, randomUUID } from 'node:crypto';
 import { seededIds } from '../customers';
 import {
+  formerParticipantSeed,
   newcomerReferralCode,
   saraBankAccount,
   saraCommissions,
   saraDirectReferrals,
   saraPayouts,
   saraReceipts,
+  saraSpilloverCodes,
   saraTree,
+  type CommissionSeed,
+  type PayoutSeed,
+  type ReceiptSeed,
   type TreeSeed,
 } from './programme_seeds';
 import { networkStubTexts } from './network_stub_texts';
@@ -188,23 +193,17 @@ function emptyAccount(customerId: string, referralCode: string): ParticipantAcco
 
 type Move = { at: string; run: (account: ParticipantAccount) => void };
 
-/** Sara's account, built by replaying her history in time order so every balance line adds up. */
-function saraAccount(): ParticipantAccount {
-  const account = emptyAccount(seededIds.member.customerId, 'SARA1404');
-  Object.assign(account, {
-    activeUntilUtc: '2026-03-20T20:30:00Z',
-    leftVolume: 4_500_000,
-    rightVolume: 2_750_000,
-    tree: saraTree.map((node) => ({ ...node })),
-    bankAccount: { ...saraBankAccount },
-  });
-  account.directReferrals = saraDirectReferrals.map((member) => ({
-    ...member,
-    customerId: saraTree.find((node) => node.referralCode === member.referralCode)!.customerId,
-    isActive: saraTree.find((node) => node.referralCode === member.referralCode)!.isActive,
-  }));
+interface History {
+  commissions: readonly CommissionSeed[];
+  receipts: readonly ReceiptSeed[];
+  payouts: readonly PayoutSeed[];
+  bankAccount: BankAccountRecord;
+}
+
+/** Replays a participant's history in time order, so every balance line of the statement adds up. */
+function replay(account: ParticipantAccount, history: History): ParticipantAccount {
   const moves: Move[] = [
-    ...saraCommissions.map((seed) => ({
+    ...history.commissions.map((seed) => ({
       at: seed.at,
       run: (a: ParticipantAccount) =>
         ledger.commission(a, {
@@ -216,18 +215,18 @@ function saraAccount(): ParticipantAccount {
           currency: null,
         }),
     })),
-    ...saraReceipts.map((seed) => ({
+    ...history.receipts.map((seed) => ({
       at: seed.at,
       run: (a: ParticipantAccount) => ledger.receipt(a, seed.amount, seed.at, seed.reference),
     })),
   ];
-  for (const seed of saraPayouts) {
+  for (const seed of history.payouts) {
     const payout: PayoutRecord = {
       id: seed.id,
       amount: seed.amount,
       currency: 'IRT',
       status: 'Requested',
-      bankAccount: { ...saraBankAccount },
+      bankAccount: { ...history.bankAccount },
       bankReference: null,
       requestedAtUtc: seed.requestedAt,
       paidAtUtc: null,
@@ -237,6 +236,7 @@ function saraAccount(): ParticipantAccount {
     };
     moves.push({ at: seed.requestedAt, run: (a) => ledger.reserve(a, payout) });
     const outcome = seed.outcome;
+    if (outcome.status === 'Processing') payout.status = 'Processing';
     if (outcome.status === 'Paid')
       moves.push({ at: outcome.at, run: (a) => ledger.pay(a, payout, outcome.at, outcome.bankReference) });
     if (outcome.status === 'Cancelled')
@@ -247,10 +247,104 @@ function saraAccount(): ParticipantAccount {
   return account;
 }
 
+/** A stable id for a seeded member, so the tree and the members list agree across resets. */
+function seededId(code: string): string {
+  const hex = createHash('sha256').update(code).digest('hex');
+  return `${hex.slice(0, 8)}-${hex.slice(8, 12)}-4${hex.slice(13, 16)}-a${hex.slice(17, 20)}-${hex.slice(20, 32)}`;
+}
+
+/** Sara's downline with her spillover referrals in the first free positions below her third level. */
+function saraDownline(): TreeSeed[] {
+  const tree = saraTree.map((node) => ({ ...node }));
+  const depthOf = (code: string): number => {
+    const node = tree.find((n) => n.referralCode === code)!;
+    return node.parent === null ? 0 : depthOf(node.parent) + 1;
+  };
+  const pending = [...saraSpilloverCodes];
+  for (let depth = 2; pending.length > 0; depth += 1) {
+    for (const parent of tree.filter((node) => depthOf(node.referralCode) === depth)) {
+      for (const side of ['left', 'right'] as const) {
+        if (pending.length === 0 || tree.some((n) => n.parent === parent.referralCode && n.side === side))
+          continue;
+        const code = pending.shift()!;
+        const isActive = pending.length % 5 !== 0;
+        tree.push({
+          customerId: seededId(code),
+          referralCode: code,
+          parent: parent.referralCode,
+          side,
+          isActive,
+        });
+      }
+    }
+  }
+  // Breadth-first order keeps the tree's levels together, as the back end lists them.
+  return tree.sort((a, b) => depthOf(a.referralCode) - depthOf(b.referralCode));
+}
+
+/** Which of Sara's legs a member of her downline sits in. */
+function legOf(tree: readonly TreeSeed[], code: string): 'left' | 'right' {
+  const node = tree.find((n) => n.referralCode === code)!;
+  const parent = tree.find((n) => n.referralCode === node.parent)!;
+  return parent.parent === null ? node.side! : legOf(tree, parent.referralCode);
+}
+
+function saraAccount(): ParticipantAccount {
+  const account = emptyAccount(seededIds.member.customerId, 'SARA1404');
+  const tree = saraDownline();
+  Object.assign(account, {
+    activeUntilUtc: '2026-03-20T20:30:00Z',
+    leftVolume: 4_500_000,
+    rightVolume: 2_750_000,
+    tree,
+    bankAccount: { ...saraBankAccount },
+  });
+  const inTree = (code: string) => tree.find((node) => node.referralCode === code)!;
+  account.directReferrals = [
+    ...saraDirectReferrals.map((member) => ({
+      ...member,
+      customerId: inTree(member.referralCode).customerId,
+      isActive: inTree(member.referralCode).isActive,
+    })),
+    ...saraSpilloverCodes.map((code, index) => ({
+      customerId: inTree(code).customerId,
+      referralCode: code,
+      isActive: inTree(code).isActive,
+      activeUntilUtc: inTree(code).isActive ? '2026-01-20T20:30:00Z' : null,
+      leftVolume: 0,
+      rightVolume: 0,
+      leftDirectCount: 0,
+      rightDirectCount: 0,
+      totalCommission: (index % 3) * 18_000,
+      placementSide: legOf(tree, code),
+    })),
+  ];
+  return replay(account, {
+    commissions: saraCommissions,
+    receipts: saraReceipts,
+    payouts: saraPayouts,
+    bankAccount: saraBankAccount,
+  });
+}
+
+/** A member whose plan lapsed: outside the dashboard, with her finance history still open. */
+function formerParticipantAccount(customerId: string): ParticipantAccount {
+  const seed = formerParticipantSeed;
+  const account = emptyAccount(customerId, seed.referralCode);
+  Object.assign(account, {
+    isActive: false,
+    activeUntilUtc: '2024-12-20T20:30:00Z',
+    bankAccount: { ...seed.bankAccount },
+  });
+  return replay(account, seed);
+}
+
 let participants = new Map<string, ParticipantAccount>();
+let treeVersion = 0;
 
 export const programmeState = {
   reset(): void {
+    treeVersion = 0;
     participants = new Map([
       [seededIds.member.customerId, saraAccount()],
       [seededIds.newcomer.customerId, emptyAccount(seededIds.newcomer.customerId, newcomerReferralCode)],
@@ -259,6 +353,27 @@ export const programmeState = {
 
   participant(customerId: string): ParticipantAccount | undefined {
     return participants.get(customerId);
+  },
+
+  /** Makes a customer a former participant with the seeded finance history (a test control). */
+  enrolFormer(customerId: string): ParticipantAccount {
+    const account = formerParticipantAccount(customerId);
+    participants.set(customerId, account);
+    return account;
+  },
+
+  /** Takes a customer out of the programme (a test control). */
+  remove(customerId: string): void {
+    participants.delete(customerId);
+  },
+
+  /** Cursors handed out so far stop being valid (a test control). */
+  renewTree(): void {
+    treeVersion += 1;
+  },
+
+  get treeVersion(): number {
+    return treeVersion;
   },
 
   /** A buyer who registers a bank account with an eligible code joins the programme. */

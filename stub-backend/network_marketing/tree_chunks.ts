@@ -10,6 +10,8 @@ interface CursorContent {
   side: 'left' | 'right';
   requestedDepth: number;
   allowedDepth: number;
+  /** The tree's version when the cursor was handed out; a later version makes it stale. */
+  version: number;
 }
 
 export function encodeCursor(content: CursorContent): string {
@@ -20,10 +22,14 @@ export function decodeCursor(cursor: string): CursorContent | null {
   try {
     const value: unknown = JSON.parse(Buffer.from(cursor, 'base64url').toString('utf8'));
     if (typeof value !== 'object' || value === null) return null;
-    const { parentCustomerId, side, requestedDepth, allowedDepth } = value as Record<string, unknown>;
+    const { parentCustomerId, side, requestedDepth, allowedDepth, version } = value as Record<
+      string,
+      unknown
+    >;
     if (typeof parentCustomerId !== 'string' || (side !== 'left' && side !== 'right')) return null;
     if (typeof requestedDepth !== 'number' || typeof allowedDepth !== 'number') return null;
-    return { parentCustomerId, side, requestedDepth, allowedDepth };
+    if (typeof version !== 'number') return null;
+    return { parentCustomerId, side, requestedDepth, allowedDepth, version };
   } catch {
     return null;
   }
@@ -73,6 +79,7 @@ export function treeChunk(
   requestedDepth: number,
   allowedDepth: number,
   start: { parentCustomerId: string; side: 'left' | 'right' } | null,
+  version: number,
 ): TreeChunkJson | null {
   const nodes = placed(tree);
   const root = [...nodes.values()].find((node) => node.depth === 0)!;
@@ -117,7 +124,13 @@ export function treeChunk(
           parentCustomerId: node.customerId,
           placementSide: side,
           depth: next.depth,
-          cursor: encodeCursor({ parentCustomerId: node.customerId, side, requestedDepth, allowedDepth }),
+          cursor: encodeCursor({
+            parentCustomerId: node.customerId,
+            side,
+            requestedDepth,
+            allowedDepth,
+            version,
+          }),
         });
       }
     }

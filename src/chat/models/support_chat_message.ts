@@ -1,6 +1,14 @@
-import type { SupportChatAttachment } from './support_chat_attachment';
-import type { SupportChatMessageDeliveryState, SupportChatParticipantKind } from './support_chat_enums';
-import type { SupportChatMessageReaction } from './support_chat_message_reaction';
+import { dateOrNull, textOrEmpty, textOrNull } from '@core/json/lenient';
+import { objectOrEmpty, objectsOf } from '@core/json/objects';
+import { sameFields } from './same_fields';
+import { SupportChatAttachment } from './support_chat_attachment';
+import {
+  supportChatMessageDeliveryStateFromValue,
+  supportChatParticipantKindFromValue,
+  type SupportChatMessageDeliveryState,
+  type SupportChatParticipantKind,
+} from './support_chat_enums';
+import { SupportChatMessageReaction } from './support_chat_message_reaction';
 
 export interface SupportChatMessageFields {
   id: string;
@@ -46,5 +54,28 @@ export class SupportChatMessage {
     this.attachments = Object.freeze([...fields.attachments]);
     this.reactions = Object.freeze([...fields.reactions]);
     Object.freeze(this);
+  }
+
+  /** Lenient: nothing missing or unreadable fails the read; each member takes its default. */
+  static fromJson(value: unknown): SupportChatMessage {
+    const json = objectOrEmpty(value);
+    return new SupportChatMessage({
+      id: textOrEmpty(json.id),
+      conversationId: textOrEmpty(json.conversationId),
+      body: textOrEmpty(json.body),
+      senderId: textOrEmpty(json.senderId),
+      senderName: textOrEmpty(json.senderName),
+      senderKind: supportChatParticipantKindFromValue(textOrNull(json.senderKind)),
+      deliveryState: supportChatMessageDeliveryStateFromValue(textOrNull(json.deliveryState)),
+      sentAtUtc: dateOrNull(json.sentAtUtc),
+      isMine: json.isMine === true,
+      attachments: objectsOf(json.attachments).map((item) => SupportChatAttachment.fromJson(item)),
+      reactions: objectsOf(json.reactions).map((item) => SupportChatMessageReaction.fromJson(item)),
+    });
+  }
+
+  /** Attachments equal only themselves, so two readings of a message with attachments differ. */
+  equals(other: unknown): boolean {
+    return other instanceof SupportChatMessage && sameFields(this, other);
   }
 }

@@ -1,3 +1,7 @@
+import { dateOrNull, textOrEmpty } from '@core/json/lenient';
+import { objectOrEmpty } from '@core/json/objects';
+import { sameFields } from './same_fields';
+
 export interface SupportChatMessageReactionFields {
   id: string;
   messageId: string;
@@ -25,5 +29,21 @@ export class SupportChatMessageReaction {
     this.userName = fields.userName;
     this.createdAtUtc = fields.createdAtUtc;
     Object.freeze(this);
+  }
+
+  static fromJson(value: unknown): SupportChatMessageReaction {
+    const json = objectOrEmpty(value);
+    return new SupportChatMessageReaction({
+      id: textOrEmpty(json.id),
+      messageId: textOrEmpty(json.messageId),
+      emoji: textOrEmpty(json.emoji),
+      userId: textOrEmpty(json.userId),
+      userName: textOrEmpty(json.userName),
+      createdAtUtc: dateOrNull(json.createdAtUtc),
+    });
+  }
+
+  equals(other: unknown): boolean {
+    return other instanceof SupportChatMessageReaction && sameFields(this, other);
   }
 }

@@ -1,4 +1,8 @@
 import { SupportChatAttachment } from '../models/support_chat_attachment';
+import {
+  SupportChatConversation,
+  type SupportChatConversationFields,
+} from '../models/support_chat_conversation';
 import { SupportChatMessage, type SupportChatMessageFields } from '../models/support_chat_message';
 import { SupportChatMessageReaction } from '../models/support_chat_message_reaction';
 
@@ -38,5 +42,23 @@ export function supportChatReaction(emoji: string, userName = 'پشتیبان ب
     userId: 'u-1',
     userName,
     createdAtUtc: new Date('2024-04-25T03:40:00Z'),
+  });
+}
+
+export function supportChatConversation(
+  overrides: Partial<SupportChatConversationFields> = {},
+): SupportChatConversation {
+  return new SupportChatConversation({
+    id: 't-1',
+    subject: 'عضویت و پلن',
+    topic: 'membership',
+    requesterType: 'customer',
+    status: 'open',
+    createdAtUtc: new Date('2024-04-20T08:00:00Z'),
+    updatedAtUtc: new Date('2024-04-20T08:00:00Z'),
+    customerSatisfaction: 'pending',
+    unreadCount: 0,
+    participants: [],
+    ...overrides,
   });
 }

@@ -12,6 +12,11 @@ export function textOrNull(value: unknown): string | null {
   return isAbsent(value) ? null : textForm(value);
 }
 
+/** The value when it is a JSON text, as it is; any other value (a number included) gives null. */
+export function textOnly(value: unknown): string | null {
+  return typeof value === 'string' ? value : null;
+}
+
 /** Absent gives the empty text; any other value its text form. */
 export function textOrEmpty(value: unknown): string {
   return textOrNull(value) ?? '';

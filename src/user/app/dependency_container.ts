@@ -1,3 +1,5 @@
+import { createElement, type ReactElement } from 'react';
+import { SupportChatRemoteDataSource } from '@chat/data/support_chat_remote_data_source';
 import type { AuthSession } from '@core/auth/auth_session';
 import type { KeyValueStore } from '@core/platform/key_value_store';
 import { platformPlainStore } from '@core/platform/local_storage';
@@ -9,6 +11,9 @@ import { AuthSessionStore } from '@core/storage/auth_session_store';
 import { LocalStorage } from '@core/storage/local_storage';
 import { SecureStorage } from '@core/storage/secure_storage';
 import { TokenManager } from '@core/storage/token_manager';
+import { AssistantRemoteDataSource } from '@user/features/assistant/data/assistant_remote_data_source';
+import { AssistantRepositoryImpl } from '@user/features/assistant/data/assistant_repository_impl';
+import { SendAssistantMessage } from '@user/features/assistant/domain/send_assistant_message';
 import { AuthRemoteDataSource } from '@user/features/auth/data/auth_remote_data_source';
 import { AuthRepositoryImpl } from '@user/features/auth/data/auth_repository_impl';
 import { RequestOtp } from '@user/features/auth/domain/request_otp';
@@ -40,6 +45,7 @@ import { CustomerNotificationRemoteDataSource } from '@user/features/notificatio
 import { NetworkMarketingRemoteDataSource } from '@user/features/network_marketing/data/network_marketing_remote_data_source';
 import { NetworkMarketingRepositoryImpl } from '@user/features/network_marketing/data/network_marketing_repository_impl';
 import type { NetworkMarketingRepository } from '@user/features/network_marketing/domain/network_marketing_repository';
+import { SimpleSupportPage } from '@user/features/support/presentation/simple_support_page';
 
 /** The shared services, built once per start; the gates hand them on one by one. */
 export interface AppDependencies {
@@ -68,6 +74,10 @@ export interface AppDependencies {
   readonly submitCustomerUsageReview: SubmitCustomerUsageReview;
   readonly customerNotificationRemoteDataSource: CustomerNotificationRemoteDataSource;
   readonly networkMarketingRepository: NetworkMarketingRepository;
+  readonly supportChatRemoteDataSource: SupportChatRemoteDataSource;
+  /** A new support page over the one support chat data source, for each build of the main shell. */
+  readonly supportPageBuilder: () => ReactElement;
+  readonly sendAssistantMessage: SendAssistantMessage;
 }
 
 /** Where the graph keeps its data and which back end it talks to; tests give in-memory stores. */
@@ -118,6 +128,11 @@ export const DependencyContainer = {
     const networkMarketingRepository = new NetworkMarketingRepositoryImpl(
       new NetworkMarketingRemoteDataSource(apiClient),
     );
+    // It sends no token of its own: the client's interceptor adds the stored session's.
+    const supportChatRemoteDataSource = new SupportChatRemoteDataSource(apiClient);
+    const assistantRepository = new AssistantRepositoryImpl(
+      new AssistantRemoteDataSource(apiClient, baseUrl),
+    );
 
     return {
       requestOtp: new RequestOtp(authRepository),
@@ -144,6 +159,9 @@ export const DependencyContainer = {
       submitCustomerUsageReview: new SubmitCustomerUsageReview(usageHistoryRepository),
       customerNotificationRemoteDataSource: new CustomerNotificationRemoteDataSource(apiClient),
       networkMarketingRepository,
+      supportChatRemoteDataSource,
+      supportPageBuilder: () => createElement(SimpleSupportPage, { dataSource: supportChatRemoteDataSource }),
+      sendAssistantMessage: new SendAssistantMessage(assistantRepository),
     };
   },
 } as const;

@@ -21,7 +21,7 @@ import type { GetCustomerLocationLookups } from '@user/features/home/domain/get_
 import type { UpdateCustomerProfile } from '@user/features/home/domain/update_customer_profile';
 import { HeaderPointsAction } from '@user/features/membership/presentation/header_points_action';
 import { birthDateRange, showBirthDatePicker } from './birth_date_picker';
-import { confirmLogout } from './confirm_logout';
+import { confirmLogout } from '@user/features/auth/presentation/confirm_logout';
 import { GateAppBar } from './gate_app_bar';
 import { LocationPickerFields, type LookupsLoad } from './location_picker_fields';
 import { planGateTexts } from './plan_gate_texts';

@@ -10,18 +10,21 @@ import { accountPageTexts } from './history_notifications_texts';
 
 export interface AccountPageScaffoldProps {
   title: string;
-  /** The member's club points, shown at the title bar's end; none without. */
-  rewardPoints?: number;
-  /** Pulling the list down runs it; a page without it does not refresh. */
-  onRefresh?: () => Promise<void>;
+  /** The member's club points, shown at the title bar's end; none on pages that show no points. */
+  rewardPoints?: number | null;
+  /** Pulling the list down runs it; a page without it scrolls plainly. */
+  onRefresh?: (() => Promise<void>) | null;
   /** Receives the element that scrolls (for `ScrollPagination`). */
   scrollRef?: RefCallback<HTMLElement>;
   children: ReactNode;
 }
 
+const scrollSx = { flex: 1, minHeight: 0 } as const;
+
 /**
  * A page pushed over the shell: the title bar with its back button and the member's points, over
- * a list that scrolls, can be pulled down to refresh, and stays clear of the safe area.
+ * a list that scrolls, can be pulled down to refresh where the page reloads, and stays clear of the
+ * safe area.
  */
 export function AccountPageScaffold({
   title,
@@ -60,14 +63,14 @@ export function AccountPageScaffold({
           />
         }
       >
-        {rewardPoints !== undefined && headerPointsAppBarActions(rewardPoints)}
+        {rewardPoints !== null && rewardPoints !== undefined && headerPointsAppBarActions(rewardPoints)}
       </PageTitleBar>
       {onRefresh ? (
-        <PullToRefresh onRefresh={onRefresh} scrollRef={scrollRef} sx={{ flex: 1, minHeight: 0 }}>
+        <PullToRefresh onRefresh={onRefresh} scrollRef={scrollRef} sx={scrollSx}>
           {list}
         </PullToRefresh>
       ) : (
-        <Box ref={scrollRef} sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        <Box ref={scrollRef} sx={[scrollSx, { overflowY: 'auto' }]}>
           {list}
         </Box>
       )}

@@ -1,8 +1,8 @@
 import type { AuthSession } from '@core/auth/auth_session';
-import { myMembershipTexts } from './my_membership_texts';
+import { anonymousDisplayName } from './main_shell_texts';
 
-/** The signed-in customer's name as the account pages write it; a stand-in when there is none. */
+/** The name the drawer and the account pages call the member by: the display name, trimmed. */
 export function displayName(session: AuthSession): string {
   const name = session.user.displayName?.trim() ?? '';
-  return name === '' ? myMembershipTexts.unnamedMember : name;
+  return name === '' ? anonymousDisplayName : name;
 }

@@ -28,5 +28,4 @@ export const myMembershipTexts = {
   renewalOk: 'اشتراک شما فعال است و نیاز به اقدام فوری ندارد.',
   upgradeSection: 'ارتقا عضویت',
   noUpgrades: 'در حال حاضر گزینهای برای ارتقا این پلن ثبت نشده است.',
-  unnamedMember: 'کاربر ولنور',
 } as const;

@@ -10,7 +10,8 @@ import { CustomerServiceDetailPage } from './customer_service_detail_page';
 
 export interface ServiceOpenerProps {
   session: AuthSession;
-  recordBenefitEvents: RecordBenefitEvents;
+  /** Where clicks are reported; without it a service opens without a report. */
+  recordBenefitEvents?: RecordBenefitEvents;
   getCustomerServiceDetail: GetCustomerServiceDetail;
   setCustomerBookmark: SetCustomerBookmark;
 }
@@ -19,8 +20,8 @@ export interface ServiceOpenerProps {
 export const memberCentersContext = 'member-centers';
 
 /**
- * Opens a service listed on the member's pages: reports one click for it, without waiting and whatever
- * becomes of the report, then shows its detail page. A second tap before that page has closed does nothing.
+ * Opens a service listed on the member's pages: reports one click for it where it has a place to report,
+ * without waiting and whatever becomes of the report, then shows its detail page. A second tap before that page has closed does nothing.
  */
 export function useServiceOpener({
   session,
@@ -33,13 +34,15 @@ export function useServiceOpener({
   return (service) => {
     if (open.current) return;
     open.current = true;
-    const click = new CustomerBenefitEvent({
-      vendorServiceId: service.vendorServiceId,
-      eventType: 'click',
-      contextKey: memberCentersContext,
-      categoryId: service.serviceCategoryId,
-    });
-    recordBenefitEvents.call([click], session.accessToken).catch(() => undefined);
+    if (recordBenefitEvents) {
+      const click = new CustomerBenefitEvent({
+        vendorServiceId: service.vendorServiceId,
+        eventType: 'click',
+        contextKey: memberCentersContext,
+        categoryId: service.serviceCategoryId,
+      });
+      recordBenefitEvents.call([click], session.accessToken).catch(() => undefined);
+    }
     void navigator
       .push(
         <CustomerServiceDetailPage

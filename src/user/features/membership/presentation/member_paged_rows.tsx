@@ -1,57 +1,69 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
-import { useEffect, useReducer, useRef, type ReactNode } from 'react';
-import { isJsonMap, type JsonMap } from '@core/network/base_response';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import type { JsonMap } from '@core/network/base_response';
 import { ScrollPagination } from '@core/ui/scroll_pagination';
 import { useMounted } from '@core/ui/use_mounted';
 import { MemberFailure } from '@user/features/home/presentation/member_failure';
+import { readMemberRowsPage } from '../data/member_rows_page_reader';
 import { memberPagedRowsTexts as texts } from './member_paged_rows_texts';
 
 export interface MemberPagedRowsProps {
-  /** Page `page` (1 first) as a map with "items" (a list of maps) and "totalCount". */
+  /** Page `page` (1 first): a map with "items" (a list of maps) and "totalCount" (rows in all). */
   fetch: (page: number) => Promise<JsonMap>;
+  /** Draws one row; called for every row on every drawing. */
   itemBuilder: (row: JsonMap) => ReactNode;
 }
 
-interface RowsPage {
+interface PagedRowsState {
   rows: JsonMap[];
-  totalCount: number;
+  pages: number;
+  loading: boolean;
+  failed: boolean;
+  more: boolean;
 }
 
-/** An answer without a list of items or a numeric total cannot be paged on; it counts as a failed load. */
-export function readRowsPage(answer: JsonMap): RowsPage {
-  if (!Array.isArray(answer.items)) throw new TypeError('"items" must be a list');
-  if (typeof answer.totalCount !== 'number') throw new TypeError('"totalCount" must be a number');
-  return { rows: answer.items.filter(isJsonMap).map((row) => ({ ...row })), totalCount: answer.totalCount };
-}
+const initialState: PagedRowsState = { rows: [], pages: 0, loading: false, failed: false, more: true };
 
-/** Raw rows loaded page by page as the list is scrolled to its end. */
+/** Raw rows loaded page by page, one load at a time, as the list is scrolled to its end. */
 export function MemberPagedRows({ fetch, itemBuilder }: MemberPagedRowsProps) {
   const mounted = useMounted();
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const state = useRef({ rows: [] as JsonMap[], pages: 0, loading: false, failed: false, more: true });
+  const [view, setView] = useState(initialState);
+  // Loads read and change the state between drawings, so it lives here and the drawing follows it.
+  const state = useRef(initialState);
   const started = useRef(false);
 
-  const _load = async () => {
-    const now = state.current;
-    if (now.loading || !now.more) return;
-    now.loading = true;
-    redraw();
+  const update = (change: Partial<PagedRowsState>) => {
+    state.current = { ...state.current, ...change };
+    setView(state.current);
+  };
+
+  async function _load(): Promise<void> {
+    if (state.current.loading || !state.current.more) return;
+    update({ loading: true });
     try {
-      const page = readRowsPage(await fetch(now.pages + 1));
+      const answer = await fetch(state.current.pages + 1);
       if (!mounted.current) return;
-      now.pages++;
-      now.rows = [...now.rows, ...page.rows];
-      // An empty page ends the list whatever the total says.
-      now.more = page.rows.length > 0 && now.rows.length < page.totalCount;
-      now.failed = false;
+      const page = readMemberRowsPage(answer);
+      const rows = [...state.current.rows, ...page.items];
+      update({
+        rows,
+        pages: state.current.pages + 1,
+        // An empty page ends the list whatever the total says, or the list would ask for ever.
+        more: page.items.length > 0 && rows.length < page.totalCount,
+        failed: false,
+        loading: false,
+      });
     } catch {
-      if (mounted.current) now.failed = true;
-    } finally {
-      now.loading = false;
-      if (mounted.current) redraw();
+      if (!mounted.current) return;
+      update({ failed: true, loading: false });
     }
+  }
+
+  const _retry = () => {
+    update({ failed: false });
+    void _load();
   };
 
   useEffect(() => {
@@ -60,37 +72,34 @@ export function MemberPagedRows({ fetch, itemBuilder }: MemberPagedRowsProps) {
     void _load();
   });
 
-  const now = state.current;
+  const { rows, loading, failed, more } = view;
   return (
     <ScrollPagination
-      canLoadMore={now.more && !now.loading && !now.failed}
+      canLoadMore={more && !loading && !failed}
       onLoadMore={_load}
       builder={(scrollRef) => (
-        <Box ref={scrollRef} sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: 2, pb: 2 }}>
+        <Box
+          ref={scrollRef}
+          data-testid="member-paged-rows"
+          aria-busy={loading || undefined}
+          sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: 2, pb: 2 }}
+        >
           <Box role="list" sx={{ display: 'grid', gap: 1.25 }}>
-            {now.rows.map((row, index) => (
+            {rows.map((row, index) => (
               <Box role="listitem" key={index}>
                 {itemBuilder(row)}
               </Box>
             ))}
           </Box>
-          {now.rows.length === 0 && !now.loading && !now.failed && (
-            <Typography sx={{ textAlign: 'center', py: 4 }}>{texts.empty}</Typography>
+          {rows.length === 0 && !loading && !failed && (
+            <Typography sx={{ textAlign: 'center', py: 4, px: 2 }}>{texts.empty}</Typography>
           )}
-          {now.loading && (
-            <Box sx={{ display: 'flex', justifyContent: 'center', py: 2 }}>
-              <CircularProgress size={28} />
+          {loading && (
+            <Box sx={{ display: 'flex', justifyContent: 'center', py: 3 }}>
+              <CircularProgress size="2rem" />
             </Box>
           )}
-          {now.failed && (
-            <MemberFailure
-              message={texts.loadFailed}
-              onRetry={() => {
-                now.failed = false;
-                void _load();
-              }}
-            />
-          )}
+          {failed && <MemberFailure message={texts.loadFailed} onRetry={_retry} />}
         </Box>
       )}
     />

@@ -7,6 +7,7 @@ import { useRoute } from '@core/ui/navigation/navigator_context';
 import { renderApp } from '@testing/render_app';
 import { parseNetworkPlanTerms } from '@user/features/network_marketing/data/network_marketing_readers';
 import type { NetworkMarketingRepository } from '@user/features/network_marketing/domain/network_marketing_repository';
+import { networkFinanceTexts } from '@user/features/network_marketing/domain/network_marketing_texts';
 import { NetworkReferralTerms } from '@user/features/network_marketing/domain/network_referral_terms';
 import { termsJson } from '@user/features/network_marketing/testing/network_fixtures';
 import { MembershipPaymentModel } from '../data/models/membership_payment_model';
@@ -598,5 +599,24 @@ describe('PlanPurchasePage, points', () => {
     expect(await screen.findByRole('alert')).toHaveTextContent(text);
     await user.click(payButton());
     await waitFor(() => expect(errorLine()).not.toBeInTheDocument());
+  });
+});
+
+describe('PlanPurchasePage, the finance access button', () => {
+  it('stands in the title bar with finance access and is disabled while the page works', async () => {
+    const inspectReferral = vi.fn<NetworkMarketingRepository['inspectReferral']>(() => new Promise(() => {}));
+    const getAccess = vi.fn<NetworkMarketingRepository['getAccess']>().mockResolvedValue({
+      canAccess: false,
+      canViewFinance: true,
+      requiresBankAccount: false,
+    });
+    const { user } = setUp({
+      networkMarketingRepository: { inspectReferral, getAccess } as unknown as NetworkMarketingRepository,
+    });
+    const financeButton = await screen.findByRole('button', { name: networkFinanceTexts.title });
+    expect(financeButton).toBeEnabled();
+    expect(getAccess).toHaveBeenCalledWith('token-7');
+    await user.click(payButton());
+    expect(screen.getByRole('button', { name: networkFinanceTexts.title })).toBeDisabled();
   });
 });

@@ -26,6 +26,7 @@ import type { NetworkBankAccount } from '@user/features/network_marketing/domain
 import type { NetworkPlanTerms } from '@user/features/network_marketing/domain/network_marketing_entities';
 import type { NetworkMarketingRepository } from '@user/features/network_marketing/domain/network_marketing_repository';
 import { NetworkBankAccountPage } from '@user/features/network_marketing/presentation/network_bank_account_page';
+import { NetworkFinanceAccessButton } from '@user/features/network_marketing/presentation/network_finance_access_button';
 import { CheckoutCard } from './checkout_card';
 import { HeaderPointsAction } from './header_points_action';
 import { PaymentReturnPage } from './payment_return_page';
@@ -321,6 +322,11 @@ export function PlanPurchasePage({
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}>
       <PageTitleBar title={texts.title}>
+        <NetworkFinanceAccessButton
+          repository={networkMarketingRepository}
+          accessToken={accessToken}
+          enabled={!busy}
+        />
         <HeaderPointsAction rewardPoints={planStatus.rewardPoints} />
         {onLogout && (
           <TitleBarAction

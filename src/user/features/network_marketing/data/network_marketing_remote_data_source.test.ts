@@ -1,11 +1,17 @@
 import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { afterEach, describe, expect, it } from 'vitest';
-import { ServerException, UnauthorizedException, ValidationException } from '@core/errors/app_exception';
+import {
+  NetworkException,
+  ServerException,
+  UnauthorizedException,
+  ValidationException,
+} from '@core/errors/app_exception';
 import { ApiClient } from '@core/network/api_client';
 import { DioClient } from '@core/network/dio_client';
 import { server } from '@testing/msw_server';
 import { NetworkBankDraft } from '../domain/network_bank_draft';
 import { noNetworkAccess } from '../domain/network_marketing_entities';
+import { NetworkPayoutRefusedException } from '../domain/network_payout_refused_exception';
 import { networkReadTexts, networkRequestTexts } from '../domain/network_marketing_texts';
 import { balanceJson, bankAccountJson, payoutJson, termsJson } from '../testing/network_fixtures';
 import { NetworkMarketingRemoteDataSource } from './network_marketing_remote_data_source';
@@ -248,18 +254,6 @@ describe('envelope failures', () => {
       networkRequestTexts.financeAccountUnavailable,
     ],
     [
-      'requestPayout carries the message',
-      () => source.requestPayout('tok', 'b', 'k', 1),
-      'موجودی کافی نیست',
-      'موجودی کافی نیست',
-    ],
-    [
-      'requestPayout without a message',
-      () => source.requestPayout('tok', 'b', 'k', 1),
-      null,
-      networkRequestTexts.payoutUnconfirmed,
-    ],
-    [
       'cancelPayout with a blank message',
       () => source.cancelPayout('tok', 'p', 'r'),
       '  ',
@@ -338,5 +332,57 @@ describe('NetworkMarketingRepositoryImpl', () => {
     expect(repository.remoteDataSource).toBe(remote);
     expect((await repository.inspectReferral('tok', 'prod', ' A ')).isEligible).toBe(false);
     expect(seen[0].body).toEqual({ productId: 'prod', referralCode: 'A' });
+  });
+});
+
+describe('checkAccess', () => {
+  it.each([
+    ['status 401', 401, UnauthorizedException],
+    ['status 503', 503, ServerException],
+  ])('lets a failed request through on %s, with its status', async (_name, status, Kind) => {
+    answer({ message: 'خطا' }, status);
+    const error = await dataSource()
+      .checkAccess('tok')
+      .catch((caught: unknown) => caught);
+    expect(error).toBeInstanceOf(Kind);
+    expect(error).toMatchObject({ code: status });
+  });
+
+  it('lets a lost connection through without a status', async () => {
+    server.use(http.all(`${base}/*`, () => HttpResponse.error()));
+    const error = await dataSource()
+      .checkAccess('tok')
+      .catch((caught: unknown) => caught);
+    expect(error).toBeInstanceOf(NetworkException);
+    expect(error).toMatchObject({ code: null });
+  });
+
+  it('reads an answered refusal as no access', async () => {
+    answer({ success: false, message: 'غیرفعال' });
+    await expect(dataSource().checkAccess('tok')).resolves.toEqual(noNetworkAccess);
+  });
+});
+
+describe('requestPayout outcomes', () => {
+  it.each([
+    ['with the message', 'موجودی کافی نیست', 'موجودی کافی نیست'],
+    ['without a message', null, networkRequestTexts.payoutUnconfirmed],
+  ])('a refusal in the envelope %s is a settled refusal', async (_name, message, text) => {
+    answer({ success: false, message, data: null });
+    const refused = await dataSource()
+      .requestPayout('tok', 'b', 'k', 1)
+      .catch((caught: unknown) => caught);
+    expect(refused).toBeInstanceOf(NetworkPayoutRefusedException);
+    expect(refused).toBeInstanceOf(ServerException);
+    expect(refused).toMatchObject({ message: text, code: null });
+  });
+
+  it('a success without the payout is not settled', async () => {
+    answer({ success: true, data: null });
+    const unconfirmed = await dataSource()
+      .requestPayout('tok', 'b', 'k', 1)
+      .catch((caught: unknown) => caught);
+    expect(unconfirmed).toBeInstanceOf(ServerException);
+    expect(unconfirmed).not.toBeInstanceOf(NetworkPayoutRefusedException);
   });
 });

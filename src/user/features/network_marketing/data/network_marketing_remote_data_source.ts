@@ -20,6 +20,7 @@ import {
 } from '../domain/network_marketing_entities';
 import type { NetworkMarketingListSource, NetworkTreeQuery } from '../domain/network_marketing_repository';
 import { networkReadTexts, networkRequestTexts } from '../domain/network_marketing_texts';
+import { NetworkPayoutRefusedException } from '../domain/network_payout_refused_exception';
 import type { NetworkReferralTerms } from '../domain/network_referral_terms';
 import type { NetworkTreeChunk } from '../domain/network_tree_chunk';
 import {
@@ -62,14 +63,18 @@ export class NetworkMarketingRemoteDataSource implements NetworkMarketingListSou
 
   async getAccess(accessToken: string): Promise<NetworkAccess> {
     try {
-      const response = await this.apiClient.get(`${basePath}/access`, parseNetworkAccess, {
-        headers: this._headers(accessToken),
-      });
-      return response.success && response.data !== null ? response.data : noNetworkAccess;
+      return await this.checkAccess(accessToken);
     } catch {
       // Whatever went wrong, the programme stays closed.
       return noNetworkAccess;
     }
+  }
+
+  async checkAccess(accessToken: string): Promise<NetworkAccess> {
+    const response = await this.apiClient.get(`${basePath}/access`, parseNetworkAccess, {
+      headers: this._headers(accessToken),
+    });
+    return response.success && response.data !== null ? response.data : noNetworkAccess;
   }
 
   async canAccess(accessToken: string): Promise<boolean> {
@@ -156,7 +161,9 @@ export class NetworkMarketingRemoteDataSource implements NetworkMarketingListSou
       headers,
       data: { amount, idempotencyKey, expectedBankAccountId: bankAccountId },
     });
-    return requireData(response, networkRequestTexts.payoutUnconfirmed);
+    // A refusal is an answer that settles the request; a success without the payout is not.
+    const Kind = response.success ? ServerException : NetworkPayoutRefusedException;
+    return requireData(response, networkRequestTexts.payoutUnconfirmed, Kind);
   }
 
   async cancelPayout(accessToken: string, payoutId: string, reason: string): Promise<NetworkPayout> {

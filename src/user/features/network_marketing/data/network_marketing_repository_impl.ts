@@ -18,6 +18,10 @@ export class NetworkMarketingRepositoryImpl implements NetworkMarketingRepositor
     return this.remoteDataSource.getAccess(accessToken);
   }
 
+  checkAccess(accessToken: string): Promise<NetworkAccess> {
+    return this.remoteDataSource.checkAccess(accessToken);
+  }
+
   canAccess(accessToken: string): Promise<boolean> {
     return this.remoteDataSource.canAccess(accessToken);
   }

@@ -34,6 +34,11 @@ export interface NetworkMarketingRepository {
   readonly remoteDataSource: NetworkMarketingListSource;
   /** Never fails: any failure is the answer that grants nothing. */
   getAccess(accessToken: string): Promise<NetworkAccess>;
+  /**
+   * The same check, but a failed request fails here, so that a page can tell lost access (401, 403)
+   * from a connection that is down; an answer without access is still the all-false one.
+   */
+  checkAccess(accessToken: string): Promise<NetworkAccess>;
   /** Never fails. */
   canAccess(accessToken: string): Promise<boolean>;
   getDashboard(accessToken: string): Promise<NetworkDashboard>;
@@ -45,6 +50,7 @@ export interface NetworkMarketingRepository {
     productId?: string | null,
     referralCode?: string | null,
   ): Promise<NetworkBankAccount>;
+  /** An envelope that refuses the payout fails with `NetworkPayoutRefusedException`. */
   requestPayout(
     accessToken: string,
     bankAccountId: string,

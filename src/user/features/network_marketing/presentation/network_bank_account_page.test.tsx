@@ -2,6 +2,7 @@ import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { ServerException } from '@core/errors/app_exception';
+import { deferred } from '@testing/deferred';
 import { renderApp } from '@testing/render_app';
 import { NetworkBankDraft } from '../domain/network_bank_draft';
 import type { NetworkBankAccount } from '../domain/network_finance_entities';
@@ -19,16 +20,6 @@ const registered: NetworkBankAccount = {
 };
 
 type Save = NetworkBankAccountPageProps['repository']['saveBankAccount'];
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 /** Opens the page over a plain first page; `result` settles with what the page closes with. */
 function openPage(props: Partial<NetworkBankAccountPageProps>, save: Save) {

@@ -1,16 +1,15 @@
 import AccountBalanceOutlined from '@mui/icons-material/AccountBalanceOutlined';
-import ArrowForward from '@mui/icons-material/ArrowForward';
 import SaveOutlined from '@mui/icons-material/SaveOutlined';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
-import { PageTitleBar, TitleBarAction } from '@core/ui/page_title_bar';
+import { PageTitleBar, TitleBarBackAction } from '@core/ui/page_title_bar';
 import { CountedHelperText } from '@core/ui/counted_helper_text';
 import { useRef, useState, type FormEvent, type KeyboardEvent, type RefObject } from 'react';
 import { AppException } from '@core/errors/app_exception';
-import { useBlockBack, useNavigator, useRoute } from '@core/ui/navigation/navigator_context';
+import { useBlockBack, useRoute } from '@core/ui/navigation/navigator_context';
 import { useMounted } from '@core/ui/use_mounted';
 import { NetworkBankDraft } from '../domain/network_bank_draft';
 import {
@@ -63,7 +62,6 @@ export function NetworkBankAccountPage({
   completionRequired,
 }: NetworkBankAccountPageProps) {
   const route = useRoute<NetworkBankAccount>();
-  const navigator = useNavigator();
   const mounted = useMounted();
   const [values, setValues] = useState<Record<FieldName, string>>(() => ({
     holder: account?.accountHolderName ?? '',
@@ -143,17 +141,7 @@ export function NetworkBankAccountPage({
 
   return (
     <>
-      <PageTitleBar
-        title={texts.pageTitle}
-        leading={
-          <TitleBarAction
-            edge="start"
-            label={texts.back}
-            icon={<ArrowForward />}
-            onClick={() => navigator.maybePop()}
-          />
-        }
-      />
+      <PageTitleBar title={texts.pageTitle} leading={<TitleBarBackAction label={texts.back} />} />
       <Box
         component="form"
         noValidate
