@@ -55,3 +55,8 @@ export async function programmeControl(
 ): Promise<void> {
   await expectOk(await request.post(`/__stub/network-marketing/${name}`, { data }));
 }
+
+/** Whether the plan and the family cards come with their products' card images, until the next reset. */
+export async function showCardImages(request: APIRequestContext, shown: boolean): Promise<void> {
+  await expectOk(await request.post('/__stub/membership/cardImages', { data: { shown } }));
+}

@@ -25,6 +25,8 @@ import type { UploadCustomerProfileImage } from '@user/features/home/domain/uplo
 import type { MemberWorkspaceApi } from '@user/features/membership/data/member_workspace_api';
 import type { CustomerPlanStatus } from '@user/features/membership/domain/customer_plan_status';
 import type { GetCustomerFamilyMembers } from '@user/features/membership/domain/get_customer_family_members';
+import { FamilyPermissionsPage } from '@user/features/membership/presentation/family_permissions_page';
+import { MemberCardPage } from '@user/features/membership/presentation/member_card_page';
 import type { NetworkMarketingRepository } from '@user/features/network_marketing/domain/network_marketing_repository';
 import type { CustomerNotificationRemoteDataSource } from '@user/features/notifications/data/customer_notification_remote_data_source';
 import { AccountSettingsPage } from './account_settings_page';
@@ -40,6 +42,7 @@ import { MemberCenterBenefitsPage } from './member_center_benefits_page';
 import { MemberCentersPage, type MemberCentersPageState } from './member_centers_page';
 import { MemberHomePage, type ShowCentersOptions } from './member_home_page';
 import { MemberNavigationBar } from './member_navigation_bar';
+import { MyMembershipPage } from './my_membership_page';
 import { SelectedCenterPage } from './selected_center_page';
 import { UsageHistoryPage } from './usage_history_page';
 import { useLatestUsageReviewPrompt } from './use_latest_usage_review_prompt';
@@ -102,6 +105,7 @@ export const shellTourKeys = { content: 'main-shell-content', navigation: 'main-
 const tabCount = 5;
 const homeTab = 0;
 const centersTab = 1;
+const cardTab = 3;
 const accountTab = 4;
 /** The tabs stand in a centred column no wider than this on a wide screen. */
 const maxTabWidthPx = 920;
@@ -227,6 +231,26 @@ export function CustomerMainShellPage(props: CustomerMainShellPageProps) {
     );
   };
 
+  const _openFamily = () => {
+    void _push(
+      <FamilyPermissionsPage
+        memberWorkspaceApi={latest.current.memberWorkspaceApi}
+        accessToken={latest.current.session.accessToken}
+      />,
+    );
+  };
+
+  const _openMyMembership = () => {
+    const now = latest.current;
+    void _push(
+      <MyMembershipPage
+        onOpenPlans={() => void onOpenPlans()}
+        session={now.session}
+        planStatus={now.planStatus}
+      />,
+    );
+  };
+
   /** Checks access, opens the page while it is granted, and checks again once it has closed. */
   const _openProgrammePage = async (kind: keyof ProgrammePages) => {
     const pages = latest.current.programmePages;
@@ -339,6 +363,19 @@ export function CustomerMainShellPage(props: CustomerMainShellPageProps) {
             unreadCount={_unreadCount}
           />
         );
+      case cardTab:
+        return (
+          <MemberCardPage
+            session={session}
+            planStatus={planStatus}
+            getCustomerFamilyMembers={props.getCustomerFamilyMembers}
+            onBenefits={_openMyMembership}
+            onUpgradeOrRenew={() => void onOpenPlans()}
+            onFamily={_openFamily}
+            onCenters={() => _showCenters()}
+            onMembershipHistory={_openUsageHistory}
+          />
+        );
       case accountTab:
         return (
           <MemberAccountPage
@@ -355,7 +392,7 @@ export function CustomerMainShellPage(props: CustomerMainShellPageProps) {
           />
         );
       default:
-        // The assistant and the card tab join the shell with their own features.
+        // The assistant joins the shell with its own feature.
         return null;
     }
   };
