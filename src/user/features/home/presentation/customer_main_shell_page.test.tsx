@@ -1,4 +1,5 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
+import { assistantChatTexts } from '@user/features/assistant/domain/assistant_texts';
 import userEvent from '@testing-library/user-event';
 import { StrictMode, type ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
@@ -53,6 +54,11 @@ interface ShellOptions {
   tourSeen?: boolean;
 }
 
+const programmePages: ProgrammePages = {
+  networkMarketing: () => <h1>داشبورد همکاری</h1>,
+  networkFinance: () => <h1>امور مالی</h1>,
+};
+
 function renderShell({ props = {}, latestUse = null, tourSeen = true }: ShellOptions = {}) {
   const history = vi.fn(
     async (_token: string, _page: number, _size: number, options?: { currentPeriodOnly?: boolean }) =>
@@ -92,6 +98,8 @@ function renderShell({ props = {}, latestUse = null, tourSeen = true }: ShellOpt
     onLogout: vi.fn(async () => undefined),
     onEntryConsumed: vi.fn(async () => undefined),
     entryCenterId: null,
+    supportPage: <h1>پشتیبانی</h1>,
+    programmePages,
     ...props,
   } as CustomerMainShellPageProps;
   // StrictMode, as in development: every start-up step and load must still run once.
@@ -133,7 +141,9 @@ describe('CustomerMainShellPage tabs', () => {
     await user.click(tab('مراکز'));
     expect(getCenters).toHaveBeenCalledTimes(3);
     await user.click(tab('دستیار هوشمند'));
-    expect(screen.getByTestId('shell-tab-2')).toBeEmptyDOMElement();
+    expect(
+      within(screen.getByTestId('shell-tab-2')).getByRole('heading', { name: assistantChatTexts.title }),
+    ).toBeInTheDocument();
     expect(screen.getByTestId('shell-tab-1')).toHaveAttribute('aria-hidden', 'true');
   });
 
@@ -270,11 +280,6 @@ describe('CustomerMainShellPage start-up', () => {
   });
 });
 
-const programmePages: ProgrammePages = {
-  networkMarketing: () => <h1>داشبورد همکاری</h1>,
-  networkFinance: () => <h1>امور مالی</h1>,
-};
-
 describe('CustomerMainShellPage programme access', () => {
   async function openDrawer(user: ReturnType<typeof userEvent.setup>) {
     await user.click(tab('پروفایل'));
@@ -291,7 +296,7 @@ describe('CustomerMainShellPage programme access', () => {
 
   it('hides the entries while a check runs and shows what the newest check answers', async () => {
     const user = userEvent.setup();
-    const { access } = renderShell({ props: { programmePages } });
+    const { access } = renderShell();
     expect(access.count).toBe(1);
     await openDrawer(user);
     // Choosing tab 4 and opening the drawer each asked again.
@@ -309,7 +314,7 @@ describe('CustomerMainShellPage programme access', () => {
 
   it('going to the background drops the check in flight; the check on return decides', async () => {
     const user = userEvent.setup();
-    const { access, lifecycle } = renderShell({ props: { programmePages } });
+    const { access, lifecycle } = renderShell();
     await openDrawer(user);
     act(() => lifecycle.emit('hidden', 'paused'));
     await act(async () => access.last().resolve(granted));
@@ -322,7 +327,7 @@ describe('CustomerMainShellPage programme access', () => {
 
   it('the cooperation entry opens the dashboard, checking before and after, for a member with access', async () => {
     const user = userEvent.setup();
-    const { app, access } = renderShell({ props: { programmePages } });
+    const { app, access } = renderShell();
     await user.click(tab('پروفایل'));
     await act(async () => access.last().resolve(granted));
     await user.click(cooperationEntry());
@@ -335,7 +340,6 @@ describe('CustomerMainShellPage programme access', () => {
 
   it.each<[string, Partial<CustomerMainShellPageProps>, NetworkAccess]>([
     ['without access', { programmePages }, refused],
-    ['while the programme is not part of the app', {}, granted],
   ])('%s there are no entries and cooperation opens its own page', async (_name, props, answer) => {
     const user = userEvent.setup();
     const { access } = renderShell({ props });

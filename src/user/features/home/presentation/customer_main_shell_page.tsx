@@ -20,12 +20,15 @@ import type { GetCustomerRecentViews } from '@user/features/home/domain/get_cust
 import type { GetCustomerServiceDetail } from '@user/features/home/domain/get_customer_service_detail';
 import type { RecordBenefitEvents } from '@user/features/home/domain/record_benefit_events';
 import type { SetCustomerBookmark } from '@user/features/home/domain/set_customer_bookmark';
+import type { SendAssistantMessage } from '@user/features/assistant/domain/send_assistant_message';
+import { AssistantChatPage } from '@user/features/assistant/presentation/assistant_chat_page';
 import type { UpdateCustomerProfile } from '@user/features/home/domain/update_customer_profile';
 import type { UploadCustomerProfileImage } from '@user/features/home/domain/upload_customer_profile_image';
 import type { MemberWorkspaceApi } from '@user/features/membership/data/member_workspace_api';
 import type { CustomerPlanStatus } from '@user/features/membership/domain/customer_plan_status';
 import type { GetCustomerFamilyMembers } from '@user/features/membership/domain/get_customer_family_members';
 import { FamilyPermissionsPage } from '@user/features/membership/presentation/family_permissions_page';
+import { FamilyStatisticsPage } from '@user/features/membership/presentation/family_statistics_page';
 import { MemberCardPage } from '@user/features/membership/presentation/member_card_page';
 import type { NetworkMarketingRepository } from '@user/features/network_marketing/domain/network_marketing_repository';
 import type { CustomerNotificationRemoteDataSource } from '@user/features/notifications/data/customer_notification_remote_data_source';
@@ -76,12 +79,13 @@ export interface CustomerMainShellPageProps {
   getCustomerFamilyMembers: GetCustomerFamilyMembers;
   recordBenefitEvents: RecordBenefitEvents;
   setCustomerBookmark: SetCustomerBookmark;
+  sendAssistantMessage: SendAssistantMessage;
   uploadCustomerProfileImage: UploadCustomerProfileImage;
   updateCustomerProfile: UpdateCustomerProfile;
   getCustomerUsageHistory: GetCustomerUsageHistory;
   submitCustomerUsageReview: SubmitCustomerUsageReview;
-  /** The support page, made anew for each shell; its entries are absent without it. */
-  supportPage?: ReactNode;
+  /** The support page, made anew for each shell. */
+  supportPage: ReactNode;
   customerNotificationRemoteDataSource: CustomerNotificationRemoteDataSource;
   memberWorkspaceApi: MemberWorkspaceApi;
   networkMarketingRepository: NetworkMarketingRepository;
@@ -95,8 +99,8 @@ export interface CustomerMainShellPageProps {
   /** The center the app was opened for, or null. */
   entryCenterId: string | null;
   onEntryConsumed: () => Promise<void>;
-  /** The programme's pages; its entries are absent without them. */
-  programmePages?: ProgrammePages;
+  /** The programme's dashboard and finance page. */
+  programmePages: ProgrammePages;
 }
 
 export const mainShellTourId = 'customer_main_shell_v1';
@@ -105,6 +109,7 @@ export const shellTourKeys = { content: 'main-shell-content', navigation: 'main-
 const tabCount = 5;
 const homeTab = 0;
 const centersTab = 1;
+const assistantTab = 2;
 const cardTab = 3;
 const accountTab = 4;
 /** The tabs stand in a centred column no wider than this on a wide screen. */
@@ -118,7 +123,7 @@ const tourTargetPadding = 4;
  * and starts the guided tour once the rating prompt is off the screen.
  */
 export function CustomerMainShellPage(props: CustomerMainShellPageProps) {
-  const { session, planStatus, onLogout, onOpenPlans, programmePages, supportPage } = props;
+  const { session, planStatus, onLogout, onOpenPlans, supportPage } = props;
   const navigator = useNavigator();
   // Pages this shell opened outlive it when a plan reload builds a new one; what they open from here
   // must not depend on this shell still being shown.
@@ -231,6 +236,15 @@ export function CustomerMainShellPage(props: CustomerMainShellPageProps) {
     );
   };
 
+  const _openFamilyStatistics = () => {
+    void _push(
+      <FamilyStatisticsPage
+        memberWorkspaceApi={latest.current.memberWorkspaceApi}
+        accessToken={latest.current.session.accessToken}
+      />,
+    );
+  };
+
   const _openFamily = () => {
     void _push(
       <FamilyPermissionsPage
@@ -254,7 +268,6 @@ export function CustomerMainShellPage(props: CustomerMainShellPageProps) {
   /** Checks access, opens the page while it is granted, and checks again once it has closed. */
   const _openProgrammePage = async (kind: keyof ProgrammePages) => {
     const pages = latest.current.programmePages;
-    if (!pages) return;
     await access.refresh();
     const entries = access.current();
     const allowed = kind === 'networkMarketing' ? entries.marketingVisible : entries.financeVisible;
@@ -270,11 +283,10 @@ export function CustomerMainShellPage(props: CustomerMainShellPageProps) {
   };
   const _openNetworkMarketing = () => _openProgrammePage('networkMarketing');
   const _openNetworkFinance = () => _openProgrammePage('networkFinance');
-  const networkMarketingOpener =
-    programmePages && access.entries.marketingVisible ? _openNetworkMarketing : null;
-  const networkFinanceOpener = programmePages && access.entries.financeVisible ? _openNetworkFinance : null;
+  const networkMarketingOpener = access.entries.marketingVisible ? _openNetworkMarketing : null;
+  const networkFinanceOpener = access.entries.financeVisible ? _openNetworkFinance : null;
 
-  const _openSupport = supportPage ? () => void _push(supportPage) : null;
+  const _openSupport = () => void _push(supportPage);
 
   const _openSettings = () => {
     void _push(
@@ -346,6 +358,7 @@ export function CustomerMainShellPage(props: CustomerMainShellPageProps) {
             onNotifications={() => void _openNotifications()}
             onUsageHistory={_openUsageHistory}
             unreadCount={_unreadCount}
+            onFamilyStatistics={planStatus.canSpendRewardPoints ? _openFamilyStatistics : null}
           />
         );
       case centersTab:
@@ -382,6 +395,7 @@ export function CustomerMainShellPage(props: CustomerMainShellPageProps) {
             onMenu={_openDrawer}
             session={session}
             planStatus={planStatus}
+            onFamily={_openFamily}
             onInvite={_openInvite}
             onCooperation={_openCooperation}
             onUsageHistory={_openUsageHistory}
@@ -391,8 +405,16 @@ export function CustomerMainShellPage(props: CustomerMainShellPageProps) {
             unreadCount={_unreadCount}
           />
         );
+      case assistantTab:
+        return (
+          <AssistantChatPage
+            session={session}
+            sendAssistantMessage={props.sendAssistantMessage}
+            getCustomerServiceDetail={props.getCustomerServiceDetail}
+            setCustomerBookmark={props.setCustomerBookmark}
+          />
+        );
       default:
-        // The assistant joins the shell with its own feature.
         return null;
     }
   };
