@@ -4,6 +4,7 @@
 /** The profile page and its header. */
 export const profileTexts = {
   title: 'حساب',
+  anonymousName: 'کاربر ولنور',
   notRecorded: 'ثبت نشده',
   locationSeparator: '، ',
   noActivePlan: 'بدون اشتراک فعال',
@@ -33,15 +34,19 @@ export const profileTexts = {
   locationSaved: 'استان و شهر ذخیره شد.',
 } as const;
 
-/** The province and city dialog and its lists. */
+/** The province and city lists, wherever the member picks a city. */
+export const locationPickerTexts = {
+  province: 'استان',
+  city: 'شهر',
+  lookupsFailed: 'دریافت استان و شهر انجام نشد',
+} as const;
+
+/** The profile's province and city dialog. */
 export const locationDialogTexts = {
   title: 'ویرایش استان و شهر',
   lead: 'استان و شهر محل سکونت را انتخاب کنید.',
   cancel: 'انصراف',
   save: 'ذخیره',
-  lookupsFailed: 'دریافت استان و شهر انجام نشد',
-  province: 'استان',
-  city: 'شهر',
   cityMissing: 'استان و شهر را انتخاب کنید.',
 } as const;
 
