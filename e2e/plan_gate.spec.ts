@@ -8,6 +8,7 @@ import { planPurchaseTexts } from '../src/user/features/membership/presentation/
 import { products } from '../stub-backend/membership/seeds';
 import { deviceEntry } from './helpers/device_storage';
 import { expect, test } from './helpers/fixtures';
+import { shownPlanTitle } from './helpers/main_shell';
 import { openSignedIn, seededCustomers, signInFields, signInThroughPage } from './helpers/sign_in';
 import { forceAnswer, requestsTo } from './helpers/stub';
 
@@ -183,7 +184,7 @@ test('a pending payment opened from its link is verified after the gateway and t
 
   await atGateway(request, paymentId, 'pay');
   await page.getByRole('button', { name: returnTexts.checkAgainButton }).click();
-  await expect(page.getByTestId('member-plan-title')).toHaveText(products[0]!.title);
+  await expect(await shownPlanTitle(page)).toHaveText(products[0]!.title);
   expect(await requestsTo(request, `${paymentsPath}/${paymentId}/verify`, 'POST')).toHaveLength(1);
   expect(await planRequests(request)).toBe(before + 1);
   expect(await storedEntry(page)).toBeNull();

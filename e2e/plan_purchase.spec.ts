@@ -4,6 +4,7 @@ import { planPurchaseTexts as texts } from '../src/user/features/membership/pres
 import { networkBankTexts as bankAccountTexts } from '../src/user/features/network_marketing/domain/network_marketing_texts';
 import { deviceEntry } from './helpers/device_storage';
 import { expect, test } from './helpers/fixtures';
+import { shownPlanTitle } from './helpers/main_shell';
 import { openSignedIn } from './helpers/sign_in';
 import { requestsTo, type StubLogEntry } from './helpers/stub';
 
@@ -100,7 +101,7 @@ test('a new customer pays at the gateway and comes back with the plan active', a
   await expect(gateway.getByRole('heading', { name: returnTexts.pendingTitle })).toBeVisible();
   await expect(gateway.getByText(`${returnTexts.trackingIdPrefix}${paymentId}`)).toBeVisible();
   await gateway.getByRole('button', { name: returnTexts.checkAgainButton }).click();
-  await expect(gateway.getByTestId('member-plan-title')).toHaveText(plans.monthly);
+  await expect(await shownPlanTitle(gateway)).toHaveText(plans.monthly);
   expect(await requestsTo(request, `${paymentsPath}/${paymentId}/verify`, 'POST')).toHaveLength(1);
   expect(JSON.parse((await deviceEntry(gateway, entryKey)) ?? '{}')).not.toHaveProperty('paymentId');
 });
@@ -230,7 +231,7 @@ test('a plan activated with club points after the confirmation; too few points l
     `۳۰۰۰${texts.redeemQuestionMiddle}${plans.monthly}${texts.redeemQuestionEnd}`,
   );
   await dialog.getByRole('button', { name: texts.redeemConfirm }).click();
-  await expect(page.getByTestId('member-plan-title')).toHaveText(plans.monthly);
+  await expect(await shownPlanTitle(page)).toHaveText(plans.monthly);
   expect(await requestsTo(request, '/api/customer/membership/redeem-points', 'POST')).toHaveLength(1);
   expect(await paymentStarts(request)).toHaveLength(0);
 });

@@ -1,5 +1,6 @@
 import { appearances, deviceEntry, recordAppearances } from './helpers/device_storage';
 import { expect, test } from './helpers/fixtures';
+import { expectMainShell, withoutRatingPrompt } from './helpers/main_shell';
 import { seededCustomers, signInFields } from './helpers/sign_in';
 import { hasAuthorization, requestsTo, stubCodes } from './helpers/stub';
 
@@ -9,6 +10,8 @@ test('first start: spinner, light sign-in page in a dark system, captcha, code w
   consoleLines,
 }) => {
   await page.emulateMedia({ colorScheme: 'dark' });
+  // The shell's rating prompt would add a history entry of its own.
+  await withoutRatingPrompt(page);
   await recordAppearances(page, { spinner: '[role="progressbar"]', signIn: 'input[name="username"]' });
   await page.goto('/');
 
@@ -55,7 +58,7 @@ test('first start: spinner, light sign-in page in a dark system, captcha, code w
   await signInFields.signInButton(page).click();
 
   // The seeded member has a complete profile and an active plan: the plan gate shows the main shell.
-  await expect(page.getByTestId('member-plan-title')).toBeVisible();
+  await expectMainShell(page);
   await expect(signInFields.identifier(page)).toHaveCount(0);
   expect(await deviceEntry(page, 'auth_session')).toContain(seededCustomers.member.mobileNumber);
 

@@ -1,5 +1,6 @@
 import { appearances, deviceEntry, recordAppearances } from './helpers/device_storage';
 import { expect, test } from './helpers/fixtures';
+import { expectMainShell } from './helpers/main_shell';
 import { openSignedIn, seededCustomers, signInFields } from './helpers/sign_in';
 import { forceAnswer } from './helpers/stub';
 
@@ -7,11 +8,11 @@ test('a stored session skips the sign-in page on the next start', async ({ page 
   await openSignedIn(page);
   await recordAppearances(page, {
     signIn: 'input[name="username"]',
-    signedIn: '[data-testid="member-plan-title"]',
+    signedIn: 'nav',
   });
   await page.reload();
   // The seeded member has a complete profile and an active plan: the plan gate shows the main shell.
-  await expect(page.getByTestId('member-plan-title')).toBeVisible();
+  await expectMainShell(page);
   expect(await appearances(page)).toEqual(['signedIn']);
 });
 

@@ -1,3 +1,4 @@
+import { assistantFeature } from './assistant';
 import { authFeature } from './auth';
 import { benefitsFeature } from './benefits';
 import type { StubFeature } from './feature';
@@ -16,4 +17,6 @@ export const stubFeatures: StubFeature[] = [
   historyFeature,
   notificationsFeature,
   supportFeature,
+  // Its seeded answers recommend the benefits area's services: it resets after that area.
+  assistantFeature,
 ];

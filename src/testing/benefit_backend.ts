@@ -51,10 +51,11 @@ export interface AnsweredRequest {
 
 /**
  * Answers `method path` (below the API base; ":name" segments match anything) with what `answer` gives for
- * each request: an envelope, or a promise of one that a test may hold back. Returns the requests seen.
+ * each request: an envelope or a whole `Response`, or a promise of one that a test may hold back. Returns
+ * the requests seen.
  */
 export function answerRequests(
-  method: 'get' | 'post',
+  method: 'get' | 'post' | 'delete',
   path: string,
   answer: (request: AnsweredRequest) => unknown,
 ): AnsweredRequest[] {
@@ -70,7 +71,8 @@ export function answerRequests(
         body: text === '' ? undefined : (JSON.parse(text) as unknown),
       };
       seen.push(entry);
-      return HttpResponse.json((await answer(entry)) as Record<string, unknown>);
+      const answered = await answer(entry);
+      return answered instanceof Response ? answered : HttpResponse.json(answered as Record<string, unknown>);
     }),
   );
   return seen;

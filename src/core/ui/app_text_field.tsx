@@ -1,7 +1,7 @@
 import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
 import type { ReactNode } from 'react';
-import { handleNextAction, type TextInputAction } from './keyboard_action';
+import { handleNextAction, handleSubmitAction, type TextInputAction } from './keyboard_action';
 
 export type { TextInputAction };
 
@@ -13,6 +13,13 @@ export interface AppTextFieldProps {
   hint?: string;
   textInputAction?: TextInputAction;
   enabled?: boolean;
+  /** Shows the text without letting it be edited; unlike a disabled field it keeps its look. */
+  readOnly?: boolean;
+  /**
+   * The keyboard's action key ("send", "done"...): Enter, without Shift, calls it instead of starting a
+   * new line.
+   */
+  onSubmitted?: () => void;
   minLines?: number;
   /** 1 for a single line; null lets the field grow without a limit. */
   maxLines?: number | null;
@@ -28,6 +35,8 @@ export function AppTextField({
   hint,
   textInputAction,
   enabled = true,
+  readOnly = false,
+  onSubmitted,
   minLines,
   maxLines = 1,
   prefixIcon,
@@ -41,7 +50,13 @@ export function AppTextField({
       label={label}
       placeholder={hint}
       disabled={!enabled}
-      onKeyDown={textInputAction === 'next' ? handleNextAction : undefined}
+      onKeyDown={
+        onSubmitted === undefined
+          ? textInputAction === 'next'
+            ? handleNextAction
+            : undefined
+          : (event) => handleSubmitAction(event, onSubmitted)
+      }
       fullWidth
       {...(multiline ? { multiline: true, minRows: minLines, maxRows: maxLines ?? undefined } : {})}
       slotProps={{
@@ -55,7 +70,7 @@ export function AppTextField({
               <InputAdornment position="end">{suffixIcon}</InputAdornment>
             ),
         },
-        htmlInput: { dir: 'rtl', enterKeyHint: textInputAction, style: { textAlign: 'start' } },
+        htmlInput: { dir: 'rtl', enterKeyHint: textInputAction, readOnly, style: { textAlign: 'start' } },
       }}
     />
   );

@@ -19,3 +19,10 @@ export function handleNextAction(event: KeyboardEvent<HTMLElement>): void {
   if (event.key !== 'Enter' || event.nativeEvent.isComposing) return;
   if (event.target instanceof HTMLElement && focusNextField(event.target)) event.preventDefault();
 }
+
+/** Enter without Shift in a field with its own action runs it in place of a new line. */
+export function handleSubmitAction(event: KeyboardEvent<HTMLElement>, submit: () => void): void {
+  if (event.key !== 'Enter' || event.shiftKey || event.nativeEvent.isComposing) return;
+  event.preventDefault();
+  submit();
+}

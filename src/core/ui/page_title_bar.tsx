@@ -1,5 +1,6 @@
 import ArrowForward from '@mui/icons-material/ArrowForward';
 import AppBar from '@mui/material/AppBar';
+import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import Tooltip from '@mui/material/Tooltip';
@@ -9,6 +10,10 @@ import { useNavigator } from './navigation/navigator_context';
 
 export interface PageTitleBarProps {
   title: string;
+  /** A second, smaller line under the title. */
+  subtitle?: string;
+  /** The bar's own colour, with white text and icons on it; the theme's surface when absent. */
+  background?: string;
   /** Before the title, e.g. a back button. */
   leading?: ReactNode;
   /** At the end side, after the title. */
@@ -16,15 +21,35 @@ export interface PageTitleBarProps {
 }
 
 /** A page's title bar, clear of the status bar and the notch. */
-export function PageTitleBar({ title, leading, children }: PageTitleBarProps) {
+export function PageTitleBar({ title, subtitle, background, leading, children }: PageTitleBarProps) {
+  const heading = (
+    // The navigator moves focus here when the page comes on top.
+    <Typography variant="h6" component="h1" tabIndex={-1} sx={{ flexGrow: 1, outline: 'none' }} noWrap>
+      {title}
+    </Typography>
+  );
   return (
-    <AppBar position="sticky" color="inherit" elevation={0} sx={{ pt: 'env(safe-area-inset-top)' }}>
+    <AppBar
+      position="sticky"
+      color="inherit"
+      elevation={0}
+      sx={[
+        { pt: 'env(safe-area-inset-top)' },
+        background !== undefined && { bgcolor: background, color: 'common.white' },
+      ]}
+    >
       <Toolbar>
         {leading}
-        {/* The navigator moves focus here when the page comes on top. */}
-        <Typography variant="h6" component="h1" tabIndex={-1} sx={{ flexGrow: 1, outline: 'none' }} noWrap>
-          {title}
-        </Typography>
+        {subtitle === undefined ? (
+          heading
+        ) : (
+          <Box sx={{ flexGrow: 1, minWidth: 0, py: 0.75 }}>
+            {heading}
+            <Typography variant="caption" component="p" noWrap sx={{ opacity: 0.85 }}>
+              {subtitle}
+            </Typography>
+          </Box>
+        )}
         {children}
       </Toolbar>
     </AppBar>

@@ -11,6 +11,9 @@ import { AuthSessionStore } from '@core/storage/auth_session_store';
 import { LocalStorage } from '@core/storage/local_storage';
 import { SecureStorage } from '@core/storage/secure_storage';
 import { TokenManager } from '@core/storage/token_manager';
+import { AssistantRemoteDataSource } from '@user/features/assistant/data/assistant_remote_data_source';
+import { AssistantRepositoryImpl } from '@user/features/assistant/data/assistant_repository_impl';
+import { SendAssistantMessage } from '@user/features/assistant/domain/send_assistant_message';
 import { AuthRemoteDataSource } from '@user/features/auth/data/auth_remote_data_source';
 import { AuthRepositoryImpl } from '@user/features/auth/data/auth_repository_impl';
 import { RequestOtp } from '@user/features/auth/domain/request_otp';
@@ -74,6 +77,7 @@ export interface AppDependencies {
   readonly supportChatRemoteDataSource: SupportChatRemoteDataSource;
   /** A new support page over the one support chat data source, for each build of the main shell. */
   readonly supportPageBuilder: () => ReactElement;
+  readonly sendAssistantMessage: SendAssistantMessage;
 }
 
 /** Where the graph keeps its data and which back end it talks to; tests give in-memory stores. */
@@ -126,6 +130,9 @@ export const DependencyContainer = {
     );
     // It sends no token of its own: the client's interceptor adds the stored session's.
     const supportChatRemoteDataSource = new SupportChatRemoteDataSource(apiClient);
+    const assistantRepository = new AssistantRepositoryImpl(
+      new AssistantRemoteDataSource(apiClient, baseUrl),
+    );
 
     return {
       requestOtp: new RequestOtp(authRepository),
@@ -154,6 +161,7 @@ export const DependencyContainer = {
       networkMarketingRepository,
       supportChatRemoteDataSource,
       supportPageBuilder: () => createElement(SimpleSupportPage, { dataSource: supportChatRemoteDataSource }),
+      sendAssistantMessage: new SendAssistantMessage(assistantRepository),
     };
   },
 } as const;

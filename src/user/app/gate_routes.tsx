@@ -3,24 +3,19 @@ import type { NavigatorHandle } from '@core/ui/navigation/navigator_context';
 import { IdentifyPage } from '@user/features/auth/presentation/identify_page';
 import { LoadingPage } from './loading_page';
 import type { PlanGateProps } from './plan_gate/plan_gate';
-import { ThemeModeContext } from './theme_mode_control';
 
 // Everything past sign-in loads on demand, so the first screen carries only the sign-in page.
 const LazyPlanGate = lazy(() =>
   import('./plan_gate/plan_gate').then((module) => ({ default: module.PlanGate })),
 );
 
-export type PlanGateRouteProps = Omit<PlanGateProps, 'themeMode' | 'onThemeModeChanged'>;
+export type PlanGateRouteProps = PlanGateProps;
 
-/** The plan gate as a route; it follows the root's current theme mode. */
+/** The plan gate as a route. */
 export function PlanGateRoute(props: PlanGateRouteProps) {
   return (
     <Suspense fallback={<LoadingPage />}>
-      <ThemeModeContext.Consumer>
-        {({ themeMode, setThemeMode }) => (
-          <LazyPlanGate {...props} themeMode={themeMode} onThemeModeChanged={setThemeMode} />
-        )}
-      </ThemeModeContext.Consumer>
+      <LazyPlanGate {...props} />
     </Suspense>
   );
 }

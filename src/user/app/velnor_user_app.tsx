@@ -12,7 +12,7 @@ import type { AppDependencies } from './dependency_container';
 import { EntryRoute } from './entry_route';
 import { MemberEntryIntent } from './member_entry_intent';
 import { MemberEntryStore } from './member_entry_store';
-import { ThemeModeContext } from './theme_mode_control';
+import { ThemeModeContext } from '@core/ui/theme/theme_mode_context';
 
 export interface VelnorUserAppProps {
   dependencies: AppDependencies;

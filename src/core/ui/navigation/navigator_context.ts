@@ -64,6 +64,16 @@ export function useNavigator(): NavigatorHandle {
   return useMemo(() => (stack ? createNavigatorHandle(stack, owner) : navigator), [navigator, owner, stack]);
 }
 
+/**
+ * The navigator owned by no component: a dialog or sheet opened through it stays until it is closed,
+ * also when the caller is gone, so pages that outlive the component that made them can still open one.
+ */
+export function useAppNavigator(): NavigatorHandle {
+  const navigator = useContext(NavigatorContext);
+  if (!navigator) throw new Error('useAppNavigator is used outside a Navigator');
+  return navigator;
+}
+
 /** The route this component is shown in. */
 export function useRoute<T = unknown>(): RouteHandle<T> {
   const route = useContext(RouteContext);

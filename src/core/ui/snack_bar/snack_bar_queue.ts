@@ -4,6 +4,8 @@ export interface SnackBarMessage {
   readonly id: number;
   readonly text: string;
   readonly durationMs: number;
+  /** Pixels between the bar and the bottom of the page, where the bar must leave a control in view. */
+  readonly bottomOffset: number | null;
 }
 
 type Listener = () => void;
@@ -21,8 +23,8 @@ class SnackBarQueue {
 
   readonly current = (): SnackBarMessage | null => this.messages[0] ?? null;
 
-  add(text: string, durationMs: number): void {
-    this.update([...this.messages, { id: this.nextId++, text, durationMs }]);
+  add(text: string, durationMs: number, bottomOffset: number | null = null): void {
+    this.update([...this.messages, { id: this.nextId++, text, durationMs, bottomOffset }]);
   }
 
   /** Drops the shown message, if it is still `id`, so the next can come. */
@@ -42,9 +44,15 @@ class SnackBarQueue {
 
 export const snackBarQueue = new SnackBarQueue();
 
+export interface SnackBarOptions {
+  durationMs?: number;
+  /** Raises the bar this many pixels above the bottom of the page, e.g. over a composer. */
+  bottomOffset?: number;
+}
+
 /** Shows `text` in a snack bar after those already waiting, for 4 seconds unless told otherwise. */
-export function showSnackBar(text: string, options: { durationMs?: number } = {}): void {
-  snackBarQueue.add(text, options.durationMs ?? defaultSnackBarDurationMs);
+export function showSnackBar(text: string, options: SnackBarOptions = {}): void {
+  snackBarQueue.add(text, options.durationMs ?? defaultSnackBarDurationMs, options.bottomOffset ?? null);
 }
 
 /** Forgets every waiting and shown message (sign-out, tests). */

@@ -17,6 +17,7 @@ export default function SnackBarView({ message }: { message: SnackBarMessage }) 
       message={message.text}
       autoHideDuration={message.durationMs}
       onClose={_close}
+      sx={message.bottomOffset === null ? undefined : { bottom: `${message.bottomOffset}px` }}
       slotProps={{ transition: { onExited: () => snackBarQueue.dismiss(message.id) } }}
     />
   );

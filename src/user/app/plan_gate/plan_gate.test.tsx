@@ -76,8 +76,6 @@ function showGate({
     <PlanGate
       session={session}
       dependencies={fake.dependencies}
-      themeMode="light"
-      onThemeModeChanged={vi.fn()}
       entry={entry}
       entryStore={entryStore.store}
     />,

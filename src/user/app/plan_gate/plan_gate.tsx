@@ -2,7 +2,6 @@ import { Fragment, useEffect, useRef, useState } from 'react';
 import type { AuthSession } from '@core/auth/auth_session';
 import type { AuthUser } from '@core/auth/auth_user';
 import { AppException, ServerException } from '@core/errors/app_exception';
-import type { ThemeMode } from '@core/ui/app_providers';
 import { useNavigator } from '@core/ui/navigation/navigator_context';
 import { showSnackBar } from '@core/ui/snack_bar/snack_bar_queue';
 import { useMounted } from '@core/ui/use_mounted';
@@ -26,8 +25,6 @@ import { UpgradePurchaseRoute } from './upgrade_purchase_route';
 export interface PlanGateProps {
   session: AuthSession;
   dependencies: AppDependencies;
-  themeMode: ThemeMode;
-  onThemeModeChanged: (mode: ThemeMode) => void;
   entry: MemberEntryIntent;
   entryStore: MemberEntryStore;
 }
@@ -50,7 +47,7 @@ type PlanLoad =
  * it is shown.
  */
 export function PlanGate(props: PlanGateProps) {
-  const { dependencies, themeMode, onThemeModeChanged, entryStore } = props;
+  const { dependencies, entryStore } = props;
   const navigator = useNavigator();
   const mounted = useMounted();
   const [session, setSessionState] = useState(props.session);
@@ -276,10 +273,11 @@ export function PlanGate(props: PlanGateProps) {
         setCustomerBookmark={dependencies.setCustomerBookmark}
         uploadCustomerProfileImage={dependencies.uploadCustomerProfileImage}
         updateCustomerProfile={dependencies.updateCustomerProfile}
+        getCustomerUsageHistory={dependencies.getCustomerUsageHistory}
+        submitCustomerUsageReview={dependencies.submitCustomerUsageReview}
+        customerNotificationRemoteDataSource={dependencies.customerNotificationRemoteDataSource}
         memberWorkspaceApi={dependencies.memberWorkspaceApi}
         networkMarketingRepository={dependencies.networkMarketingRepository}
-        themeMode={themeMode}
-        onThemeModeChanged={onThemeModeChanged}
         onOpenPlans={() => _openPlanPurchase(status)}
         onProfileCompleted={_completeProfile}
         onRefreshPlan={_refreshPlan}

@@ -1,12 +1,13 @@
+import { logoutTexts } from '@user/features/auth/presentation/logout_texts';
 import { locationPickerTexts } from '@user/features/home/presentation/account_pages_texts';
 
 /** Fixed texts of the plan gate and the pages it shows. */
 export const planGateTexts = {
   logoutTooltip: 'خروج',
-  logoutDialogTitle: 'خروج از حساب',
-  logoutDialogContent: 'آیا مطمئن هستید که میخواهید از حساب خارج شوید؟',
-  logoutDialogCancel: 'انصراف',
-  logoutDialogConfirm: 'خروج',
+  logoutDialogTitle: logoutTexts.title,
+  logoutDialogContent: logoutTexts.question,
+  logoutDialogCancel: logoutTexts.cancel,
+  logoutDialogConfirm: logoutTexts.confirm,
 
   planChoiceTitle: 'انتخاب اشتراک',
   planChoiceHeading: 'ابتدا اشتراک مناسب خود را انتخاب کنید',

@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { AppButton } from '@core/ui/app_button';
 import { useNavigator } from '@core/ui/navigation/navigator_context';
-import { confirmLogout } from './confirm_logout';
+import { confirmLogout } from '@user/features/auth/presentation/confirm_logout';
 import { GateAppBar } from './gate_app_bar';
 import { planGateTexts } from './plan_gate_texts';
 

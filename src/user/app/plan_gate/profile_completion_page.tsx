@@ -25,7 +25,7 @@ import {
 } from '@user/features/home/presentation/location_picker_fields';
 import { HeaderPointsAction } from '@user/features/membership/presentation/header_points_action';
 import { birthDateRange, showBirthDatePicker } from './birth_date_picker';
-import { confirmLogout } from './confirm_logout';
+import { confirmLogout } from '@user/features/auth/presentation/confirm_logout';
 import { GateAppBar } from './gate_app_bar';
 import { planGateTexts } from './plan_gate_texts';
 

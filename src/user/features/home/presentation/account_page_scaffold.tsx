@@ -10,17 +10,21 @@ import { accountPageTexts } from './history_notifications_texts';
 
 export interface AccountPageScaffoldProps {
   title: string;
-  /** The member's club points, shown at the title bar's end. */
-  rewardPoints: number;
-  onRefresh: () => Promise<void>;
+  /** The member's club points, shown at the title bar's end; none on pages that show no points. */
+  rewardPoints?: number | null;
+  /** Pulling the list down runs it; a page without it scrolls plainly. */
+  onRefresh?: (() => Promise<void>) | null;
   /** Receives the element that scrolls (for `ScrollPagination`). */
   scrollRef?: RefCallback<HTMLElement>;
   children: ReactNode;
 }
 
+const scrollSx = { flex: 1, minHeight: 0 } as const;
+
 /**
  * A page pushed over the shell: the title bar with its back button and the member's points, over
- * a list that scrolls, can be pulled down to refresh, and stays clear of the safe area.
+ * a list that scrolls, can be pulled down to refresh where the page reloads, and stays clear of the
+ * safe area.
  */
 export function AccountPageScaffold({
   title,
@@ -30,6 +34,22 @@ export function AccountPageScaffold({
   children,
 }: AccountPageScaffoldProps) {
   const navigator = useNavigator();
+  const list = (
+    <Stack
+      component="main"
+      spacing={1.5}
+      sx={{
+        width: '100%',
+        maxWidth: 720,
+        mx: 'auto',
+        p: '1rem',
+        pb: 'calc(1rem + env(safe-area-inset-bottom))',
+        boxSizing: 'border-box',
+      }}
+    >
+      {children}
+    </Stack>
+  );
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       <PageTitleBar
@@ -43,24 +63,17 @@ export function AccountPageScaffold({
           />
         }
       >
-        {headerPointsAppBarActions(rewardPoints)}
+        {rewardPoints !== null && rewardPoints !== undefined && headerPointsAppBarActions(rewardPoints)}
       </PageTitleBar>
-      <PullToRefresh onRefresh={onRefresh} scrollRef={scrollRef} sx={{ flex: 1, minHeight: 0 }}>
-        <Stack
-          component="main"
-          spacing={1.5}
-          sx={{
-            width: '100%',
-            maxWidth: 720,
-            mx: 'auto',
-            p: '1rem',
-            pb: 'calc(1rem + env(safe-area-inset-bottom))',
-            boxSizing: 'border-box',
-          }}
-        >
-          {children}
-        </Stack>
-      </PullToRefresh>
+      {onRefresh ? (
+        <PullToRefresh onRefresh={onRefresh} scrollRef={scrollRef} sx={scrollSx}>
+          {list}
+        </PullToRefresh>
+      ) : (
+        <Box ref={scrollRef} sx={[scrollSx, { overflowY: 'auto' }]}>
+          {list}
+        </Box>
+      )}
     </Box>
   );
 }

@@ -4,7 +4,6 @@
 /** The profile page and its header. */
 export const profileTexts = {
   title: 'حساب',
-  anonymousName: 'کاربر ولنور',
   notRecorded: 'ثبت نشده',
   locationSeparator: '، ',
   noActivePlan: 'بدون اشتراک فعال',

@@ -17,7 +17,7 @@ import { ListSummaryHeader } from './list_summary_header';
 import { MemberFailure } from './member_failure';
 import { PagedPageFrame } from './paged_page_frame';
 import { usePagedList } from './use_paged_list';
-import { useServiceDetailOpener } from './use_service_detail_opener';
+import { useServiceOpener } from './use_service_opener';
 
 export interface BookmarksPageProps {
   session: AuthSession;
@@ -45,7 +45,7 @@ export function BookmarksPage({
     pageOf: (answer) => answer,
     onAnswer: (answer) => setTotalCount(answer.totalCount),
   });
-  const _openDetail = useServiceDetailOpener({ session, getCustomerServiceDetail, setCustomerBookmark });
+  const _openDetail = useServiceOpener({ session, getCustomerServiceDetail, setCustomerBookmark });
 
   const _refresh = () => {
     setTotalCount(null);

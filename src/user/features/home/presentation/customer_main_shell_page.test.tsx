@@ -1,88 +1,358 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it, vi } from 'vitest';
+import { StrictMode, type ReactNode } from 'react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { JsonMap } from '@core/network/base_response';
+import { FakeAppLifecycle } from '@core/platform/app_lifecycle';
+import { InMemoryKeyValueStore } from '@core/platform/key_value_store';
+import { AppLifecycleProvider } from '@core/platform/use_app_lifecycle';
+import {
+  GUIDED_SHOWCASE_SCOPE_NAME,
+  GUIDED_SHOWCASE_SEEN_PREFIX,
+} from '@core/ui/guided_tour/guided_showcase';
+import { GuidedShowcaseScope } from '@core/ui/guided_tour/guided_showcase_scope';
+import { CustomerUsageHistoryPageModel } from '@user/features/history/data/customer_usage_history_page_model';
+import type { CustomerUsageHistoryPage } from '@user/features/history/domain/customer_usage_history_page';
+import type { GetCustomerUsageHistory } from '@user/features/history/domain/get_customer_usage_history';
+import type { SubmitCustomerUsageReview } from '@user/features/history/domain/submit_customer_usage_review';
 import type { CenterFilter } from '@user/features/home/domain/center_filter';
-import type { CustomerBenefitCatalog } from '@user/features/home/domain/customer_benefit_catalog';
-import { CustomerCenterPage } from '@user/features/home/domain/customer_center';
 import type { GetCurrentBenefits } from '@user/features/home/domain/get_current_benefits';
 import type { MemberWorkspaceApi } from '@user/features/membership/data/member_workspace_api';
 import { CustomerPlanStatusModel } from '@user/features/membership/data/models/customer_plan_status_model';
-import { aCatalog, aCenter, aSession } from '@testing/benefit_builders';
+import type { NetworkAccess } from '@user/features/network_marketing/domain/network_marketing_entities';
+import type { NetworkMarketingRepository } from '@user/features/network_marketing/domain/network_marketing_repository';
+import type { CustomerNotificationRemoteDataSource } from '@user/features/notifications/data/customer_notification_remote_data_source';
+import { aCatalog, aCategory, aCenter, aCenterPage, aSession } from '@testing/benefit_builders';
 import { DeferredCalls } from '@testing/deferred_calls';
-import { renderApp } from '@testing/render_app';
-import { centerBenefitsTexts, centerWithoutBenefitsTexts, selectedCenterTexts } from './centers_texts';
-import { CustomerMainShellPage, type CustomerMainShellPageProps } from './customer_main_shell_page';
+import { pressBrowserBack, renderApp, type RenderAppResult } from '@testing/render_app';
+import { aUsageJson } from '@testing/usage_history_backend';
+import { centerWithoutBenefitsTexts, directoryTexts, selectedCenterTexts } from './centers_texts';
+import {
+  CustomerMainShellPage,
+  mainShellTourId,
+  type CustomerMainShellPageProps,
+  type ProgrammePages,
+} from './customer_main_shell_page';
+import { notificationsTexts, usageReviewTexts } from './history_notifications_texts';
+import { cooperationTexts, mainDrawerTexts, mainShellTexts } from './main_shell_texts';
+import { memberAccountTexts, memberNavigationLabels } from './member_tabs_texts';
+import { memberTexts } from './member_texts';
 
-const centers = [
-  aCenter(1, { name: 'باشگاه آفتاب', hasBenefits: true }),
-  aCenter(2, { name: 'کافه مهر', hasBenefits: false, discountPercentage: 0, address: 'شیراز، زرهی' }),
-];
+const base = 'http://api.test/srv';
+const tourFlag = GUIDED_SHOWCASE_SEEN_PREFIX + mainShellTourId;
+const granted: NetworkAccess = { canAccess: true, canViewFinance: true, requiresBankAccount: true };
+const refused: NetworkAccess = { canAccess: false, canViewFinance: false, requiresBankAccount: false };
 
-function renderShell() {
-  const catalogs = new DeferredCalls<[string], CustomerBenefitCatalog>();
-  const getCurrentBenefits = {
-    call: catalogs.fn,
-    getCenters: async (_token: string, _filter: CenterFilter, page: number) =>
-      new CustomerCenterPage({ page, pageSize: 20, totalCount: 2, items: centers }),
-    getCenterReviews: () => new Promise(() => undefined),
-  } as unknown as GetCurrentBenefits;
-  const benefitRows = vi.fn(async () => ({ items: [], totalCount: 0 }));
-  const onOpenPlans = vi.fn(async () => undefined);
-  const props = {
-    session: aSession(),
+const usagePage = (items: JsonMap[]): CustomerUsageHistoryPage =>
+  CustomerUsageHistoryPageModel.fromJson({ items, totalCount: items.length }, base);
+
+interface ShellOptions {
+  props?: Partial<CustomerMainShellPageProps>;
+  /** The latest use, as the history answers it; null for none. */
+  latestUse?: JsonMap | null;
+  tourSeen?: boolean;
+}
+
+function renderShell({ props = {}, latestUse = null, tourSeen = true }: ShellOptions = {}) {
+  const history = vi.fn(
+    async (_token: string, _page: number, _size: number, options?: { currentPeriodOnly?: boolean }) =>
+      options?.currentPeriodOnly ? usagePage([]) : usagePage(latestUse ? [latestUse] : []),
+  );
+  const submitReview = vi.fn(async () => ({}));
+  const unread = vi.fn(async () => 3);
+  const access = new DeferredCalls<[string], NetworkAccess>();
+  const getCenters = vi.fn(async (_token: string, _filter: CenterFilter, page: number) =>
+    aCenterPage(page, 2),
+  );
+  const lifecycle = new FakeAppLifecycle();
+  const store = new InMemoryKeyValueStore(tourSeen ? { [tourFlag]: 'true' } : {});
+  const shellProps = {
+    session: aSession({ referralCode: 'SARA1404' }),
     planStatus: CustomerPlanStatusModel.fromJson(
-      {
-        hasActivePlan: true,
-        plan: { id: 'm1', productTitle: 'عضویت فردی', endsAtUtc: '2999-01-01T00:00:00Z' },
-      },
-      'http://api.test/srv',
+      { hasActivePlan: true, plan: { id: 'm1', productTitle: 'عضویت فردی' }, rewardPoints: 4200 },
+      base,
     ),
-    getCurrentBenefits,
-    memberWorkspaceApi: { get: benefitRows, getList: async () => [] } as unknown as MemberWorkspaceApi,
-    onOpenPlans,
-    onLogout: vi.fn(),
-  } as unknown as CustomerMainShellPageProps;
-  renderApp(<CustomerMainShellPage {...props} />);
-  return { catalogs, benefitRows, onOpenPlans };
+    getCurrentBenefits: {
+      call: async () => aCatalog({ categories: [aCategory(1, { title: 'ورزش' })] }),
+      getCenters,
+      getCenterReviews: () => new Promise(() => undefined),
+    } as unknown as GetCurrentBenefits,
+    getCustomerUsageHistory: { call: history } as unknown as GetCustomerUsageHistory,
+    submitCustomerUsageReview: { call: submitReview } as unknown as SubmitCustomerUsageReview,
+    customerNotificationRemoteDataSource: {
+      getUnreadCount: unread,
+      getMessages: async () => [],
+    } as unknown as CustomerNotificationRemoteDataSource,
+    networkMarketingRepository: { getAccess: access.fn } as unknown as NetworkMarketingRepository,
+    memberWorkspaceApi: {
+      get: async () => ({ items: [], totalCount: 0 }),
+      getList: async () => [],
+    } as unknown as MemberWorkspaceApi,
+    onOpenPlans: vi.fn(async () => undefined),
+    onLogout: vi.fn(async () => undefined),
+    onEntryConsumed: vi.fn(async () => undefined),
+    entryCenterId: null,
+    ...props,
+  } as CustomerMainShellPageProps;
+  // StrictMode, as in development: every start-up step and load must still run once.
+  const wrap = (page: ReactNode) => (
+    <StrictMode>
+      <AppLifecycleProvider lifecycle={lifecycle}>
+        <GuidedShowcaseScope scopeName={GUIDED_SHOWCASE_SCOPE_NAME} store={store}>
+          {page}
+        </GuidedShowcaseScope>
+      </AppLifecycleProvider>
+    </StrictMode>
+  );
+  const app: RenderAppResult = renderApp(wrap(<CustomerMainShellPage {...shellProps} />));
+  return { app, shellProps, history, submitReview, unread, access, getCenters, lifecycle, store };
 }
 
-async function openCentersTab(catalogs: DeferredCalls<[string], CustomerBenefitCatalog>) {
-  await userEvent.click(screen.getByRole('button', { name: 'مراکز' }));
-  await act(async () => catalogs.last().resolve(aCatalog()));
-  await screen.findAllByText('باشگاه آفتاب');
-}
+const tab = (label: string) => within(screen.getByRole('navigation')).getByRole('button', { name: label });
+const latestUseAsks = (history: ReturnType<typeof renderShell>['history']) =>
+  history.mock.calls.filter(([, , , options]) => !options?.currentPeriodOnly);
+const reviewDialog = () => screen.queryByRole('dialog', { name: usageReviewTexts.dialogTitle });
 
-describe('CustomerMainShellPage opening a center', () => {
-  it('builds the centers tab on first choice; a center with benefits opens its benefits, and from there its services', async () => {
+describe('CustomerMainShellPage tabs', () => {
+  it('starts on home, builds a tab on its first choice and keeps it, and leaves the others unbuilt', async () => {
     const user = userEvent.setup();
-    const { catalogs, benefitRows } = renderShell();
-    expect(screen.getByTestId('member-plan-title')).toHaveTextContent('عضویت فردی');
-    expect(catalogs.count).toBe(0);
-    await openCentersTab(catalogs);
-    const card = screen.getAllByText('باشگاه آفتاب')[0]!;
-    await user.dblClick(card);
-    expect(await screen.findByRole('heading', { name: 'باشگاه آفتاب', level: 1 })).toBeInTheDocument();
-    // Two quick taps open one page.
-    expect(screen.getAllByRole('heading', { name: 'باشگاه آفتاب', level: 1, hidden: true })).toHaveLength(1);
-    await waitFor(() => expect(benefitRows).toHaveBeenCalledTimes(1));
-    expect(benefitRows.mock.calls[0]).toEqual([
-      '/api/customer/centers/center-1/benefits',
-      'token-1',
-      { query: { page: 1 } },
-    ]);
-    await user.click(screen.getByRole('button', { name: centerBenefitsTexts.services }));
-    expect(await screen.findByRole('heading', { name: selectedCenterTexts.title })).toBeInTheDocument();
+    const { getCenters } = renderShell();
+    const labels = within(screen.getByRole('navigation'))
+      .getAllByRole('button')
+      .map((button) => button.textContent);
+    expect(labels).toEqual([...memberNavigationLabels]);
+    expect(tab('خانه')).toHaveAttribute('aria-current', 'page');
+    expect(await screen.findByText(memberTexts.greeting + 'سارا محمدی')).toBeInTheDocument();
+    expect(screen.queryByTestId('shell-tab-1')).not.toBeInTheDocument();
+    expect(getCenters).not.toHaveBeenCalled();
+
+    await user.click(tab('مراکز'));
+    await waitFor(() => expect(getCenters).toHaveBeenCalledTimes(3));
+    expect(screen.getByTestId('shell-tab-0')).toHaveAttribute('aria-hidden', 'true');
+    await user.click(tab('خانه'));
+    await user.click(tab('مراکز'));
+    expect(getCenters).toHaveBeenCalledTimes(3);
+    await user.click(tab('دستیار هوشمند'));
+    expect(screen.getByTestId('shell-tab-2')).toBeEmptyDOMElement();
+    expect(screen.getByTestId('shell-tab-1')).toHaveAttribute('aria-hidden', 'true');
   });
 
-  it('a center without benefits opens the sheet whose button leads to the plans', async () => {
+  it('a category on home shows the centers tab, built now, and its directory for that category', async () => {
     const user = userEvent.setup();
-    const { catalogs, onOpenPlans } = renderShell();
-    await openCentersTab(catalogs);
-    await user.click(screen.getAllByText('کافه مهر')[0]!);
-    const sheet = (await screen.findByText(centerWithoutBenefitsTexts.text)).parentElement!;
-    expect(within(sheet).getByRole('heading', { name: 'کافه مهر' })).toBeInTheDocument();
-    expect(within(sheet).getByText('شیراز، زرهی')).toBeInTheDocument();
-    await user.click(screen.getByRole('button', { name: centerWithoutBenefitsTexts.seePlans }));
-    expect(onOpenPlans).toHaveBeenCalledTimes(1);
+    const { app, getCenters } = renderShell();
+    await user.click(await screen.findByRole('button', { name: /ورزش/ }));
+    expect(await screen.findByRole('heading', { name: directoryTexts.title })).toBeInTheDocument();
+    app.navigator.pop();
+    await waitFor(() => expect(tab('مراکز')).toHaveAttribute('aria-current', 'page'));
+    await waitFor(() =>
+      expect(getCenters.mock.calls.some(([, filter]) => filter.categoryId === 'category-1')).toBe(true),
+    );
   });
+
+  it('a center without benefits opens its sheet, which stays under plan purchase', async () => {
+    const user = userEvent.setup();
+    const center = aCenter(2, { name: 'کافه مهر', hasBenefits: false, discountPercentage: 0 });
+    const { shellProps } = renderShell({
+      props: {
+        getCurrentBenefits: {
+          call: async () => aCatalog(),
+          getCenters: async () => ({ ...aCenterPage(1, 0), items: [center] }),
+          getCenterReviews: () => new Promise(() => undefined),
+        } as unknown as GetCurrentBenefits,
+      },
+    });
+    await user.click(tab('مراکز'));
+    await user.click((await screen.findAllByText('کافه مهر'))[0]!);
+    await user.click(await screen.findByRole('button', { name: centerWithoutBenefitsTexts.seePlans }));
+    expect(shellProps.onOpenPlans).toHaveBeenCalledTimes(1);
+    expect(screen.getByText(centerWithoutBenefitsTexts.text)).toBeInTheDocument();
+  });
+});
+
+describe('CustomerMainShellPage start-up', () => {
+  it.each([
+    ['the intent is consumed', 11, async () => undefined],
+    ['the store refuses to consume it', 12, async () => Promise.reject(new Error('storage gone'))],
+  ])(
+    'opens the launch center first; once it closes and %s, the prompt and the badge follow',
+    async (_name, use, consume) => {
+      const onEntryConsumed = vi.fn(consume);
+      const { app, history, unread } = renderShell({
+        props: { entryCenterId: 'center-9', onEntryConsumed },
+        latestUse: aUsageJson(use, { canReview: true }),
+      });
+      expect(await screen.findByRole('heading', { name: selectedCenterTexts.title })).toBeInTheDocument();
+      expect([
+        onEntryConsumed.mock.calls.length,
+        latestUseAsks(history).length,
+        unread.mock.calls.length,
+      ]).toEqual([0, 0, 0]);
+      app.navigator.pop();
+      await waitFor(() => expect(unread).toHaveBeenCalledTimes(1));
+      expect(onEntryConsumed).toHaveBeenCalledTimes(1);
+      expect(latestUseAsks(history)).toEqual([['token-1', 1, 1]]);
+      expect(await screen.findByRole('dialog')).toHaveTextContent(`مرکز ${use}`);
+    },
+  );
+
+  it.each<[string, JsonMap | null]>([
+    ['already rated', aUsageJson(2, { canReview: true, customerRating: 4 })],
+    ['not open to a review', aUsageJson(3, { canReview: false })],
+    ['missing', null],
+  ])('asks nothing when the latest use is %s', async (_name, latestUse) => {
+    const { history } = renderShell({ latestUse });
+    await waitFor(() => expect(latestUseAsks(history)).toHaveLength(1));
+    await act(async () => undefined);
+    expect(reviewDialog()).not.toBeInTheDocument();
+  });
+
+  it.each([
+    ['sends the review and thanks', 13, async () => ({}), usageReviewTexts.reviewSent],
+    [
+      'reports a failed review',
+      14,
+      async () => Promise.reject(new Error('down')),
+      usageReviewTexts.reviewFailed,
+    ],
+  ])('the prompt %s', async (_name, use, answer, said) => {
+    const user = userEvent.setup();
+    // Each case its own use: a use is put to the member once per run of the app.
+    const { submitReview } = renderShell({ latestUse: aUsageJson(use, { canReview: true }) });
+    submitReview.mockImplementation(answer);
+    await screen.findByRole('dialog');
+    await user.click(screen.getByRole('button', { name: usageReviewTexts.submit }));
+    expect(await screen.findByText(said)).toBeInTheDocument();
+    expect(submitReview).toHaveBeenCalledWith('token-1', null, 5, `usage-${use}`);
+  });
+
+  it('a use dismissed once is not offered again by a shell built anew', async () => {
+    const user = userEvent.setup();
+    const first = renderShell({ latestUse: aUsageJson(5, { canReview: true }) });
+    await screen.findByRole('dialog');
+    await user.click(screen.getByRole('button', { name: usageReviewTexts.cancel }));
+    expect(first.submitReview).not.toHaveBeenCalled();
+    first.app.unmount();
+
+    const again = renderShell({ latestUse: aUsageJson(5, { canReview: true }) });
+    await waitFor(() => expect(latestUseAsks(again.history)).toHaveLength(1));
+    await act(async () => undefined);
+    expect(reviewDialog()).not.toBeInTheDocument();
+  });
+
+  it('starts the tour only once the rating prompt is off the screen', async () => {
+    const user = userEvent.setup();
+    const { store } = renderShell({ latestUse: aUsageJson(6, { canReview: true }), tourSeen: false });
+    await screen.findByRole('dialog');
+    await act(() => new Promise((resolve) => setTimeout(resolve, 900)));
+    expect(document.querySelector('.driver-popover')).toBeNull();
+    await user.click(screen.getByRole('button', { name: usageReviewTexts.cancel }));
+    await waitFor(
+      () =>
+        expect(document.querySelector('.driver-popover-title')).toHaveTextContent(
+          mainShellTexts.contentTourTitle,
+        ),
+      { timeout: 3000 },
+    );
+    expect(store.values.get(tourFlag)).toBe('true');
+  });
+
+  it('shows the unread count, and the new one once the notifications page has closed', async () => {
+    const user = userEvent.setup();
+    const { app, unread } = renderShell();
+    const bell = () => screen.getAllByRole('button', { name: memberTexts.notifications })[0]!;
+    await waitFor(() => expect(within(bell()).getByText('۳')).toBeInTheDocument());
+    unread.mockResolvedValue(1);
+    await user.click(bell());
+    expect(await screen.findByRole('heading', { name: notificationsTexts.title })).toBeInTheDocument();
+    app.navigator.pop();
+    await waitFor(() => expect(within(bell()).getByText('۱')).toBeInTheDocument());
+    expect(unread).toHaveBeenCalledTimes(2);
+  });
+});
+
+const programmePages: ProgrammePages = {
+  networkMarketing: () => <h1>داشبورد همکاری</h1>,
+  networkFinance: () => <h1>امور مالی</h1>,
+};
+
+describe('CustomerMainShellPage programme access', () => {
+  async function openDrawer(user: ReturnType<typeof userEvent.setup>) {
+    await user.click(tab('پروفایل'));
+    await user.click(
+      within(screen.getByTestId('shell-tab-4')).getByRole('button', { name: memberAccountTexts.menu }),
+    );
+  }
+  const drawerItem = (name: string) =>
+    within(screen.getByRole('dialog')).queryByRole('button', { name: new RegExp(`^${name}`) });
+  const cooperationEntry = () =>
+    within(screen.getByTestId('shell-tab-4')).getByRole('button', {
+      name: new RegExp(`^${memberAccountTexts.cooperationTitle}`),
+    });
+
+  it('hides the entries while a check runs and shows what the newest check answers', async () => {
+    const user = userEvent.setup();
+    const { access } = renderShell({ props: { programmePages } });
+    expect(access.count).toBe(1);
+    await openDrawer(user);
+    // Choosing tab 4 and opening the drawer each asked again.
+    expect(access.count).toBe(3);
+    await act(async () => access.calls[2]!.resolve(granted));
+    expect(drawerItem(mainDrawerTexts.networkMarketing)).toBeInTheDocument();
+    expect(drawerItem(mainDrawerTexts.networkFinance)).toHaveTextContent(mainDrawerTexts.bankAccountRequired);
+    // Older answers arriving late change nothing.
+    await act(async () => {
+      access.calls[0]!.resolve(refused);
+      access.calls[1]!.resolve(refused);
+    });
+    expect(drawerItem(mainDrawerTexts.networkMarketing)).toBeInTheDocument();
+  });
+
+  it('going to the background drops the check in flight; the check on return decides', async () => {
+    const user = userEvent.setup();
+    const { access, lifecycle } = renderShell({ props: { programmePages } });
+    await openDrawer(user);
+    act(() => lifecycle.emit('hidden', 'paused'));
+    await act(async () => access.last().resolve(granted));
+    expect(drawerItem(mainDrawerTexts.networkMarketing)).not.toBeInTheDocument();
+    act(() => lifecycle.emit('resumed'));
+    expect(access.count).toBe(4);
+    await act(async () => access.last().resolve(granted));
+    expect(drawerItem(mainDrawerTexts.networkMarketing)).toBeInTheDocument();
+  });
+
+  it('the cooperation entry opens the dashboard, checking before and after, for a member with access', async () => {
+    const user = userEvent.setup();
+    const { app, access } = renderShell({ props: { programmePages } });
+    await user.click(tab('پروفایل'));
+    await act(async () => access.last().resolve(granted));
+    await user.click(cooperationEntry());
+    expect(access.count).toBe(3);
+    await act(async () => access.last().resolve(granted));
+    expect(await screen.findByRole('heading', { name: 'داشبورد همکاری' })).toBeInTheDocument();
+    app.navigator.pop();
+    await waitFor(() => expect(access.count).toBe(4));
+  });
+
+  it.each<[string, Partial<CustomerMainShellPageProps>, NetworkAccess]>([
+    ['without access', { programmePages }, refused],
+    ['while the programme is not part of the app', {}, granted],
+  ])('%s there are no entries and cooperation opens its own page', async (_name, props, answer) => {
+    const user = userEvent.setup();
+    const { access } = renderShell({ props });
+    await openDrawer(user);
+    await act(async () => {
+      for (const call of access.calls) call.resolve(answer);
+    });
+    expect(drawerItem(mainDrawerTexts.networkMarketing)).not.toBeInTheDocument();
+    expect(drawerItem(mainDrawerTexts.networkFinance)).not.toBeInTheDocument();
+    // Back closes the drawer, not the shell.
+    await pressBrowserBack();
+    await waitFor(() => expect(screen.queryByRole('dialog', { hidden: true })).toBeNull());
+    await user.click(cooperationEntry());
+    expect(await screen.findByText(cooperationTexts.lead)).toBeInTheDocument();
+  });
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
 });

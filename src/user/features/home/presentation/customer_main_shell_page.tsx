@@ -1,18 +1,17 @@
-import HomeRoundedIcon from '@mui/icons-material/HomeRounded';
-import StorefrontRoundedIcon from '@mui/icons-material/StorefrontRounded';
-import BottomNavigation from '@mui/material/BottomNavigation';
-import BottomNavigationAction from '@mui/material/BottomNavigationAction';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
-import Typography from '@mui/material/Typography';
-import { useRef, useState } from 'react';
+import Drawer from '@mui/material/Drawer';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import type { AuthSession } from '@core/auth/auth_session';
 import type { AuthUser } from '@core/auth/auth_user';
-import type { ThemeMode } from '@core/ui/app_providers';
-import { AppCard } from '@core/ui/app_card';
+import { GuidedShowcase, useGuidedShowcaseContext } from '@core/ui/guided_tour/guided_showcase';
+import { GuidedShowcaseTarget } from '@core/ui/guided_tour/guided_showcase_target';
 import { MutedAnimationsScope } from '@core/ui/muted_animations';
-import { useNavigator } from '@core/ui/navigation/navigator_context';
-import { JalaliDateFormatter } from '@core/utils/jalali_date_formatter';
+import { useBackClosingPopup } from '@core/ui/navigation/use_close_on_back';
+import { useAppNavigator, useNavigator } from '@core/ui/navigation/navigator_context';
+import { useLatest } from '@core/ui/use_latest';
+import { useMounted } from '@core/ui/use_mounted';
+import type { GetCustomerUsageHistory } from '@user/features/history/domain/get_customer_usage_history';
+import type { SubmitCustomerUsageReview } from '@user/features/history/domain/submit_customer_usage_review';
 import type { CustomerCenter } from '@user/features/home/domain/customer_center';
 import type { GetCurrentBenefits } from '@user/features/home/domain/get_current_benefits';
 import type { GetCustomerBookmarks } from '@user/features/home/domain/get_customer_bookmarks';
@@ -27,10 +26,43 @@ import type { MemberWorkspaceApi } from '@user/features/membership/data/member_w
 import type { CustomerPlanStatus } from '@user/features/membership/domain/customer_plan_status';
 import type { GetCustomerFamilyMembers } from '@user/features/membership/domain/get_customer_family_members';
 import type { NetworkMarketingRepository } from '@user/features/network_marketing/domain/network_marketing_repository';
+import type { CustomerNotificationRemoteDataSource } from '@user/features/notifications/data/customer_notification_remote_data_source';
+import { AccountSettingsPage } from './account_settings_page';
+import { BookmarksPage } from './bookmarks_page';
 import { CenterWithoutBenefitsSheet } from './center_without_benefits_sheet';
+import { CooperationPage } from './cooperation_page';
+import { CustomerNotificationsPage } from './customer_notifications_page';
+import { CustomerServiceDetailPage } from './customer_service_detail_page';
+import { InvitePage } from './invite_page';
+import { LoyaltyClubPage } from './loyalty_club_page';
+import { MainDrawer } from './main_drawer';
+import { mainShellTexts as texts } from './main_shell_texts';
+import { MemberAccountPage } from './member_account_page';
 import { MemberCenterBenefitsPage } from './member_center_benefits_page';
 import { MemberCentersPage, type MemberCentersPageState } from './member_centers_page';
+import { MemberHomePage, type ShowCentersOptions } from './member_home_page';
+import { MemberNavigationBar } from './member_navigation_bar';
+import { ProfilePage } from './profile_page';
 import { SelectedCenterPage } from './selected_center_page';
+import { UsageHistoryPage } from './usage_history_page';
+import { useLatestUsageReviewPrompt } from './use_latest_usage_review_prompt';
+import { useNetworkAccess } from './use_network_access';
+import { useServiceOpener } from './use_service_opener';
+import { useUnreadNotificationsCount } from './use_unread_notifications_count';
+
+/** What a page of the referral programme is opened with. */
+export interface ProgrammePageProps {
+  accessToken: string;
+  networkMarketingRepository: NetworkMarketingRepository;
+  /** The page found that the member has gained or lost access. */
+  onAccessChanged: (hasAccess: boolean) => void;
+}
+
+/** The referral programme's dashboard and finance page, which the shell opens after an access check. */
+export interface ProgrammePages {
+  networkMarketing: (props: ProgrammePageProps) => ReactNode;
+  networkFinance: (props: ProgrammePageProps) => ReactNode;
+}
 
 export interface CustomerMainShellPageProps {
   session: AuthSession;
@@ -46,156 +78,388 @@ export interface CustomerMainShellPageProps {
   setCustomerBookmark: SetCustomerBookmark;
   uploadCustomerProfileImage: UploadCustomerProfileImage;
   updateCustomerProfile: UpdateCustomerProfile;
+  getCustomerUsageHistory: GetCustomerUsageHistory;
+  submitCustomerUsageReview: SubmitCustomerUsageReview;
+  /** The support page, made anew for each shell; its entries are absent without it. */
+  supportPage?: ReactNode;
+  customerNotificationRemoteDataSource: CustomerNotificationRemoteDataSource;
   memberWorkspaceApi: MemberWorkspaceApi;
   networkMarketingRepository: NetworkMarketingRepository;
-  themeMode: ThemeMode;
-  onThemeModeChanged: (mode: ThemeMode) => void;
   /** Opens plan purchase for an upgrade or renewal. */
   onOpenPlans: () => Promise<void>;
   onProfileCompleted: (user: AuthUser) => Promise<void>;
+  /** Reloads the plan status; the shell itself never calls it. */
   onRefreshPlan: () => Promise<void>;
   /** Signs out without a confirmation of its own. */
   onLogout: () => Promise<void>;
   /** The center the app was opened for, or null. */
   entryCenterId: string | null;
   onEntryConsumed: () => Promise<void>;
+  /** The programme's pages; its entries are absent without them. */
+  programmePages?: ProgrammePages;
 }
 
-// Until the shell with its five tabs arrives, this page shows the plan beside the centers tab.
-const shellTexts = {
-  title: 'ولنور',
-  planEnds: 'پایان اعتبار: ',
-  signOut: 'خروج از حساب',
-  homeTab: 'خانه',
-  centersTab: 'مراکز',
-} as const;
+export const mainShellTourId = 'customer_main_shell_v1';
+export const shellTourKeys = { content: 'main-shell-content', navigation: 'main-shell-navigation' } as const;
 
-type ShellTab = 'plan' | 'centers';
+const tabCount = 5;
+const homeTab = 0;
+const centersTab = 1;
+const accountTab = 4;
+/** The tabs stand in a centred column no wider than this on a wide screen. */
+const maxTabWidthPx = 920;
+const tourTargetPadding = 4;
 
-/** The member's home after the gates: the current plan with signing out, and the centers tab. */
+/**
+ * Where a signed-in member with an active plan stays: five tabs, each built on first choice and kept
+ * alive, over the bottom bar, with the side drawer; every other page is pushed over it. After its first
+ * frame it opens the launch center, then asks for a rating of the latest use, loads the unread count
+ * and starts the guided tour once the rating prompt is off the screen.
+ */
 export function CustomerMainShellPage(props: CustomerMainShellPageProps) {
-  const { session, planStatus, onLogout, onOpenPlans } = props;
+  const { session, planStatus, onLogout, onOpenPlans, programmePages, supportPage } = props;
   const navigator = useNavigator();
-  const [tab, setTab] = useState<ShellTab>('plan');
-  // A tab is built the first time it is chosen and kept from then on.
-  const [built, setBuilt] = useState<ReadonlySet<ShellTab>>(() => new Set<ShellTab>(['plan']));
-  const centersTab = useRef<MemberCentersPageState>(null);
+  // Pages this shell opened outlive it when a plan reload builds a new one; what they open from here
+  // must not depend on this shell still being shown.
+  const appNavigator = useAppNavigator();
+  const mounted = useMounted();
+  const tourContext = useGuidedShowcaseContext();
+  const [_currentIndex, setCurrentIndex] = useState(homeTab);
+  const [_visitedTabs, setVisitedTabs] = useState<ReadonlySet<number>>(() => new Set([homeTab]));
+  const [, setDirectoryAsks] = useState(0);
+  const drawer = useBackClosingPopup();
+  const _centersKey = useRef<MemberCentersPageState>(null);
+  const pendingDirectory = useRef<ShowCentersOptions | null>(null);
   const openingCenter = useRef(false);
-  const plan = planStatus.plan;
+  const access = useNetworkAccess(session, planStatus, props.networkMarketingRepository);
+  const [_unreadCount, _loadUnreadNotificationsCount] = useUnreadNotificationsCount(
+    props.customerNotificationRemoteDataSource,
+    session.accessToken,
+  );
+  const _showLatestUsageReviewPrompt = useLatestUsageReviewPrompt(props);
+  const _openService = useServiceOpener(props);
+  // What the operations read after an await: the page description in force then.
+  const latest = useLatest(props);
 
-  const _selectTab = (next: ShellTab) => {
-    setTab(next);
-    setBuilt((tabs) => (tabs.has(next) ? tabs : new Set([...tabs, next])));
+  const _push = (page: ReactNode) => navigator.push(page);
+
+  /** The profile, usage-history and notifications pages show the plan status's club points. */
+  const _sessionWithClubBalance = () => {
+    const now = latest.current;
+    return now.session.copyWith({
+      user: now.session.user.copyWith({ rewardPoints: now.planStatus.rewardPoints }),
+    });
   };
+
+  const _selectTab = (index: number) => {
+    setCurrentIndex(index);
+    setVisitedTabs((tabs) => (tabs.has(index) ? tabs : new Set([...tabs, index])));
+    if (index === accountTab) void access.refresh();
+  };
+
+  const _showCenters = (options: ShowCentersOptions = {}) => {
+    _selectTab(centersTab);
+    if ((options.categoryId ?? null) === null && options.filter !== true) return;
+    // The directory opens once the centers tab, perhaps built by this very choice, is on screen.
+    pendingDirectory.current = options;
+    setDirectoryAsks((asks) => asks + 1);
+  };
+
+  useEffect(() => {
+    const options = pendingDirectory.current;
+    if (options === null) return;
+    pendingDirectory.current = null;
+    void _centersKey.current?.openDirectory({ categoryId: options.categoryId, filter: options.filter });
+  });
+
+  const _openSelectedCenter = (centerId: string) =>
+    _push(
+      <SelectedCenterPage
+        centerId={centerId}
+        session={latest.current.session}
+        getCurrentBenefits={latest.current.getCurrentBenefits}
+        getCustomerServiceDetail={latest.current.getCustomerServiceDetail}
+        setCustomerBookmark={latest.current.setCustomerBookmark}
+      />,
+    );
 
   const _openCenter = (center: CustomerCenter) => {
     // Two quick taps open one page.
     if (openingCenter.current) return;
     openingCenter.current = true;
     const opened = center.hasBenefits
-      ? navigator.push(
+      ? _push(
           <MemberCenterBenefitsPage
             memberWorkspaceApi={props.memberWorkspaceApi}
             accessToken={session.accessToken}
             centerId={center.id}
             centerName={center.name}
-            onOpenServices={() =>
-              void navigator.push(
-                <SelectedCenterPage
-                  centerId={center.id}
-                  session={session}
-                  getCurrentBenefits={props.getCurrentBenefits}
-                  getCustomerServiceDetail={props.getCustomerServiceDetail}
-                  setCustomerBookmark={props.setCustomerBookmark}
-                />,
-              )
-            }
+            onOpenServices={() => void _openSelectedCenter(center.id)}
           />,
         )
-      : navigator.showAppBottomSheet<void>((close) => (
-          <CenterWithoutBenefitsSheet
-            center={center}
-            onOpenPlans={() => {
-              close();
-              void onOpenPlans();
-            }}
-          />
+      : // The sheet stays open under plan purchase, as the member left it.
+        appNavigator.showAppBottomSheet<void>(() => (
+          <CenterWithoutBenefitsSheet center={center} onOpenPlans={() => void onOpenPlans()} />
         ));
     void opened.finally(() => {
       openingCenter.current = false;
     });
   };
 
-  const tabBox = (name: ShellTab) => ({
-    flex: 1,
-    minHeight: 0,
-    overflowY: 'auto',
-    display: tab === name ? 'block' : 'none',
-  });
+  const _openNotifications = async () => {
+    await _push(
+      <CustomerNotificationsPage
+        session={_sessionWithClubBalance()}
+        dataSource={latest.current.customerNotificationRemoteDataSource}
+      />,
+    );
+    await _loadUnreadNotificationsCount();
+  };
+
+  const _openUsageHistory = () => {
+    const now = latest.current;
+    void _push(
+      <UsageHistoryPage
+        session={_sessionWithClubBalance()}
+        getCustomerUsageHistory={now.getCustomerUsageHistory}
+        getCustomerServiceDetail={now.getCustomerServiceDetail}
+        setCustomerBookmark={now.setCustomerBookmark}
+        submitCustomerUsageReview={now.submitCustomerUsageReview}
+        serviceDetailPage={(detail) => <CustomerServiceDetailPage {...detail} />}
+      />,
+    );
+  };
+
+  const _profileDetails = () => {
+    const now = latest.current;
+    void _push(
+      <ProfilePage
+        session={_sessionWithClubBalance()}
+        planStatus={now.planStatus}
+        getCustomerBookmarks={now.getCustomerBookmarks}
+        getCustomerLocationLookups={now.getCustomerLocationLookups}
+        getCustomerRecentViews={now.getCustomerRecentViews}
+        getCustomerServiceDetail={now.getCustomerServiceDetail}
+        setCustomerBookmark={now.setCustomerBookmark}
+        uploadCustomerProfileImage={now.uploadCustomerProfileImage}
+        updateCustomerProfile={now.updateCustomerProfile}
+        onUsageHistory={_openUsageHistory}
+        onProfileCompleted={now.onProfileCompleted}
+        onLogout={now.onLogout}
+      />,
+    );
+  };
+
+  const _clubPage = () => {
+    const now = latest.current;
+    void _push(
+      <LoyaltyClubPage
+        session={now.session}
+        planStatus={now.planStatus}
+        getCustomerFamilyMembers={now.getCustomerFamilyMembers}
+        onUsageHistory={_openUsageHistory}
+        onOpenPlans={() => void now.onOpenPlans()}
+      />,
+    );
+  };
+
+  const _openBookmarks = () => {
+    const now = latest.current;
+    void _push(
+      <BookmarksPage
+        session={now.session}
+        getCustomerBookmarks={now.getCustomerBookmarks}
+        getCustomerServiceDetail={now.getCustomerServiceDetail}
+        setCustomerBookmark={now.setCustomerBookmark}
+      />,
+    );
+  };
+
+  /** Checks access, opens the page while it is granted, and checks again once it has closed. */
+  const _openProgrammePage = async (kind: keyof ProgrammePages) => {
+    const pages = latest.current.programmePages;
+    if (!pages) return;
+    await access.refresh();
+    const entries = access.current();
+    const allowed = kind === 'networkMarketing' ? entries.marketingVisible : entries.financeVisible;
+    if (!mounted.current || !allowed) return;
+    await _push(
+      pages[kind]({
+        accessToken: latest.current.session.accessToken,
+        networkMarketingRepository: latest.current.networkMarketingRepository,
+        onAccessChanged: kind === 'networkMarketing' ? access.setMarketingVisible : access.setFinanceVisible,
+      }),
+    );
+    if (mounted.current) await access.refresh();
+  };
+  const _openNetworkMarketing = () => _openProgrammePage('networkMarketing');
+  const _openNetworkFinance = () => _openProgrammePage('networkFinance');
+  const networkMarketingOpener =
+    programmePages && access.entries.marketingVisible ? _openNetworkMarketing : null;
+  const networkFinanceOpener = programmePages && access.entries.financeVisible ? _openNetworkFinance : null;
+
+  const _openSupport = supportPage ? () => void _push(supportPage) : null;
+
+  const _openSettings = () => {
+    void _push(
+      <AccountSettingsPage
+        onAccount={_profileDetails}
+        onNetworkFinance={networkFinanceOpener && (() => void networkFinanceOpener())}
+        onLogout={onLogout}
+      />,
+    );
+  };
+
+  const _openInvite = () => {
+    void _push(<InvitePage referralCode={latest.current.session.user.referralCode} onClub={_clubPage} />);
+  };
+
+  const _openCooperation = () => {
+    if (networkMarketingOpener) {
+      void networkMarketingOpener();
+      return;
+    }
+    void _push(<CooperationPage onSupport={_openSupport} />);
+  };
+
+  const _openDrawer = () => {
+    drawer.onOpen();
+    void access.refresh();
+  };
+
+  const _startMainTour = () =>
+    GuidedShowcase.startOnce(tourContext, mainShellTourId, [shellTourKeys.content, shellTourKeys.navigation]);
+
+  const _startUp = async () => {
+    const centerId = latest.current.entryCenterId;
+    if (centerId !== null) {
+      await _openSelectedCenter(centerId);
+      try {
+        await latest.current.onEntryConsumed();
+      } catch {
+        // A store that refuses leaves the intent for the next start; the rest of the start-up still runs.
+      }
+      if (!mounted.current) return;
+    }
+    // The tour waits for the rating prompt, so the two are never on screen together.
+    const prompt = _showLatestUsageReviewPrompt();
+    void _loadUnreadNotificationsCount();
+    await prompt;
+    if (mounted.current) await _startMainTour();
+  };
+
+  const startedUp = useRef(false);
+  useEffect(() => {
+    if (startedUp.current) return;
+    startedUp.current = true;
+    void _startUp();
+    // Start-up work runs once per shell, after its first frame.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const tabPage = (index: number): ReactNode => {
+    switch (index) {
+      case homeTab:
+        return (
+          <MemberHomePage
+            session={session}
+            planStatus={planStatus}
+            getCurrentBenefits={props.getCurrentBenefits}
+            getCustomerUsageHistory={props.getCustomerUsageHistory}
+            onShowCenters={_showCenters}
+            onOpenAccountTab={() => _selectTab(accountTab)}
+            onNotifications={() => void _openNotifications()}
+            onUsageHistory={_openUsageHistory}
+            unreadCount={_unreadCount}
+          />
+        );
+      case centersTab:
+        return (
+          <MemberCentersPage
+            ref={_centersKey}
+            planId={planStatus.plan?.id ?? null}
+            memberWorkspaceApi={props.memberWorkspaceApi}
+            session={session}
+            getCurrentBenefits={props.getCurrentBenefits}
+            getCustomerLocationLookups={props.getCustomerLocationLookups}
+            onOpenCenter={_openCenter}
+            onOpenService={_openService}
+            onNotifications={() => void _openNotifications()}
+            unreadCount={_unreadCount}
+          />
+        );
+      case accountTab:
+        return (
+          <MemberAccountPage
+            onMenu={_openDrawer}
+            session={session}
+            planStatus={planStatus}
+            onProfile={_profileDetails}
+            onClub={_clubPage}
+            onBookmarks={_openBookmarks}
+            onInvite={_openInvite}
+            onCooperation={_openCooperation}
+            onUsageHistory={_openUsageHistory}
+            onNotifications={() => void _openNotifications()}
+            onSupport={_openSupport}
+            onSettings={_openSettings}
+            unreadCount={_unreadCount}
+          />
+        );
+      default:
+        // The assistant and the card tab join the shell with their own features.
+        return null;
+    }
+  };
 
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
-      <MutedAnimationsScope muted={tab !== 'plan'}>
-        <Box component="main" sx={tabBox('plan')}>
-          <Box sx={{ width: '100%', maxWidth: 600, mx: 'auto', p: 2, display: 'grid', gap: 2 }}>
-            <Typography variant="h5" component="h1">
-              {shellTexts.title}
-            </Typography>
-            {plan !== null && (
-              <AppCard>
-                <Typography variant="h6" component="h2" data-testid="member-plan-title">
-                  {plan.productTitle}
-                </Typography>
-                <Typography color="text.secondary">
-                  {`${shellTexts.planEnds}${JalaliDateFormatter.formatDate(plan.endsAtUtc)}`}
-                </Typography>
-              </AppCard>
-            )}
-            <Button variant="outlined" onClick={() => void onLogout()}>
-              {shellTexts.signOut}
-            </Button>
-          </Box>
-        </Box>
-      </MutedAnimationsScope>
-      {built.has('centers') && (
-        <MutedAnimationsScope muted={tab !== 'centers'}>
-          <Box component="main" sx={tabBox('centers')}>
-            <MemberCentersPage
-              ref={centersTab}
-              planId={plan?.id ?? null}
-              memberWorkspaceApi={props.memberWorkspaceApi}
-              session={session}
-              getCurrentBenefits={props.getCurrentBenefits}
-              getCustomerLocationLookups={props.getCustomerLocationLookups}
-              onOpenCenter={_openCenter}
-              // Services and notifications open their pages once those pages join the app.
-              onOpenService={() => undefined}
-              onNotifications={() => undefined}
-              unreadCount={0}
-            />
-          </Box>
-        </MutedAnimationsScope>
-      )}
-      <BottomNavigation
-        showLabels
-        value={tab}
-        onChange={(_, next: ShellTab) => _selectTab(next)}
-        sx={{
-          flexShrink: 0,
-          borderTop: 1,
-          borderColor: 'divider',
-          pb: 'env(safe-area-inset-bottom)',
-          height: 'auto',
-          minHeight: '3.5rem',
-        }}
+      <GuidedShowcaseTarget
+        showcaseKey={shellTourKeys.content}
+        title={texts.contentTourTitle}
+        description={texts.contentTourText}
+        padding={tourTargetPadding}
+        sx={{ flex: 1, minHeight: 0, display: 'flex', justifyContent: 'center' }}
       >
-        <BottomNavigationAction value="plan" label={shellTexts.homeTab} icon={<HomeRoundedIcon />} />
-        <BottomNavigationAction
-          value="centers"
-          label={shellTexts.centersTab}
-          icon={<StorefrontRoundedIcon />}
+        <Box sx={{ position: 'relative', width: '100%', maxWidth: maxTabWidthPx, height: '100%' }}>
+          {Array.from({ length: tabCount }, (_, index) => {
+            if (!_visitedTabs.has(index)) return null;
+            const current = index === _currentIndex;
+            // Hidden, not removed: a kept tab holds its scroll position, its data and its state.
+            return (
+              <Box
+                key={index}
+                component="main"
+                data-testid={`shell-tab-${index}`}
+                inert={!current}
+                aria-hidden={!current}
+                sx={{ position: 'absolute', inset: 0, visibility: current ? 'visible' : 'hidden' }}
+              >
+                <MutedAnimationsScope muted={!current}>{tabPage(index)}</MutedAnimationsScope>
+              </Box>
+            );
+          })}
+        </Box>
+      </GuidedShowcaseTarget>
+      <GuidedShowcaseTarget
+        showcaseKey={shellTourKeys.navigation}
+        title={texts.navigationTourTitle}
+        description={texts.navigationTourText}
+        padding={tourTargetPadding}
+      >
+        <MemberNavigationBar currentIndex={_currentIndex} onTap={_selectTab} />
+      </GuidedShowcaseTarget>
+      <Drawer anchor="left" open={drawer.open} onClose={drawer.onClose}>
+        <MainDrawer
+          session={session}
+          onLogout={onLogout}
+          onNotifications={() => void _openNotifications()}
+          onNetworkMarketing={networkMarketingOpener && (() => void networkMarketingOpener())}
+          onNetworkFinance={networkFinanceOpener && (() => void networkFinanceOpener())}
+          requiresBankAccount={access.entries.bankAccountRequired}
+          onClose={drawer.onClose}
         />
-      </BottomNavigation>
+      </Drawer>
     </Box>
   );
 }

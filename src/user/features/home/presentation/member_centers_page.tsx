@@ -27,6 +27,7 @@ import { useNavigator } from '@core/ui/navigation/navigator_context';
 import { PullToRefresh } from '@core/ui/pull_to_refresh';
 import { useMounted } from '@core/ui/use_mounted';
 import { CenterFilter } from '@user/features/home/domain/center_filter';
+import type { CustomerBenefitCatalog } from '@user/features/home/domain/customer_benefit_catalog';
 import type { CustomerBenefitService } from '@user/features/home/domain/customer_benefit_service';
 import type { CustomerCenter, CustomerCenterPage } from '@user/features/home/domain/customer_center';
 import type { GetCurrentBenefits } from '@user/features/home/domain/get_current_benefits';
@@ -40,6 +41,7 @@ import { MemberCenterDirectoryPage } from './member_center_directory_page';
 import { memberInk } from './member_colors';
 import { MemberFailure } from './member_failure';
 import { MemberHeader } from './member_header';
+import { MemberPendingArea } from './member_pending_area';
 import { MemberSearchField } from './member_search_field';
 import { MemberSectionTitle } from './member_section_title';
 import { MemberSurface } from './member_surface';
@@ -214,18 +216,7 @@ export function MemberCentersPage(props: MemberCentersPageProps) {
   };
   useImperativeHandle(ref, () => ({ openDirectory }));
 
-  const content = () => {
-    const state = catalog.state;
-    if (state.status === 'failed')
-      return <MemberFailure message={texts.loadFailed} onRetry={() => void _refresh()} />;
-    if (state.status !== 'done') {
-      return (
-        <Box sx={{ display: 'flex', justifyContent: 'center', py: 6 }}>
-          <CircularProgress />
-        </Box>
-      );
-    }
-    const value = state.value;
+  const content = (value: CustomerBenefitCatalog) => {
     const banners = [...(value.singleBanner ? [value.singleBanner] : []), ...value.multiBanners];
     const section = (
       title: string,
@@ -338,7 +329,13 @@ export function MemberCentersPage(props: MemberCentersPageProps) {
           onNotifications={onNotifications}
           onLocation={() => void openDirectory({ filter: true })}
         />
-        {content()}
+        <MemberPendingArea
+          state={catalog.state}
+          failureMessage={texts.loadFailed}
+          onRetry={() => void _refresh()}
+        >
+          {content}
+        </MemberPendingArea>
       </Box>
     </PullToRefresh>
   );

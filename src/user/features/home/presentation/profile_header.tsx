@@ -12,13 +12,13 @@ import { benefitRequestTexts } from '../domain/home_texts';
 import type { UploadCustomerProfileImage } from '../domain/upload_customer_profile_image';
 import { profileTexts as texts } from './account_pages_texts';
 import textureUrl from './assets/profile_card_background.svg';
+import { displayName } from './display_name';
 import { ProfileAvatar } from './profile_avatar';
 import {
   guessProfileImageMimeType,
   initialsOf,
   isProfileImage,
   maxProfileImageBytes,
-  profileDisplayName,
 } from './profile_values';
 
 export interface ProfileHeaderProps {
@@ -46,7 +46,7 @@ export function ProfileHeader({
   const [isUploading, setUploading] = useState(false);
   const uploading = useRef(false);
   const { user } = session;
-  const name = profileDisplayName(user);
+  const name = displayName(session);
 
   const _setUploading = (value: boolean) => {
     uploading.current = value;

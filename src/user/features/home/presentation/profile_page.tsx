@@ -11,7 +11,7 @@ import { useNavigator } from '@core/ui/navigation/navigator_context';
 import { PageTitleBar, TitleBarBackAction } from '@core/ui/page_title_bar';
 import { showSnackBar } from '@core/ui/snack_bar/snack_bar_queue';
 import { useMounted } from '@core/ui/use_mounted';
-import { confirmLogout } from '@user/app/plan_gate/confirm_logout';
+import { confirmLogout } from '@user/features/auth/presentation/confirm_logout';
 import type { CustomerPlanStatus } from '@user/features/membership/domain/customer_plan_status';
 import type { GetCustomerBookmarks } from '../domain/get_customer_bookmarks';
 import type { GetCustomerLocationLookups } from '../domain/get_customer_location_lookups';

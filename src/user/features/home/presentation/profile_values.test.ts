@@ -8,7 +8,6 @@ import {
   initialsOf,
   isProfileImage,
   normalizeProfileAvatarKind,
-  profileDisplayName,
 } from './profile_values';
 
 const user = (fields: Partial<ConstructorParameters<typeof AuthUser>[0]>) =>
@@ -23,14 +22,6 @@ describe('profile values', () => {
     ['   ', ''],
   ])('initials of "%s" are "%s"', (name, initials) => {
     expect(initialsOf(name)).toBe(initials);
-  });
-
-  it.each([
-    [' سارا ', 'سارا'],
-    ['  ', texts.anonymousName],
-    [null, texts.anonymousName],
-  ])('calls a display name of %j %s', (displayName, shown) => {
-    expect(profileDisplayName(user({ displayName }))).toBe(shown);
   });
 
   it.each([

@@ -8,12 +8,6 @@ export const maxProfileImageBytes = 5 * 1024 * 1024;
 
 const graphemes = new Intl.Segmenter('fa', { granularity: 'grapheme' });
 
-/** The name the profile calls the member by: the display name, trimmed. */
-export function profileDisplayName(user: AuthUser): string {
-  const name = user.displayName?.trim() ?? '';
-  return name === '' ? texts.anonymousName : name;
-}
-
 /** Up to two initials of a name: the first character a reader sees of each of its first two words. */
 export function initialsOf(name: string): string {
   return name

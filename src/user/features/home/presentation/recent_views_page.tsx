@@ -15,7 +15,7 @@ import { ListSummaryHeader } from './list_summary_header';
 import { PagedPageFrame } from './paged_page_frame';
 import { RecentViewServiceCard } from './recent_view_service_card';
 import { usePagedList } from './use_paged_list';
-import { useServiceDetailOpener } from './use_service_detail_opener';
+import { useServiceOpener } from './use_service_opener';
 import { UsageHistoryStateCard } from './usage_history_state_card';
 
 export interface RecentViewsPageProps {
@@ -42,7 +42,7 @@ export function RecentViewsPage({
     pageOf: (answer) => answer,
     onAnswer: ({ totalCount, maxItems }) => setFigures({ totalCount, maxItems }),
   });
-  const _openDetail = useServiceDetailOpener({ session, getCustomerServiceDetail, setCustomerBookmark });
+  const _openDetail = useServiceOpener({ session, getCustomerServiceDetail, setCustomerBookmark });
 
   const _refresh = () => {
     setFigures(noViewsYet);

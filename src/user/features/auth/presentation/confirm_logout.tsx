@@ -7,10 +7,16 @@ import DialogContentText from '@mui/material/DialogContentText';
 import DialogTitle from '@mui/material/DialogTitle';
 import { alpha } from '@mui/material/styles';
 import type { NavigatorHandle } from '@core/ui/navigation/navigator_context';
-import { planGateTexts } from './plan_gate_texts';
+import { logoutTexts as texts } from './logout_texts';
 
-/** Asks before signing out; true only when the customer confirmed, false when cancelled or dismissed. */
-export async function confirmLogout(navigator: NavigatorHandle): Promise<boolean> {
+/**
+ * Asks before signing out; true only when the customer confirmed, false when cancelled or dismissed.
+ * The account settings put the question in words of their own.
+ */
+export async function confirmLogout(
+  navigator: NavigatorHandle,
+  question: string = texts.question,
+): Promise<boolean> {
   const confirmed = await navigator.showAppDialog<boolean>((close) => (
     <>
       <DialogTitle sx={{ display: 'flex', alignItems: 'center', gap: '12px' }}>
@@ -29,15 +35,15 @@ export async function confirmLogout(navigator: NavigatorHandle): Promise<boolean
         >
           <LogoutIcon fontSize="small" />
         </Box>
-        {planGateTexts.logoutDialogTitle}
+        {texts.title}
       </DialogTitle>
       <DialogContent>
-        <DialogContentText>{planGateTexts.logoutDialogContent}</DialogContentText>
+        <DialogContentText>{question}</DialogContentText>
       </DialogContent>
       <DialogActions>
-        <Button onClick={() => close(false)}>{planGateTexts.logoutDialogCancel}</Button>
+        <Button onClick={() => close(false)}>{texts.cancel}</Button>
         <Button variant="contained" disableElevation onClick={() => close(true)}>
-          {planGateTexts.logoutDialogConfirm}
+          {texts.confirm}
         </Button>
       </DialogActions>
     </>

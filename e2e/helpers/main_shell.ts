@@ -1,0 +1,30 @@
+import { expect, type Locator, type Page } from '@playwright/test';
+import { memberNavigationLabels } from '../../src/user/features/home/presentation/member_tabs_texts';
+
+export type ShellTabLabel = (typeof memberNavigationLabels)[number];
+
+/** A tab of the main shell's bottom bar. */
+export function shellTab(page: Page, label: ShellTabLabel): Locator {
+  return page.getByRole('navigation').getByRole('button', { name: label, exact: true });
+}
+
+/** Waits until the main shell is on screen, its bottom bar with the home tab, even under a dialog. */
+export async function expectMainShell(page: Page): Promise<void> {
+  await expect(page.locator('nav').getByText('خانه', { exact: true })).toBeVisible();
+}
+
+/** The current plan's title as the account tab shows it; opens that tab. */
+export async function shownPlanTitle(page: Page): Promise<Locator> {
+  await shellTab(page, 'پروفایل').click();
+  return page.getByTestId('member-plan-title');
+}
+
+/**
+ * The member's latest use comes back as none, so the shell's rating prompt stands in front of nothing
+ * (nor adds a history entry of its own).
+ */
+export async function withoutRatingPrompt(page: Page): Promise<void> {
+  await page.route('**/srv/api/customer/membership/usages?*scope=history*', (route) =>
+    route.fulfill({ json: { success: true, data: { page: 1, pageSize: 1, totalCount: 0, items: [] } } }),
+  );
+}

@@ -1,0 +1,8 @@
+import type { AuthSession } from '@core/auth/auth_session';
+import { anonymousDisplayName } from './main_shell_texts';
+
+/** The name the drawer and the account pages call the member by: the display name, trimmed. */
+export function displayName(session: AuthSession): string {
+  const name = session.user.displayName?.trim() ?? '';
+  return name === '' ? anonymousDisplayName : name;
+}
