@@ -55,3 +55,12 @@ export async function programmeControl(
 ): Promise<void> {
   await expectOk(await request.post(`/__stub/network-marketing/${name}`, { data }));
 }
+
+/** One of the benefits area's stub controls: "bookmarks" makes the seeded member's bookmarks `count` services. */
+export async function benefitsControl(
+  request: APIRequestContext,
+  name: 'bookmarks',
+  data: { count: number },
+): Promise<void> {
+  await expectOk(await request.post(`/__stub/benefits/${name}`, { data }));
+}
