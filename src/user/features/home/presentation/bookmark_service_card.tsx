@@ -1,7 +1,5 @@
 import BookmarkRemoveRounded from '@mui/icons-material/BookmarkRemoveRounded';
 import BookmarkRounded from '@mui/icons-material/BookmarkRounded';
-import HomeRepairServiceRounded from '@mui/icons-material/HomeRepairServiceRounded';
-import ImageNotSupportedRounded from '@mui/icons-material/ImageNotSupportedRounded';
 import LocalOfferRounded from '@mui/icons-material/LocalOfferRounded';
 import OpenInNewRounded from '@mui/icons-material/OpenInNewRounded';
 import PaymentsRounded from '@mui/icons-material/PaymentsRounded';
@@ -17,12 +15,13 @@ import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { alpha } from '@mui/material/styles';
 import { AppCard } from '@core/ui/app_card';
-import { ManagedNetworkImage } from '@core/ui/managed_network_image';
 import type { CustomerBenefitService } from '../domain/customer_benefit_service';
 import { bookmarksTexts as texts } from './account_pages_texts';
-import { BookmarkBadge, bookmarkBadgeColors as colors, ratingBadgeLabel } from './bookmark_badge';
 import { formatCurrency } from './format_currency';
+import { ratingBadgeLabel, serviceBadgeColors as colors } from './service_badges';
 import { roundHalfAway } from './service_detail_look';
+import { UsageChip } from './usage_chip';
+import { UsageServiceImage } from './usage_history_card';
 
 export interface BookmarkServiceCardProps {
   service: CustomerBenefitService;
@@ -57,31 +56,19 @@ export function BookmarkServiceCard({
     <AppCard padding={0} color={alpha(green, 0.06)}>
       <Box sx={{ position: 'relative' }}>
         <ButtonBase onClick={onOpen} sx={{ display: 'block', width: '100%', textAlign: 'start' }}>
-          <Box
-            sx={{
-              position: 'relative',
-              aspectRatio: '2.6',
-              width: '100%',
-              overflow: 'hidden',
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              color: green,
-              bgcolor: alpha(green, 0.1),
-              '& > svg': { fontSize: '2.5rem' },
-            }}
-          >
-            {service.imageUrl ? (
-              <ManagedNetworkImage
-                url={service.imageUrl}
-                fit="cover"
-                errorBuilder={() => <ImageNotSupportedRounded data-testid="bookmark-image-failed" />}
-              />
-            ) : (
-              <HomeRepairServiceRounded data-testid="bookmark-image-none" />
-            )}
+          <Box sx={{ position: 'relative' }}>
+            <UsageServiceImage
+              imageUrl={service.imageUrl}
+              sx={{
+                width: '100%',
+                height: 'auto',
+                aspectRatio: '2.6',
+                borderRadius: 0,
+                '& > svg': { fontSize: '2.5rem' },
+              }}
+            />
             <Box sx={{ position: 'absolute', top: '0.625rem', insetInlineStart: '0.625rem' }}>
-              <BookmarkBadge
+              <UsageChip
                 icon={<LocalOfferRounded />}
                 label={`${roundHalfAway(service.discountPercentage)}${texts.percent}`}
                 color={colors.discount}
@@ -104,15 +91,11 @@ export function BookmarkServiceCard({
               </Typography>
             )}
             <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '0.375rem' }}>
-              <BookmarkBadge icon={<StarRounded />} label={ratingBadgeLabel(service)} color={colors.rating} />
+              <UsageChip icon={<StarRounded />} label={ratingBadgeLabel(service)} color={colors.rating} />
               {price !== null && price > 0 && (
-                <BookmarkBadge
-                  icon={<PaymentsRounded />}
-                  label={formatCurrency(price)}
-                  color={colors.price}
-                />
+                <UsageChip icon={<PaymentsRounded />} label={formatCurrency(price)} color={colors.price} />
               )}
-              <BookmarkBadge icon={<BookmarkRounded />} label={texts.saved} color={colors.saved} />
+              <UsageChip icon={<BookmarkRounded />} label={texts.saved} color={colors.saved} />
             </Box>
           </Stack>
         </ButtonBase>

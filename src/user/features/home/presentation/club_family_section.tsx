@@ -13,6 +13,7 @@ import { clubPageTexts as texts } from './account_pages_texts';
 import { ClubGlassCard } from './club_glass_card';
 import { useClubLook } from './club_palette';
 import { ClubSectionTitle } from './club_section_title';
+import { ClubTile } from './club_tile';
 import { formatCurrency } from './format_currency';
 import { UsageChip } from './usage_chip';
 import type { Pending } from './use_pending_result';
@@ -85,17 +86,7 @@ function FamilyMemberTile({ member }: { member: CustomerFamilyMember }) {
   const { colors } = useClubLook();
   const ends = knownPlanEnd(member.endsAtUtc);
   return (
-    <Box
-      sx={{
-        display: 'flex',
-        gap: '0.75rem',
-        alignItems: 'flex-start',
-        p: '0.75rem',
-        borderRadius: '16px',
-        bgcolor: colors.surface,
-        border: `1px solid ${colors.border}`,
-      }}
-    >
+    <ClubTile>
       <PersonRounded aria-hidden sx={{ color: colors.teal, mt: '0.125rem' }} />
       <Box sx={{ flex: 1, minWidth: 0, display: 'grid', gap: '0.25rem' }}>
         <Typography component="h3" noWrap sx={{ color: colors.textStrong, fontWeight: 800 }}>
@@ -117,6 +108,6 @@ function FamilyMemberTile({ member }: { member: CustomerFamilyMember }) {
           />
         </Box>
       </Box>
-    </Box>
+    </ClubTile>
   );
 }

@@ -6,6 +6,7 @@ import { alpha } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { blendHex } from '@core/ui/theme/club_colors';
 import { clubAccentColor, useClubLook } from './club_palette';
+import { ClubTile } from './club_tile';
 
 export interface ClubMissionTileProps {
   icon: ReactNode;
@@ -28,17 +29,7 @@ export function ClubMissionTile({
   const { colors } = useClubLook();
   const accent = clubAccentColor(colors, completed ? 'teal' : 'gold');
   return (
-    <Box
-      sx={{
-        display: 'flex',
-        gap: '0.75rem',
-        alignItems: 'flex-start',
-        p: '0.75rem',
-        borderRadius: '16px',
-        bgcolor: colors.surface,
-        border: `1px solid ${blendHex(colors.border, accent, completed ? 0.45 : 0.25)}`,
-      }}
-    >
+    <ClubTile borderColor={blendHex(colors.border, accent, completed ? 0.45 : 0.25)}>
       <Box aria-hidden sx={{ color: accent, display: 'flex', pt: '0.125rem' }}>
         {completed ? <CheckCircleRounded /> : icon}
       </Box>
@@ -60,6 +51,6 @@ export function ClubMissionTile({
           </Button>
         )}
       </Box>
-    </Box>
+    </ClubTile>
   );
 }

@@ -13,7 +13,6 @@ import WorkspacePremiumRounded from '@mui/icons-material/WorkspacePremiumRounded
 import Box from '@mui/material/Box';
 import type { AuthSession } from '@core/auth/auth_session';
 import { platformClipboard, type Clipboard } from '@core/platform/clipboard';
-import { PageTitleBar, TitleBarBackAction } from '@core/ui/page_title_bar';
 import { showSnackBar } from '@core/ui/snack_bar/snack_bar_queue';
 import { useMounted } from '@core/ui/use_mounted';
 import { LtrId } from '@core/ui/ltr_id';
@@ -21,6 +20,7 @@ import type { CustomerPlanStatus } from '@user/features/membership/domain/custom
 import type { GetCustomerFamilyMembers } from '@user/features/membership/domain/get_customer_family_members';
 import { clubStanding } from '../domain/club_standing';
 import { clubRewardRuleDefaults, rewardRulePoints } from '../domain/reward_rule_points';
+import { AccountPageScaffold } from './account_page_scaffold';
 import { clubPageTexts as texts } from './account_pages_texts';
 import { ClubBadgeChip } from './club_badge_chip';
 import { FamilyMembersSection } from './club_family_section';
@@ -30,7 +30,6 @@ import { ClubMissionTile } from './club_mission_tile';
 import { clubPageGradientColors, useClubLook } from './club_palette';
 import { ClubSectionTitle } from './club_section_title';
 import { ClubSummaryCard } from './club_summary_card';
-import { accountPageTexts } from './history_notifications_texts';
 import { usePendingResult } from './use_pending_result';
 
 export interface LoyaltyClubPageProps {
@@ -79,28 +78,13 @@ export function LoyaltyClubPage({
   return (
     <Box
       sx={{
-        display: 'flex',
-        flexDirection: 'column',
-        minHeight: '100%',
+        height: '100%',
         bgcolor: colors.background,
         backgroundImage: `linear-gradient(to bottom, ${gradient.join(', ')})`,
-        '& > .MuiAppBar-root': { bgcolor: colors.background, color: colors.textStrong },
+        '& .MuiAppBar-root': { bgcolor: colors.background, color: colors.textStrong },
       }}
     >
-      <PageTitleBar title={texts.title} leading={<TitleBarBackAction label={accountPageTexts.back} />} />
-      <Box
-        component="main"
-        sx={{
-          display: 'grid',
-          gap: '0.875rem',
-          width: '100%',
-          maxWidth: 720,
-          mx: 'auto',
-          p: '1rem',
-          pb: 'calc(1rem + env(safe-area-inset-bottom))',
-          boxSizing: 'border-box',
-        }}
-      >
+      <AccountPageScaffold title={texts.title}>
         <ClubHeroCard standing={standing} />
         <Box sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: '0.75rem' }}>
           <ClubSummaryCard
@@ -198,7 +182,7 @@ export function LoyaltyClubPage({
             </Box>
           </Box>
         </ClubGlassCard>
-      </Box>
+      </AccountPageScaffold>
     </Box>
   );
 }

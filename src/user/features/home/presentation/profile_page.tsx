@@ -2,13 +2,11 @@ import BookmarksRounded from '@mui/icons-material/BookmarksRounded';
 import HistoryRounded from '@mui/icons-material/HistoryRounded';
 import LogoutRounded from '@mui/icons-material/LogoutRounded';
 import VisibilityRounded from '@mui/icons-material/VisibilityRounded';
-import Box from '@mui/material/Box';
 import { useRef, type ReactNode } from 'react';
 import type { AuthSession } from '@core/auth/auth_session';
 import type { AuthUser } from '@core/auth/auth_user';
 import { platformImagePicker, type ImagePicker } from '@core/platform/image_picker';
 import { useNavigator } from '@core/ui/navigation/navigator_context';
-import { PageTitleBar, TitleBarBackAction } from '@core/ui/page_title_bar';
 import { showSnackBar } from '@core/ui/snack_bar/snack_bar_queue';
 import { useMounted } from '@core/ui/use_mounted';
 import { confirmLogout } from '@user/features/auth/presentation/confirm_logout';
@@ -20,9 +18,9 @@ import type { GetCustomerServiceDetail } from '../domain/get_customer_service_de
 import type { SetCustomerBookmark } from '../domain/set_customer_bookmark';
 import type { UpdateCustomerProfile } from '../domain/update_customer_profile';
 import type { UploadCustomerProfileImage } from '../domain/upload_customer_profile_image';
+import { AccountPageScaffold } from './account_page_scaffold';
 import { profileTexts as texts } from './account_pages_texts';
 import { BookmarksPage } from './bookmarks_page';
-import { accountPageTexts } from './history_notifications_texts';
 import { LocationEditDialog } from './location_edit_dialog';
 import { ProfileAccountPanel } from './profile_account_panel';
 import { ProfileActionTile } from './profile_action_tile';
@@ -97,58 +95,43 @@ export function ProfilePage({
 
   const lists = { session: shown, getCustomerServiceDetail, setCustomerBookmark };
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', flex: '1 0 auto' }}>
-      <PageTitleBar title={texts.title} leading={<TitleBarBackAction label={accountPageTexts.back} />} />
-      <Box
-        component="main"
-        sx={{
-          display: 'grid',
-          gap: '0.875rem',
-          width: '100%',
-          maxWidth: 720,
-          mx: 'auto',
-          p: '1rem',
-          pb: 'calc(1rem + env(safe-area-inset-bottom))',
-          boxSizing: 'border-box',
-        }}
-      >
-        <ProfileHeader
-          session={shown}
-          planStatus={planStatus}
-          uploadCustomerProfileImage={uploadCustomerProfileImage}
-          savePicture={(profileImageUrl) => saves.save({ profileImageUrl })}
-          imagePicker={imagePicker}
-        />
-        <ProfileAccountPanel user={shown.user} onEditLocation={() => void _openLocationEditor()} />
-        <ProfileActionTile
-          icon={<HistoryRounded />}
-          title={texts.usageHistoryTitle}
-          subtitle={texts.usageHistorySubtitle}
-          color="#3949AB"
-          onTap={onUsageHistory}
-        />
-        <ProfileActionTile
-          icon={<BookmarksRounded />}
-          title={texts.bookmarksTitle}
-          subtitle={texts.bookmarksSubtitle}
-          color="#2E7D32"
-          onTap={() => _push(<BookmarksPage {...lists} getCustomerBookmarks={getCustomerBookmarks} />)}
-        />
-        <ProfileActionTile
-          icon={<VisibilityRounded />}
-          title={texts.recentViewsTitle}
-          subtitle={texts.recentViewsSubtitle}
-          color="#6A1B9A"
-          onTap={() => _push(<RecentViewsPage {...lists} getCustomerRecentViews={getCustomerRecentViews} />)}
-        />
-        <ProfileActionTile
-          icon={<LogoutRounded />}
-          title={texts.signOutTitle}
-          subtitle={texts.signOutSubtitle}
-          isDestructive
-          onTap={() => void _logout()}
-        />
-      </Box>
-    </Box>
+    <AccountPageScaffold title={texts.title}>
+      <ProfileHeader
+        session={shown}
+        planStatus={planStatus}
+        uploadCustomerProfileImage={uploadCustomerProfileImage}
+        savePicture={(profileImageUrl) => saves.save({ profileImageUrl })}
+        imagePicker={imagePicker}
+      />
+      <ProfileAccountPanel user={shown.user} onEditLocation={() => void _openLocationEditor()} />
+      <ProfileActionTile
+        icon={<HistoryRounded />}
+        title={texts.usageHistoryTitle}
+        subtitle={texts.usageHistorySubtitle}
+        color="#3949AB"
+        onTap={onUsageHistory}
+      />
+      <ProfileActionTile
+        icon={<BookmarksRounded />}
+        title={texts.bookmarksTitle}
+        subtitle={texts.bookmarksSubtitle}
+        color="#2E7D32"
+        onTap={() => _push(<BookmarksPage {...lists} getCustomerBookmarks={getCustomerBookmarks} />)}
+      />
+      <ProfileActionTile
+        icon={<VisibilityRounded />}
+        title={texts.recentViewsTitle}
+        subtitle={texts.recentViewsSubtitle}
+        color="#6A1B9A"
+        onTap={() => _push(<RecentViewsPage {...lists} getCustomerRecentViews={getCustomerRecentViews} />)}
+      />
+      <ProfileActionTile
+        icon={<LogoutRounded />}
+        title={texts.signOutTitle}
+        subtitle={texts.signOutSubtitle}
+        isDestructive
+        onTap={() => void _logout()}
+      />
+    </AccountPageScaffold>
   );
 }

@@ -1,19 +1,17 @@
 import ChevronLeftRounded from '@mui/icons-material/ChevronLeftRounded';
-import HomeRepairServiceRounded from '@mui/icons-material/HomeRepairServiceRounded';
-import ImageNotSupportedRounded from '@mui/icons-material/ImageNotSupportedRounded';
 import ScheduleRounded from '@mui/icons-material/ScheduleRounded';
 import StarRounded from '@mui/icons-material/StarRounded';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
-import { alpha } from '@mui/material/styles';
 import { AppCard } from '@core/ui/app_card';
-import { ManagedNetworkImage } from '@core/ui/managed_network_image';
 import { JalaliDateFormatter } from '@core/utils/jalali_date_formatter';
 import type { CustomerRecentViewItem } from '../domain/customer_recent_view_page';
 import { recentViewsTexts as texts } from './account_pages_texts';
-import { BookmarkBadge, bookmarkBadgeColors as colors, ratingBadgeLabel } from './bookmark_badge';
+import { ratingBadgeLabel, serviceBadgeColors as colors } from './service_badges';
+import { UsageChip } from './usage_chip';
+import { UsageServiceImage } from './usage_history_card';
 
 export interface RecentViewServiceCardProps {
   item: CustomerRecentViewItem;
@@ -32,8 +30,6 @@ export function formatRecentViewedAt(instant: Date): string {
   return `${JalaliDateFormatter.formatDate(instant)}${texts.dateTimeSeparator}${time}`;
 }
 
-const violet = colors.viewedAt;
-
 /** One viewed service in a row: its picture, title, provider, when it was viewed and its rating. */
 export function RecentViewServiceCard({ item, onOpen }: RecentViewServiceCardProps) {
   const { service } = item;
@@ -50,30 +46,7 @@ export function RecentViewServiceCard({ item, onOpen }: RecentViewServiceCardPro
           textAlign: 'start',
         }}
       >
-        <Box
-          sx={{
-            width: '4.5rem',
-            height: '4.5rem',
-            flexShrink: 0,
-            borderRadius: '0.75rem',
-            overflow: 'hidden',
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            color: violet,
-            bgcolor: alpha(violet, 0.1),
-          }}
-        >
-          {service.imageUrl ? (
-            <ManagedNetworkImage
-              url={service.imageUrl}
-              fit="cover"
-              errorBuilder={() => <ImageNotSupportedRounded data-testid="recent-view-image-failed" />}
-            />
-          ) : (
-            <HomeRepairServiceRounded data-testid="recent-view-image-none" />
-          )}
-        </Box>
+        <UsageServiceImage imageUrl={service.imageUrl} sx={{ width: '4.5rem', height: '4.5rem' }} />
         <Stack spacing={0.5} sx={{ flex: 1, minWidth: 0 }}>
           <Typography
             variant="subtitle2"
@@ -92,12 +65,12 @@ export function RecentViewServiceCard({ item, onOpen }: RecentViewServiceCardPro
             {service.providerName}
           </Typography>
           <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '0.375rem' }}>
-            <BookmarkBadge
+            <UsageChip
               icon={<ScheduleRounded />}
               label={formatRecentViewedAt(item.viewedAtUtc)}
-              color={violet}
+              color={colors.viewedAt}
             />
-            <BookmarkBadge icon={<StarRounded />} label={ratingBadgeLabel(service)} color={colors.rating} />
+            <UsageChip icon={<StarRounded />} label={ratingBadgeLabel(service)} color={colors.rating} />
           </Box>
         </Stack>
         <ChevronLeftRounded aria-hidden sx={{ color: 'text.secondary', flexShrink: 0 }} />
