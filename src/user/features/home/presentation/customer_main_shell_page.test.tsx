@@ -18,7 +18,9 @@ import type { GetCustomerUsageHistory } from '@user/features/history/domain/get_
 import type { SubmitCustomerUsageReview } from '@user/features/history/domain/submit_customer_usage_review';
 import type { CenterFilter } from '@user/features/home/domain/center_filter';
 import type { GetCurrentBenefits } from '@user/features/home/domain/get_current_benefits';
+import type { GetCustomerBookmarks } from '@user/features/home/domain/get_customer_bookmarks';
 import type { MemberWorkspaceApi } from '@user/features/membership/data/member_workspace_api';
+import type { GetCustomerFamilyMembers } from '@user/features/membership/domain/get_customer_family_members';
 import { CustomerPlanStatusModel } from '@user/features/membership/data/models/customer_plan_status_model';
 import type { NetworkAccess } from '@user/features/network_marketing/domain/network_marketing_entities';
 import type { NetworkMarketingRepository } from '@user/features/network_marketing/domain/network_marketing_repository';
@@ -35,7 +37,14 @@ import {
   type ProgrammePages,
 } from './customer_main_shell_page';
 import { notificationsTexts, usageReviewTexts } from './history_notifications_texts';
-import { cooperationTexts, mainDrawerTexts, mainShellTexts } from './main_shell_texts';
+import { clubPageTexts, bookmarksTexts, profileTexts } from './account_pages_texts';
+import {
+  cooperationTexts,
+  inviteTexts,
+  mainDrawerTexts,
+  mainShellTexts,
+  settingsTexts,
+} from './main_shell_texts';
 import { memberAccountTexts, memberNavigationLabels } from './member_tabs_texts';
 import { memberTexts } from './member_texts';
 
@@ -354,6 +363,40 @@ describe('CustomerMainShellPage programme access', () => {
     await waitFor(() => expect(screen.queryByRole('dialog', { hidden: true })).toBeNull());
     await user.click(cooperationEntry());
     expect(await screen.findByText(cooperationTexts.lead)).toBeInTheDocument();
+  });
+});
+
+describe('CustomerMainShellPage account pages', () => {
+  const accountEntry = (title: string) =>
+    within(screen.getByTestId('shell-tab-4')).getByRole('button', { name: new RegExp(`^${title}`) });
+  const accountPageProps = {
+    getCustomerFamilyMembers: { call: async () => [] } as unknown as GetCustomerFamilyMembers,
+    getCustomerBookmarks: {
+      getPage: async () => ({ page: 1, pageSize: 20, totalCount: 0, items: [] }),
+    } as unknown as GetCustomerBookmarks,
+  };
+
+  it.each<[string, string[], string]>([
+    ['the profile from its entry', [memberAccountTexts.profileTitle], profileTexts.title],
+    ['the club from its entry', [memberAccountTexts.clubTitle], clubPageTexts.title],
+    ['the bookmarks from their entry', [memberAccountTexts.bookmarksTitle], bookmarksTexts.title],
+    [
+      'the profile from the settings',
+      [memberAccountTexts.settingsTitle, settingsTexts.account],
+      profileTexts.title,
+    ],
+    [
+      'the club from the invite page',
+      [memberAccountTexts.inviteTitle, inviteTexts.clubRules],
+      clubPageTexts.title,
+    ],
+  ])('the account tab opens %s', async (_name, taps, heading) => {
+    const user = userEvent.setup();
+    renderShell({ props: accountPageProps });
+    await user.click(tab('پروفایل'));
+    await user.click(accountEntry(taps[0]!));
+    for (const name of taps.slice(1)) await user.click(await screen.findByRole('button', { name }));
+    expect(await screen.findByRole('heading', { level: 1, name: heading })).toBeInTheDocument();
   });
 });
 

@@ -33,11 +33,13 @@ import { MemberCardPage } from '@user/features/membership/presentation/member_ca
 import type { NetworkMarketingRepository } from '@user/features/network_marketing/domain/network_marketing_repository';
 import type { CustomerNotificationRemoteDataSource } from '@user/features/notifications/data/customer_notification_remote_data_source';
 import { AccountSettingsPage } from './account_settings_page';
+import { BookmarksPage } from './bookmarks_page';
 import { CenterWithoutBenefitsSheet } from './center_without_benefits_sheet';
 import { CooperationPage } from './cooperation_page';
 import { CustomerNotificationsPage } from './customer_notifications_page';
 import { CustomerServiceDetailPage } from './customer_service_detail_page';
 import { InvitePage } from './invite_page';
+import { LoyaltyClubPage } from './loyalty_club_page';
 import { MainDrawer } from './main_drawer';
 import { mainShellTexts as texts } from './main_shell_texts';
 import { MemberAccountPage } from './member_account_page';
@@ -46,6 +48,7 @@ import { MemberCentersPage, type MemberCentersPageState } from './member_centers
 import { MemberHomePage, type ShowCentersOptions } from './member_home_page';
 import { MemberNavigationBar } from './member_navigation_bar';
 import { MyMembershipPage } from './my_membership_page';
+import { ProfilePage } from './profile_page';
 import { SelectedCenterPage } from './selected_center_page';
 import { UsageHistoryPage } from './usage_history_page';
 import { useLatestUsageReviewPrompt } from './use_latest_usage_review_prompt';
@@ -265,6 +268,51 @@ export function CustomerMainShellPage(props: CustomerMainShellPageProps) {
     );
   };
 
+  const _profileDetails = () => {
+    const now = latest.current;
+    void _push(
+      <ProfilePage
+        session={_sessionWithClubBalance()}
+        planStatus={now.planStatus}
+        getCustomerBookmarks={now.getCustomerBookmarks}
+        getCustomerLocationLookups={now.getCustomerLocationLookups}
+        getCustomerRecentViews={now.getCustomerRecentViews}
+        getCustomerServiceDetail={now.getCustomerServiceDetail}
+        setCustomerBookmark={now.setCustomerBookmark}
+        uploadCustomerProfileImage={now.uploadCustomerProfileImage}
+        updateCustomerProfile={now.updateCustomerProfile}
+        onUsageHistory={_openUsageHistory}
+        onProfileCompleted={now.onProfileCompleted}
+        onLogout={now.onLogout}
+      />,
+    );
+  };
+
+  const _clubPage = () => {
+    const now = latest.current;
+    void _push(
+      <LoyaltyClubPage
+        session={now.session}
+        planStatus={now.planStatus}
+        getCustomerFamilyMembers={now.getCustomerFamilyMembers}
+        onUsageHistory={_openUsageHistory}
+        onOpenPlans={() => void now.onOpenPlans()}
+      />,
+    );
+  };
+
+  const _openBookmarks = () => {
+    const now = latest.current;
+    void _push(
+      <BookmarksPage
+        session={now.session}
+        getCustomerBookmarks={now.getCustomerBookmarks}
+        getCustomerServiceDetail={now.getCustomerServiceDetail}
+        setCustomerBookmark={now.setCustomerBookmark}
+      />,
+    );
+  };
+
   /** Checks access, opens the page while it is granted, and checks again once it has closed. */
   const _openProgrammePage = async (kind: keyof ProgrammePages) => {
     const pages = latest.current.programmePages;
@@ -291,6 +339,7 @@ export function CustomerMainShellPage(props: CustomerMainShellPageProps) {
   const _openSettings = () => {
     void _push(
       <AccountSettingsPage
+        onAccount={_profileDetails}
         onNetworkFinance={networkFinanceOpener && (() => void networkFinanceOpener())}
         onLogout={onLogout}
       />,
@@ -298,7 +347,7 @@ export function CustomerMainShellPage(props: CustomerMainShellPageProps) {
   };
 
   const _openInvite = () => {
-    void _push(<InvitePage referralCode={latest.current.session.user.referralCode} />);
+    void _push(<InvitePage referralCode={latest.current.session.user.referralCode} onClub={_clubPage} />);
   };
 
   const _openCooperation = () => {
@@ -396,6 +445,9 @@ export function CustomerMainShellPage(props: CustomerMainShellPageProps) {
             session={session}
             planStatus={planStatus}
             onFamily={_openFamily}
+            onProfile={_profileDetails}
+            onClub={_clubPage}
+            onBookmarks={_openBookmarks}
             onInvite={_openInvite}
             onCooperation={_openCooperation}
             onUsageHistory={_openUsageHistory}
