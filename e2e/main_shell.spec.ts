@@ -149,11 +149,6 @@ test('the access check shows the programme entries, hides them while the page is
   page,
   request,
 }) => {
-  // The drawer's programme entries open the programme's pages, which join the shell with the programme.
-  test.fixme(
-    true,
-    'the programme pages are not part of the app yet, so the shell shows no programme entries',
-  );
   await withoutRatingPrompt(page);
   await openSignedIn(page);
   await expectMainShell(page);

@@ -55,3 +55,17 @@ export async function programmeControl(
 ): Promise<void> {
   await expectOk(await request.post(`/__stub/network-marketing/${name}`, { data }));
 }
+
+/** Whether the plan and the family cards come with their products' card images, until the next reset. */
+export async function showCardImages(request: APIRequestContext, shown: boolean): Promise<void> {
+  await expectOk(await request.post('/__stub/membership/cardImages', { data: { shown } }));
+}
+
+/** One of the benefits area's stub controls: "bookmarks" makes the seeded member's bookmarks `count` services. */
+export async function benefitsControl(
+  request: APIRequestContext,
+  name: 'bookmarks',
+  data: { count: number },
+): Promise<void> {
+  await expectOk(await request.post(`/__stub/benefits/${name}`, { data }));
+}

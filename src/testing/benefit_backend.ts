@@ -4,9 +4,14 @@ import { DioClient } from '@core/network/dio_client';
 import { CustomerBenefitRemoteDataSource } from '@user/features/home/data/customer_benefit_remote_data_source';
 import { CustomerBenefitRepositoryImpl } from '@user/features/home/data/customer_benefit_repository_impl';
 import { GetCurrentBenefits } from '@user/features/home/domain/get_current_benefits';
+import { GetCustomerBookmarks } from '@user/features/home/domain/get_customer_bookmarks';
+import { GetCustomerLocationLookups } from '@user/features/home/domain/get_customer_location_lookups';
+import { GetCustomerRecentViews } from '@user/features/home/domain/get_customer_recent_views';
 import { GetCustomerServiceDetail } from '@user/features/home/domain/get_customer_service_detail';
 import { RecordBenefitEvents } from '@user/features/home/domain/record_benefit_events';
 import { SetCustomerBookmark } from '@user/features/home/domain/set_customer_bookmark';
+import { UpdateCustomerProfile } from '@user/features/home/domain/update_customer_profile';
+import { UploadCustomerProfileImage } from '@user/features/home/domain/upload_customer_profile_image';
 import { server } from './msw_server';
 
 // The benefits use cases over the real request road, answered by MSW, for the member pages' tests.
@@ -25,6 +30,11 @@ export function benefitUseCases() {
     getCustomerServiceDetail: new GetCustomerServiceDetail(repository),
     setCustomerBookmark: new SetCustomerBookmark(repository),
     recordBenefitEvents: new RecordBenefitEvents(repository),
+    getCustomerBookmarks: new GetCustomerBookmarks(repository),
+    getCustomerRecentViews: new GetCustomerRecentViews(repository),
+    getCustomerLocationLookups: new GetCustomerLocationLookups(repository),
+    updateCustomerProfile: new UpdateCustomerProfile(repository),
+    uploadCustomerProfileImage: new UploadCustomerProfileImage(repository),
   };
 }
 

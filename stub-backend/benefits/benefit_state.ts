@@ -41,7 +41,7 @@ class BenefitState {
     this.events = new Map();
     this.uploads.clear();
     const member = seededIds.member.customerId;
-    const withBenefits = this.world.services.filter((s) => s.discountPercentage > 0);
+    const withBenefits = this.servicesWithBenefits();
     this.bookmarks.set(
       member,
       [0, 9, 21, 37, 52].map((i) => withBenefits[i].vendorServiceId),
@@ -58,6 +58,20 @@ class BenefitState {
 
   service(vendorServiceId: string): StubService | undefined {
     return this.world.services.find((s) => s.vendorServiceId === vendorServiceId);
+  }
+
+  servicesWithBenefits(): readonly StubService[] {
+    return this.world.services.filter((s) => s.discountPercentage > 0);
+  }
+
+  /** Makes the first `count` services with a benefit the customer's bookmarks, in that order. */
+  bookmarkServices(customerId: string, count: number): void {
+    this.bookmarks.set(
+      customerId,
+      this.servicesWithBenefits()
+        .slice(0, count)
+        .map((s) => s.vendorServiceId),
+    );
   }
 
   /** Newest first. */

@@ -10,6 +10,7 @@ import { customerDirectory, seededIds } from '../customers';
 import type { StubReply } from '../http';
 import { Router } from '../router';
 import { benefitsFeature } from '.';
+import { benefitState } from './benefit_state';
 import { stubBenefitTexts } from './benefit_texts';
 
 const base = 'http://127.0.0.1:8080/srv';
@@ -173,6 +174,13 @@ describe('centers', () => {
 });
 
 describe('member state', () => {
+  it('bookmarks as many services as a test asks for, and refuses more than there are', () => {
+    const control = benefitsFeature.controls!.bookmarks!;
+    expect(control({ count: 25 }).status).toBe(200);
+    expect(benefitState.bookmarksOf(seededIds.member.customerId)).toHaveLength(25);
+    for (const count of [-1, 2.5, '3', 100000]) expect(control({ count }).status).toBe(400);
+  });
+
   it('adds and removes bookmarks', async () => {
     const catalog = await data('GET', '/api/customer/home-page');
     const id = catalog.services.find((s: { isBookmarked: boolean }) => !s.isBookmarked).vendorServiceId;

@@ -1,3 +1,4 @@
+import { seededIds } from '../customers';
 import type { StubFeature } from '../feature';
 import { httpError } from '../http';
 import { benefitState } from './benefit_state';
@@ -17,6 +18,16 @@ export const benefitsFeature: StubFeature = {
     registerProfileRoutes(router);
   },
   controls: {
+    /** {count}: the seeded member's bookmarks become that many services with a benefit, for paging. */
+    bookmarks(body) {
+      const count = body?.count;
+      const available = benefitState.servicesWithBenefits().length;
+      if (typeof count !== 'number' || !Number.isInteger(count) || count < 0 || count > available) {
+        return httpError(400, `count must be a whole number from 0 to ${available}`);
+      }
+      benefitState.bookmarkServices(seededIds.member.customerId, count);
+      return { status: 200, body: { ok: true, bookmarks: count } };
+    },
     /** {count}: a world of that many centers, for measuring long lists; a reset brings the seeded one back. */
     centers(body) {
       const count = body?.count;

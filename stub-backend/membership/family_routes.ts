@@ -41,7 +41,8 @@ function familyMemberJson(request: StubRequest, owner: StubCustomer, link: StubF
     },
     membership: {
       id: link.membershipId,
-      productTitle: product?.title ?? '',
+      // Each member has a card of their own, in the plan's card images.
+      productTitle: link.cardTitle,
       ...(product ? cardImages(request, product) : {}),
       startsAtUtc: link.startsAt.toISOString(),
       endsAtUtc: link.endsAt.toISOString(),

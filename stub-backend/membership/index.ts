@@ -33,5 +33,11 @@ export const membershipFeature: StubFeature = {
       membershipState().contextLifetimeMs = seconds * 1000;
       return { status: 200, body: { ok: true } };
     },
+    /** {shown}: whether plans and family cards carry card images; a reset brings them back. */
+    cardImages(body) {
+      if (typeof body?.shown !== 'boolean') return httpError(400, 'shown must be true or false');
+      membershipState().cardImagesShown = body.shown;
+      return { status: 200, body: { ok: true } };
+    },
   },
 };

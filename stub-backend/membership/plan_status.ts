@@ -14,7 +14,9 @@ import {
   type StubMembership,
 } from './state';
 
+/** The product's card images, unless a test asked for plans without them. */
 export function cardImages(request: StubRequest, product: StubProduct) {
+  if (!membershipState().cardImagesShown) return {};
   return {
     productCardFrontImageUrl: mediaUrl(request, `card-front-${product.slug}.svg`),
     productCardBackImageUrl: mediaUrl(request, `card-back-${product.slug}.svg`),

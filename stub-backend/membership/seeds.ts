@@ -136,6 +136,8 @@ export interface SeedFamilyLink {
   isUnderFive: boolean;
   paidAmountToman: number;
   membershipId: string;
+  /** The title on the member's own card. */
+  cardTitle: string;
   startsDaysAgo: number;
   /** Negative for a membership that has already ended. */
   endsInDays: number;
@@ -154,6 +156,7 @@ export const seedFamilyLinks: readonly SeedFamilyLink[] = [
     isUnderFive: false,
     paidAmountToman: 1_380_000,
     membershipId: 'd4e5f6a7-8b9c-4d0e-9f1a-2b3c4d5e6f02',
+    cardTitle: 'عضویت خانوادگی سالانه - کارت همسر',
     startsDaysAgo: 60,
     endsInDays: 305,
     avatar: 'avatar-ali.svg',
@@ -169,6 +172,7 @@ export const seedFamilyLinks: readonly SeedFamilyLink[] = [
     isUnderFive: true,
     paidAmountToman: 690_000,
     membershipId: 'd4e5f6a7-8b9c-4d0e-9f1a-2b3c4d5e6f03',
+    cardTitle: 'عضویت خانوادگی سالانه - کارت فرزند',
     startsDaysAgo: 45,
     endsInDays: 305,
     avatar: 'avatar-nika.svg',
@@ -184,6 +188,7 @@ export const seedFamilyLinks: readonly SeedFamilyLink[] = [
     isUnderFive: false,
     paidAmountToman: 1_380_000,
     membershipId: 'd4e5f6a7-8b9c-4d0e-9f1a-2b3c4d5e6f04',
+    cardTitle: 'عضویت خانوادگی سالانه - کارت والدین',
     startsDaysAgo: 400,
     endsInDays: -35,
     avatar: null,

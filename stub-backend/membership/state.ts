@@ -102,6 +102,8 @@ interface MembershipState {
   payments: Map<string, StubPayment>;
   /** `${customerId}:${idempotencyKey}` to payment id. */
   paymentKeys: Map<string, string>;
+  /** Plans and family cards carry their products' card images; a test control takes them away. */
+  cardImagesShown: boolean;
 }
 
 let state: MembershipState;
@@ -205,6 +207,7 @@ export function resetMembershipState(): void {
     usage: seedUsage(now),
     payments: new Map(),
     paymentKeys: new Map(),
+    cardImagesShown: true,
   };
 }
 

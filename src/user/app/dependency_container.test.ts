@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { AuthSession } from '@core/auth/auth_session';
 import { InMemoryKeyValueStore } from '@core/platform/key_value_store';
 import { server } from '@testing/msw_server';
-import { SimpleSupportPage } from '@user/features/support/presentation/simple_support_page';
+import { SupportPageRoute } from './support_page_route';
 import { DependencyContainer } from './dependency_container';
 
 const build = () =>
@@ -19,7 +19,7 @@ describe('DependencyContainer, support', () => {
     const [first, second] = [dependencies.supportPageBuilder(), dependencies.supportPageBuilder()];
     expect(first).not.toBe(second);
     for (const page of [first, second]) {
-      expect(page.type).toBe(SimpleSupportPage);
+      expect(page.type).toBe(SupportPageRoute);
       expect(page.props).toEqual({ dataSource: dependencies.supportChatRemoteDataSource });
     }
   });

@@ -44,8 +44,8 @@ import { RedeemMembershipWithPoints } from '@user/features/membership/domain/red
 import { CustomerNotificationRemoteDataSource } from '@user/features/notifications/data/customer_notification_remote_data_source';
 import { NetworkMarketingRemoteDataSource } from '@user/features/network_marketing/data/network_marketing_remote_data_source';
 import { NetworkMarketingRepositoryImpl } from '@user/features/network_marketing/data/network_marketing_repository_impl';
+import { SupportPageRoute } from './support_page_route';
 import type { NetworkMarketingRepository } from '@user/features/network_marketing/domain/network_marketing_repository';
-import { SimpleSupportPage } from '@user/features/support/presentation/simple_support_page';
 
 /** The shared services, built once per start; the gates hand them on one by one. */
 export interface AppDependencies {
@@ -160,7 +160,7 @@ export const DependencyContainer = {
       customerNotificationRemoteDataSource: new CustomerNotificationRemoteDataSource(apiClient),
       networkMarketingRepository,
       supportChatRemoteDataSource,
-      supportPageBuilder: () => createElement(SimpleSupportPage, { dataSource: supportChatRemoteDataSource }),
+      supportPageBuilder: () => createElement(SupportPageRoute, { dataSource: supportChatRemoteDataSource }),
       sendAssistantMessage: new SendAssistantMessage(assistantRepository),
     };
   },

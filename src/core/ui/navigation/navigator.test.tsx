@@ -124,6 +124,29 @@ describe('Navigator', () => {
     await expect(saving).resolves.toBe('picked');
   });
 
+  it('keeps a dialog that holds back open on Escape and back, and lets it be dismissed once released', async () => {
+    function SavingDialog() {
+      const [saving, setSaving] = useState(true);
+      useBlockBack(saving);
+      return (
+        <button type="button" onClick={() => setSaving(false)}>
+          {saving ? 'saving' : 'saved'}
+        </button>
+      );
+    }
+    const { navigator } = renderApp(<CounterPage name="home" />);
+    const result = navigator.showAppDialog(() => <SavingDialog />);
+    const dismiss = async () => {
+      fireEvent.keyDown(await screen.findByRole('dialog'), { key: 'Escape' });
+      await act(async () => undefined);
+    };
+    await dismiss();
+    expect(navigator.maybePop()).toBe('blocked');
+    fireEvent.click(screen.getByRole('button', { name: 'saving' }));
+    await dismiss();
+    await expect(result).resolves.toBeUndefined();
+  });
+
   it('draws a page pushed over a dialog on top, and back removes that page first', async () => {
     const { navigator } = renderApp(<CounterPage name="home" />);
     void navigator.showAppDialog(() => <CounterPage name="in dialog" />);

@@ -158,8 +158,9 @@ function OverlayRoute({ stack, entry, covered }: { stack: RouteStack; entry: Rou
 
   if (view === null) return null;
   const OverlayView = view.default;
+  // A tap outside or Escape is a back action too: a route that holds back stays.
   const dismiss = () => {
-    if (entry.dismissible) stack.close(entry.id);
+    if (entry.dismissible && !stack.isHeldBack(entry.id)) stack.close(entry.id);
   };
   return (
     <OverlayBoundary

@@ -81,7 +81,10 @@ export function useRoute<T = unknown>(): RouteHandle<T> {
   return route as RouteHandle<T>;
 }
 
-/** While `blocked`, the back button and browser back leave this route where it is. */
+/**
+ * While `blocked`, the back button and browser back leave this route where it is; a dialog or sheet is
+ * not dismissed by a tap outside or Escape either (a save that runs in it must not lose its answer).
+ */
 export function useBlockBack(blocked: boolean): void {
   const route = useRoute();
   useEffect(() => (blocked ? route.holdBack() : undefined), [blocked, route]);

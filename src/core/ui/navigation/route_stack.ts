@@ -104,7 +104,7 @@ export class RouteStack {
     }
     const top = this.active().at(-1);
     if (!top || !this.canPop()) return 'none';
-    if ((this.backBlocks.get(top.id) ?? 0) > 0) return 'blocked';
+    if (this.isHeldBack(top.id)) return 'blocked';
     return this.pop() ? 'popped' : 'none';
   }
 
@@ -139,7 +139,12 @@ export class RouteStack {
     }
   }
 
-  /** While held, the back action leaves route `id` in place; returns the release. */
+  /** Whether route `id` holds back the back action now. */
+  isHeldBack(id: number): boolean {
+    return (this.backBlocks.get(id) ?? 0) > 0;
+  }
+
+  /** While held, the back action leaves route `id` in place (a dialog or sheet is not dismissed either); returns the release. */
   holdBack(id: number): () => void {
     this.backBlocks.set(id, (this.backBlocks.get(id) ?? 0) + 1);
     let released = false;

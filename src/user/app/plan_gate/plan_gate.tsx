@@ -15,6 +15,7 @@ import { signInPage } from '../gate_routes';
 import { LoadingPage } from '../loading_page';
 import { MemberEntryIntent } from '../member_entry_intent';
 import type { MemberEntryStore } from '../member_entry_store';
+import { programmePages } from './programme_pages';
 import { isProfileComplete } from './is_profile_complete';
 import { PlanChoicePage } from './plan_choice_page';
 import { planGateTexts } from './plan_gate_texts';
@@ -271,10 +272,12 @@ export function PlanGate(props: PlanGateProps) {
         getCustomerFamilyMembers={dependencies.getCustomerFamilyMembers}
         recordBenefitEvents={dependencies.recordBenefitEvents}
         setCustomerBookmark={dependencies.setCustomerBookmark}
+        sendAssistantMessage={dependencies.sendAssistantMessage}
         uploadCustomerProfileImage={dependencies.uploadCustomerProfileImage}
         updateCustomerProfile={dependencies.updateCustomerProfile}
         getCustomerUsageHistory={dependencies.getCustomerUsageHistory}
         submitCustomerUsageReview={dependencies.submitCustomerUsageReview}
+        supportPage={dependencies.supportPageBuilder()}
         customerNotificationRemoteDataSource={dependencies.customerNotificationRemoteDataSource}
         memberWorkspaceApi={dependencies.memberWorkspaceApi}
         networkMarketingRepository={dependencies.networkMarketingRepository}
@@ -284,6 +287,7 @@ export function PlanGate(props: PlanGateProps) {
         onLogout={_logout}
         entryCenterId={entry.centerId}
         onEntryConsumed={_consumeEntry}
+        programmePages={programmePages}
       />
     );
   } else if (profileComplete) {

@@ -1,4 +1,5 @@
 import { logoutTexts } from '@user/features/auth/presentation/logout_texts';
+import { locationPickerTexts } from '@user/features/home/presentation/account_pages_texts';
 
 /** Fixed texts of the plan gate and the pages it shows. */
 export const planGateTexts = {
@@ -40,9 +41,9 @@ export const planGateTexts = {
   referralLabel: 'کد معرف',
   referralHint: 'اختیاری',
   saveButton: 'ذخیره و ادامه',
-  provinceLabel: 'استان',
-  cityLabel: 'شهر',
-  lookupsFailed: 'دریافت استان و شهر انجام نشد',
+  provinceLabel: locationPickerTexts.province,
+  cityLabel: locationPickerTexts.city,
+  lookupsFailed: locationPickerTexts.lookupsFailed,
   nameInvalid: 'نام و نام خانوادگی را کامل وارد کنید.',
   usernameInvalid: 'نام کاربری معتبر وارد کنید.',
   birthDateMissing: 'تاریخ تولد را انتخاب کنید.',

@@ -19,11 +19,14 @@ import { JalaliDateFormatter } from '@core/utils/jalali_date_formatter';
 import { Validators } from '@core/utils/validators';
 import type { GetCustomerLocationLookups } from '@user/features/home/domain/get_customer_location_lookups';
 import type { UpdateCustomerProfile } from '@user/features/home/domain/update_customer_profile';
+import {
+  LocationPickerFields,
+  type LookupsLoad,
+} from '@user/features/home/presentation/location_picker_fields';
 import { HeaderPointsAction } from '@user/features/membership/presentation/header_points_action';
 import { birthDateRange, showBirthDatePicker } from './birth_date_picker';
 import { confirmLogout } from '@user/features/auth/presentation/confirm_logout';
 import { GateAppBar } from './gate_app_bar';
-import { LocationPickerFields, type LookupsLoad } from './location_picker_fields';
 import { planGateTexts } from './plan_gate_texts';
 
 export interface ProfileCompletionPageProps {

@@ -188,6 +188,8 @@ export function fakeDependencies({
     uploadCustomerProfileImage: unused,
     updateCustomerProfile: profileUpdate.useCase,
     networkMarketingRepository: {},
+    sendAssistantMessage: unused,
+    supportPageBuilder: () => null,
   } as unknown as AppDependencies;
   return { dependencies, getCurrentPlan, getMembershipPayment, saveSession, clearSession };
 }

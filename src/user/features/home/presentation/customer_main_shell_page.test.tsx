@@ -1,4 +1,5 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
+import { assistantChatTexts } from '@user/features/assistant/domain/assistant_texts';
 import userEvent from '@testing-library/user-event';
 import { StrictMode, type ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
@@ -17,7 +18,9 @@ import type { GetCustomerUsageHistory } from '@user/features/history/domain/get_
 import type { SubmitCustomerUsageReview } from '@user/features/history/domain/submit_customer_usage_review';
 import type { CenterFilter } from '@user/features/home/domain/center_filter';
 import type { GetCurrentBenefits } from '@user/features/home/domain/get_current_benefits';
+import type { GetCustomerBookmarks } from '@user/features/home/domain/get_customer_bookmarks';
 import type { MemberWorkspaceApi } from '@user/features/membership/data/member_workspace_api';
+import type { GetCustomerFamilyMembers } from '@user/features/membership/domain/get_customer_family_members';
 import { CustomerPlanStatusModel } from '@user/features/membership/data/models/customer_plan_status_model';
 import type { NetworkAccess } from '@user/features/network_marketing/domain/network_marketing_entities';
 import type { NetworkMarketingRepository } from '@user/features/network_marketing/domain/network_marketing_repository';
@@ -34,7 +37,14 @@ import {
   type ProgrammePages,
 } from './customer_main_shell_page';
 import { notificationsTexts, usageReviewTexts } from './history_notifications_texts';
-import { cooperationTexts, mainDrawerTexts, mainShellTexts } from './main_shell_texts';
+import { clubPageTexts, bookmarksTexts, profileTexts } from './account_pages_texts';
+import {
+  cooperationTexts,
+  inviteTexts,
+  mainDrawerTexts,
+  mainShellTexts,
+  settingsTexts,
+} from './main_shell_texts';
 import { memberAccountTexts, memberNavigationLabels } from './member_tabs_texts';
 import { memberTexts } from './member_texts';
 
@@ -52,6 +62,11 @@ interface ShellOptions {
   latestUse?: JsonMap | null;
   tourSeen?: boolean;
 }
+
+const programmePages: ProgrammePages = {
+  networkMarketing: () => <h1>داشبورد همکاری</h1>,
+  networkFinance: () => <h1>امور مالی</h1>,
+};
 
 function renderShell({ props = {}, latestUse = null, tourSeen = true }: ShellOptions = {}) {
   const history = vi.fn(
@@ -92,6 +107,8 @@ function renderShell({ props = {}, latestUse = null, tourSeen = true }: ShellOpt
     onLogout: vi.fn(async () => undefined),
     onEntryConsumed: vi.fn(async () => undefined),
     entryCenterId: null,
+    supportPage: <h1>پشتیبانی</h1>,
+    programmePages,
     ...props,
   } as CustomerMainShellPageProps;
   // StrictMode, as in development: every start-up step and load must still run once.
@@ -136,7 +153,9 @@ describe('CustomerMainShellPage tabs', () => {
     await user.click(tab('مراکز'));
     expect(getCenters).toHaveBeenCalledTimes(3);
     await user.click(tab('دستیار هوشمند'));
-    expect(screen.getByTestId('shell-tab-2')).toBeEmptyDOMElement();
+    expect(
+      within(screen.getByTestId('shell-tab-2')).getByRole('heading', { name: assistantChatTexts.title }),
+    ).toBeInTheDocument();
     expect(screen.getByTestId('shell-tab-1')).toHaveAttribute('aria-hidden', 'true');
   });
 
@@ -295,11 +314,6 @@ describe('CustomerMainShellPage start-up', () => {
   });
 });
 
-const programmePages: ProgrammePages = {
-  networkMarketing: () => <h1>داشبورد همکاری</h1>,
-  networkFinance: () => <h1>امور مالی</h1>,
-};
-
 describe('CustomerMainShellPage programme access', () => {
   async function openDrawer(user: ReturnType<typeof userEvent.setup>) {
     await user.click(tab('پروفایل'));
@@ -316,7 +330,7 @@ describe('CustomerMainShellPage programme access', () => {
 
   it('hides the entries while a check runs and shows what the newest check answers', async () => {
     const user = userEvent.setup();
-    const { access } = renderShell({ props: { programmePages } });
+    const { access } = renderShell();
     expect(access.count).toBe(1);
     await openDrawer(user);
     // Choosing tab 4 and opening the drawer each asked again.
@@ -334,7 +348,7 @@ describe('CustomerMainShellPage programme access', () => {
 
   it('going to the background drops the check in flight; the check on return decides', async () => {
     const user = userEvent.setup();
-    const { access, lifecycle } = renderShell({ props: { programmePages } });
+    const { access, lifecycle } = renderShell();
     await openDrawer(user);
     act(() => lifecycle.emit('hidden', 'paused'));
     await act(async () => access.last().resolve(granted));
@@ -347,7 +361,7 @@ describe('CustomerMainShellPage programme access', () => {
 
   it('the cooperation entry opens the dashboard, checking before and after, for a member with access', async () => {
     const user = userEvent.setup();
-    const { app, access } = renderShell({ props: { programmePages } });
+    const { app, access } = renderShell();
     await user.click(tab('پروفایل'));
     await act(async () => access.last().resolve(granted));
     await user.click(cooperationEntry());
@@ -360,7 +374,6 @@ describe('CustomerMainShellPage programme access', () => {
 
   it.each<[string, Partial<CustomerMainShellPageProps>, NetworkAccess]>([
     ['without access', { programmePages }, refused],
-    ['while the programme is not part of the app', {}, granted],
   ])('%s there are no entries and cooperation opens its own page', async (_name, props, answer) => {
     const user = userEvent.setup();
     const { access } = renderShell({ props });
@@ -375,6 +388,40 @@ describe('CustomerMainShellPage programme access', () => {
     await waitFor(() => expect(screen.queryByRole('dialog', { hidden: true })).toBeNull());
     await user.click(cooperationEntry());
     expect(await screen.findByText(cooperationTexts.lead)).toBeInTheDocument();
+  });
+});
+
+describe('CustomerMainShellPage account pages', () => {
+  const accountEntry = (title: string) =>
+    within(screen.getByTestId('shell-tab-4')).getByRole('button', { name: new RegExp(`^${title}`) });
+  const accountPageProps = {
+    getCustomerFamilyMembers: { call: async () => [] } as unknown as GetCustomerFamilyMembers,
+    getCustomerBookmarks: {
+      getPage: async () => ({ page: 1, pageSize: 20, totalCount: 0, items: [] }),
+    } as unknown as GetCustomerBookmarks,
+  };
+
+  it.each<[string, string[], string]>([
+    ['the profile from its entry', [memberAccountTexts.profileTitle], profileTexts.title],
+    ['the club from its entry', [memberAccountTexts.clubTitle], clubPageTexts.title],
+    ['the bookmarks from their entry', [memberAccountTexts.bookmarksTitle], bookmarksTexts.title],
+    [
+      'the profile from the settings',
+      [memberAccountTexts.settingsTitle, settingsTexts.account],
+      profileTexts.title,
+    ],
+    [
+      'the club from the invite page',
+      [memberAccountTexts.inviteTitle, inviteTexts.clubRules],
+      clubPageTexts.title,
+    ],
+  ])('the account tab opens %s', async (_name, taps, heading) => {
+    const user = userEvent.setup();
+    renderShell({ props: accountPageProps });
+    await user.click(tab('پروفایل'));
+    await user.click(accountEntry(taps[0]!));
+    for (const name of taps.slice(1)) await user.click(await screen.findByRole('button', { name }));
+    expect(await screen.findByRole('heading', { level: 1, name: heading })).toBeInTheDocument();
   });
 });
 

@@ -21,19 +21,26 @@ import type { GetCustomerRecentViews } from '@user/features/home/domain/get_cust
 import type { GetCustomerServiceDetail } from '@user/features/home/domain/get_customer_service_detail';
 import type { RecordBenefitEvents } from '@user/features/home/domain/record_benefit_events';
 import type { SetCustomerBookmark } from '@user/features/home/domain/set_customer_bookmark';
+import type { SendAssistantMessage } from '@user/features/assistant/domain/send_assistant_message';
+import { AssistantChatPage } from '@user/features/assistant/presentation/assistant_chat_page';
 import type { UpdateCustomerProfile } from '@user/features/home/domain/update_customer_profile';
 import type { UploadCustomerProfileImage } from '@user/features/home/domain/upload_customer_profile_image';
 import type { MemberWorkspaceApi } from '@user/features/membership/data/member_workspace_api';
 import type { CustomerPlanStatus } from '@user/features/membership/domain/customer_plan_status';
 import type { GetCustomerFamilyMembers } from '@user/features/membership/domain/get_customer_family_members';
+import { FamilyPermissionsPage } from '@user/features/membership/presentation/family_permissions_page';
+import { FamilyStatisticsPage } from '@user/features/membership/presentation/family_statistics_page';
+import { MemberCardPage } from '@user/features/membership/presentation/member_card_page';
 import type { NetworkMarketingRepository } from '@user/features/network_marketing/domain/network_marketing_repository';
 import type { CustomerNotificationRemoteDataSource } from '@user/features/notifications/data/customer_notification_remote_data_source';
 import { AccountSettingsPage } from './account_settings_page';
+import { BookmarksPage } from './bookmarks_page';
 import { CenterWithoutBenefitsSheet } from './center_without_benefits_sheet';
 import { CooperationPage } from './cooperation_page';
 import { CustomerNotificationsPage } from './customer_notifications_page';
 import { CustomerServiceDetailPage } from './customer_service_detail_page';
 import { InvitePage } from './invite_page';
+import { LoyaltyClubPage } from './loyalty_club_page';
 import { MainDrawer } from './main_drawer';
 import { mainShellTexts as texts } from './main_shell_texts';
 import { MemberAccountPage } from './member_account_page';
@@ -41,6 +48,8 @@ import { MemberCenterBenefitsPage } from './member_center_benefits_page';
 import { MemberCentersPage, type MemberCentersPageState } from './member_centers_page';
 import { MemberHomePage, type ShowCentersOptions } from './member_home_page';
 import { MemberNavigationBar } from './member_navigation_bar';
+import { MyMembershipPage } from './my_membership_page';
+import { ProfilePage } from './profile_page';
 import { SelectedCenterPage } from './selected_center_page';
 import { UsageHistoryPage } from './usage_history_page';
 import { useLatestUsageReviewPrompt } from './use_latest_usage_review_prompt';
@@ -74,12 +83,13 @@ export interface CustomerMainShellPageProps {
   getCustomerFamilyMembers: GetCustomerFamilyMembers;
   recordBenefitEvents: RecordBenefitEvents;
   setCustomerBookmark: SetCustomerBookmark;
+  sendAssistantMessage: SendAssistantMessage;
   uploadCustomerProfileImage: UploadCustomerProfileImage;
   updateCustomerProfile: UpdateCustomerProfile;
   getCustomerUsageHistory: GetCustomerUsageHistory;
   submitCustomerUsageReview: SubmitCustomerUsageReview;
-  /** The support page, made anew for each shell; its entries are absent without it. */
-  supportPage?: ReactNode;
+  /** The support page, made anew for each shell. */
+  supportPage: ReactNode;
   customerNotificationRemoteDataSource: CustomerNotificationRemoteDataSource;
   memberWorkspaceApi: MemberWorkspaceApi;
   networkMarketingRepository: NetworkMarketingRepository;
@@ -93,8 +103,8 @@ export interface CustomerMainShellPageProps {
   /** The center the app was opened for, or null. */
   entryCenterId: string | null;
   onEntryConsumed: () => Promise<void>;
-  /** The programme's pages; its entries are absent without them. */
-  programmePages?: ProgrammePages;
+  /** The programme's dashboard and finance page. */
+  programmePages: ProgrammePages;
 }
 
 export const mainShellTourId = 'customer_main_shell_v1';
@@ -103,6 +113,8 @@ export const shellTourKeys = { content: 'main-shell-content', navigation: 'main-
 const tabCount = 5;
 const homeTab = 0;
 const centersTab = 1;
+const assistantTab = 2;
+const cardTab = 3;
 const accountTab = 4;
 /** The tabs stand in a centred column no wider than this on a wide screen. */
 const maxTabWidthPx = 920;
@@ -115,7 +127,7 @@ const tourTargetPadding = 4;
  * and starts the guided tour once the rating prompt is off the screen.
  */
 export function CustomerMainShellPage(props: CustomerMainShellPageProps) {
-  const { session, planStatus, onLogout, onOpenPlans, programmePages, supportPage } = props;
+  const { session, planStatus, onLogout, onOpenPlans, supportPage } = props;
   const navigator = useNavigator();
   // Pages this shell opened outlive it when a plan reload builds a new one; what they open from here
   // must not depend on this shell still being shown.
@@ -235,10 +247,83 @@ export function CustomerMainShellPage(props: CustomerMainShellPageProps) {
     );
   };
 
+  const _openFamilyStatistics = () => {
+    void _push(
+      <FamilyStatisticsPage
+        memberWorkspaceApi={latest.current.memberWorkspaceApi}
+        accessToken={latest.current.session.accessToken}
+      />,
+    );
+  };
+
+  const _openFamily = () => {
+    void _push(
+      <FamilyPermissionsPage
+        memberWorkspaceApi={latest.current.memberWorkspaceApi}
+        accessToken={latest.current.session.accessToken}
+      />,
+    );
+  };
+
+  const _openMyMembership = () => {
+    const now = latest.current;
+    void _push(
+      <MyMembershipPage
+        onOpenPlans={() => void onOpenPlans()}
+        session={now.session}
+        planStatus={now.planStatus}
+      />,
+    );
+  };
+
+  const _profileDetails = () => {
+    const now = latest.current;
+    void _push(
+      <ProfilePage
+        session={_sessionWithClubBalance()}
+        planStatus={now.planStatus}
+        getCustomerBookmarks={now.getCustomerBookmarks}
+        getCustomerLocationLookups={now.getCustomerLocationLookups}
+        getCustomerRecentViews={now.getCustomerRecentViews}
+        getCustomerServiceDetail={now.getCustomerServiceDetail}
+        setCustomerBookmark={now.setCustomerBookmark}
+        uploadCustomerProfileImage={now.uploadCustomerProfileImage}
+        updateCustomerProfile={now.updateCustomerProfile}
+        onUsageHistory={_openUsageHistory}
+        onProfileCompleted={now.onProfileCompleted}
+        onLogout={now.onLogout}
+      />,
+    );
+  };
+
+  const _clubPage = () => {
+    const now = latest.current;
+    void _push(
+      <LoyaltyClubPage
+        session={now.session}
+        planStatus={now.planStatus}
+        getCustomerFamilyMembers={now.getCustomerFamilyMembers}
+        onUsageHistory={_openUsageHistory}
+        onOpenPlans={() => void now.onOpenPlans()}
+      />,
+    );
+  };
+
+  const _openBookmarks = () => {
+    const now = latest.current;
+    void _push(
+      <BookmarksPage
+        session={now.session}
+        getCustomerBookmarks={now.getCustomerBookmarks}
+        getCustomerServiceDetail={now.getCustomerServiceDetail}
+        setCustomerBookmark={now.setCustomerBookmark}
+      />,
+    );
+  };
+
   /** Checks access, opens the page while it is granted, and checks again once it has closed. */
   const _openProgrammePage = async (kind: keyof ProgrammePages) => {
     const pages = latest.current.programmePages;
-    if (!pages) return;
     await access.refresh();
     const entries = access.current();
     const allowed = kind === 'networkMarketing' ? entries.marketingVisible : entries.financeVisible;
@@ -254,15 +339,15 @@ export function CustomerMainShellPage(props: CustomerMainShellPageProps) {
   };
   const _openNetworkMarketing = () => _openProgrammePage('networkMarketing');
   const _openNetworkFinance = () => _openProgrammePage('networkFinance');
-  const networkMarketingOpener =
-    programmePages && access.entries.marketingVisible ? _openNetworkMarketing : null;
-  const networkFinanceOpener = programmePages && access.entries.financeVisible ? _openNetworkFinance : null;
+  const networkMarketingOpener = access.entries.marketingVisible ? _openNetworkMarketing : null;
+  const networkFinanceOpener = access.entries.financeVisible ? _openNetworkFinance : null;
 
-  const _openSupport = supportPage ? () => void _push(supportPage) : null;
+  const _openSupport = () => void _push(supportPage);
 
   const _openSettings = () => {
     void _push(
       <AccountSettingsPage
+        onAccount={_profileDetails}
         onNetworkFinance={networkFinanceOpener && (() => void networkFinanceOpener())}
         onLogout={onLogout}
       />,
@@ -270,7 +355,7 @@ export function CustomerMainShellPage(props: CustomerMainShellPageProps) {
   };
 
   const _openInvite = () => {
-    void _push(<InvitePage referralCode={latest.current.session.user.referralCode} />);
+    void _push(<InvitePage referralCode={latest.current.session.user.referralCode} onClub={_clubPage} />);
   };
 
   const _openCooperation = () => {
@@ -330,6 +415,7 @@ export function CustomerMainShellPage(props: CustomerMainShellPageProps) {
             onNotifications={() => void _openNotifications()}
             onUsageHistory={_openUsageHistory}
             unreadCount={_unreadCount}
+            onFamilyStatistics={planStatus.canSpendRewardPoints ? _openFamilyStatistics : null}
           />
         );
       case centersTab:
@@ -347,12 +433,29 @@ export function CustomerMainShellPage(props: CustomerMainShellPageProps) {
             unreadCount={_unreadCount}
           />
         );
+      case cardTab:
+        return (
+          <MemberCardPage
+            session={session}
+            planStatus={planStatus}
+            getCustomerFamilyMembers={props.getCustomerFamilyMembers}
+            onBenefits={_openMyMembership}
+            onUpgradeOrRenew={() => void onOpenPlans()}
+            onFamily={_openFamily}
+            onCenters={() => _showCenters()}
+            onMembershipHistory={_openUsageHistory}
+          />
+        );
       case accountTab:
         return (
           <MemberAccountPage
             onMenu={_openDrawer}
             session={session}
             planStatus={planStatus}
+            onFamily={_openFamily}
+            onProfile={_profileDetails}
+            onClub={_clubPage}
+            onBookmarks={_openBookmarks}
             onInvite={_openInvite}
             onCooperation={_openCooperation}
             onUsageHistory={_openUsageHistory}
@@ -362,8 +465,16 @@ export function CustomerMainShellPage(props: CustomerMainShellPageProps) {
             unreadCount={_unreadCount}
           />
         );
+      case assistantTab:
+        return (
+          <AssistantChatPage
+            session={session}
+            sendAssistantMessage={props.sendAssistantMessage}
+            getCustomerServiceDetail={props.getCustomerServiceDetail}
+            setCustomerBookmark={props.setCustomerBookmark}
+          />
+        );
       default:
-        // The assistant and the card tab join the shell with their own features.
         return null;
     }
   };

@@ -6,7 +6,7 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
-import { alpha } from '@mui/material/styles';
+import { alpha, type SxProps, type Theme } from '@mui/material/styles';
 import { ManagedNetworkImage } from '@core/ui/managed_network_image';
 import { JalaliDateFormatter } from '@core/utils/jalali_date_formatter';
 import type { CustomerUsageHistoryItem } from '@user/features/history/domain/customer_usage_history_item';
@@ -93,22 +93,34 @@ export function UsageHistoryCard({ item, onOpen, onReview }: UsageHistoryCardPro
   );
 }
 
-/** The first service's picture; a repair-service icon when there is none, or no service at all. */
-function UsageServiceImage({ imageUrl: address }: { imageUrl: string | null }) {
+/**
+ * A service's picture on a tinted tile; a repair-service icon when there is none, an image-not-supported
+ * icon when it cannot be loaded. Square unless `sx` shapes it otherwise.
+ */
+export function UsageServiceImage({
+  imageUrl: address,
+  sx,
+}: {
+  imageUrl: string | null;
+  sx?: SxProps<Theme>;
+}) {
   return (
     <Box
-      sx={(theme) => ({
-        width: imageSize,
-        height: imageSize,
-        flexShrink: 0,
-        borderRadius: '12px',
-        overflow: 'hidden',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        color: 'primary.main',
-        bgcolor: alpha(theme.palette.primary.main, 0.08),
-      })}
+      sx={[
+        (theme) => ({
+          width: imageSize,
+          height: imageSize,
+          flexShrink: 0,
+          borderRadius: '12px',
+          overflow: 'hidden',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          color: 'primary.main',
+          bgcolor: alpha(theme.palette.primary.main, 0.08),
+        }),
+        ...(Array.isArray(sx) ? sx : [sx]),
+      ]}
     >
       {address !== null && address !== '' ? (
         <ManagedNetworkImage

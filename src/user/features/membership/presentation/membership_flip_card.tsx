@@ -2,13 +2,13 @@ import QrCode2RoundedIcon from '@mui/icons-material/QrCode2Rounded';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import useMediaQuery from '@mui/material/useMediaQuery';
-import { QRCodeSVG } from 'qrcode.react';
 import { useState, type KeyboardEvent, type ReactNode } from 'react';
 import { AppLogo } from '@core/ui/app_logo';
 import { ManagedNetworkImage } from '@core/ui/managed_network_image';
 import { JalaliDateFormatter } from '@core/utils/jalali_date_formatter';
 import { knownPlanEnd } from '../domain/known_plan_end';
 import { membershipFlipCardTexts as texts } from './membership_flip_card_texts';
+import { MembershipQrCode } from './membership_qr_code';
 
 export interface MembershipFlipCardProps {
   frontImageUrl?: string | null;
@@ -27,8 +27,6 @@ const easeInOutCubic = 'cubic-bezier(0.645, 0.045, 0.355, 1)';
 const cornerRadius = '18px';
 // The back is always pale, whatever the theme, so its texts keep fixed dark colours.
 const backColors = { page: '#eef3f4', box: '#ffffff', strong: '#111827', muted: '#4b5563' } as const;
-// Four light modules around the code, as scanners expect.
-const quietZoneModules = 4;
 
 /** A portrait membership card that turns over to its QR code on a tap, a click, Enter or Space. */
 export function MembershipFlipCard(props: MembershipFlipCardProps) {
@@ -190,15 +188,7 @@ function CardBack({
           }}
         >
           {id !== '' ? (
-            <QRCodeSVG
-              value={id}
-              level="L"
-              boostLevel={false}
-              marginSize={quietZoneModules}
-              fgColor="#000000"
-              bgColor="#FFFFFF"
-              style={{ display: 'block', width: '100%', height: 'auto' }}
-            />
+            <MembershipQrCode value={id} />
           ) : (
             <Box
               data-testid="membership-qr-placeholder"

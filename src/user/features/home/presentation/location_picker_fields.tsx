@@ -4,9 +4,10 @@ import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import MenuItem from '@mui/material/MenuItem';
 import Stack from '@mui/material/Stack';
+import type { ReactNode } from 'react';
 import { AppSelectField } from '@core/ui/app_select_field';
 import type { CustomerLocationLookups } from '@user/features/home/domain/customer_location_lookups';
-import { planGateTexts } from './plan_gate_texts';
+import { locationPickerTexts as texts } from './account_pages_texts';
 
 /** Where the load of the provinces and cities stands. */
 export type LookupsLoad =
@@ -20,6 +21,8 @@ export interface LocationPickerFieldsProps {
   cityId: string | null;
   onProvinceChanged: (provinceId: string) => void;
   onCityChanged: (cityId: string | null) => void;
+  /** Shown at the start of each list. */
+  icons?: { province: ReactNode; city: ReactNode };
 }
 
 /** The province and city lists; a stored city alone is enough to select its province. */
@@ -29,6 +32,7 @@ export function LocationPickerFields({
   cityId,
   onProvinceChanged,
   onCityChanged,
+  icons,
 }: LocationPickerFieldsProps) {
   if (lookups === null) return null;
   if (lookups.state === 'loading') {
@@ -41,7 +45,7 @@ export function LocationPickerFields({
   if (lookups.state === 'failed') {
     return (
       <Button variant="outlined" disabled startIcon={<LocationOffIcon />} fullWidth>
-        {planGateTexts.lookupsFailed}
+        {texts.lookupsFailed}
       </Button>
     );
   }
@@ -58,7 +62,8 @@ export function LocationPickerFields({
   return (
     <Stack spacing={2}>
       <AppSelectField
-        label={planGateTexts.provinceLabel}
+        label={texts.province}
+        icon={icons?.province}
         value={provinceValue}
         onChanged={(value) => {
           if (value !== effectiveProvinceId) onProvinceChanged(value);
@@ -71,7 +76,8 @@ export function LocationPickerFields({
         ))}
       </AppSelectField>
       <AppSelectField
-        label={planGateTexts.cityLabel}
+        label={texts.city}
+        icon={icons?.city}
         value={cityValue}
         disabled={effectiveProvinceId === null}
         onChanged={onCityChanged}
