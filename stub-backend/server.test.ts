@@ -1,43 +1,25 @@
 import { mkdtempSync, writeFileSync } from 'node:fs';
 import { request as httpRequest } from 'node:http';
-import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { http, passthrough } from 'msw';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { server as mockServer } from '@testing/msw_server';
+import { describe, expect, it } from 'vitest';
 import { contentSecurityPolicy } from '../scripts/vite/content_security_policy';
 import { stubFeatures } from './features';
-import { createStubServer, type StubServer } from './server';
+import { listeningStub } from './listening_stub';
 
-let stub: StubServer;
-let origin: string;
 const policy = contentSecurityPolicy('');
-
-beforeAll(async () => {
-  const appDir = mkdtempSync(join(tmpdir(), 'stub-app-'));
-  writeFileSync(
-    join(appDir, 'index.html'),
-    `<!doctype html><html><head><meta http-equiv="Content-Security-Policy" content="${policy.replaceAll("'", '&#39;')}"></head></html>`,
-  );
-  stub = createStubServer({ features: stubFeatures, appDir });
-  await new Promise<void>((done) => stub.server.listen(0, '127.0.0.1', done));
-  origin = `http://127.0.0.1:${(stub.server.address() as AddressInfo).port}`;
-});
-
-afterAll(async () => {
-  await new Promise((done) => stub.server.close(done));
-});
-
-beforeEach(() => {
-  mockServer.use(http.all(`${origin}/*`, () => passthrough()));
-});
+const appDir = mkdtempSync(join(tmpdir(), 'stub-app-'));
+writeFileSync(
+  join(appDir, 'index.html'),
+  `<!doctype html><html><head><meta http-equiv="Content-Security-Policy" content="${policy.replaceAll("'", '&#39;')}"></head></html>`,
+);
+const stub = listeningStub({ features: stubFeatures, appDir });
 
 /** Node's own HTTP, which sends an Origin header as it is given. */
 function ask(method: string, path: string, headers: Record<string, string> = {}) {
   return new Promise<{ status: number; headers: Record<string, string | string[] | undefined> }>(
     (resolve, reject) => {
-      const sent = httpRequest(`${origin}${path}`, { method, headers }, (answer) => {
+      const sent = httpRequest(`${stub.origin}${path}`, { method, headers }, (answer) => {
         answer.resume();
         answer.on('end', () => resolve({ status: answer.statusCode ?? 0, headers: answer.headers }));
       });

@@ -1,18 +1,14 @@
-import { readFileSync } from 'node:fs';
-import { createRequire } from 'node:module';
 import type { Locator } from '@playwright/test';
-
-const jsQrSource = readFileSync(createRequire(import.meta.url).resolve('jsqr/dist/jsQR.js'), 'utf8');
+import jsQR from 'jsqr';
 
 /**
  * The text of the QR code that `locator` shows, read from a screenshot of it as a scanner would
- * read the screen; null when no code can be read there.
+ * read the screen; null when no code can be read there. The page only turns the screenshot into
+ * pixels: the reader runs here, as the app's content security policy lets no script be added to it.
  */
 export async function readQrCodeOnScreen(locator: Locator): Promise<string | null> {
   const png = await locator.screenshot({ animations: 'disabled' });
-  const page = locator.page();
-  if (!(await page.evaluate(() => 'jsQR' in window))) await page.addScriptTag({ content: jsQrSource });
-  return page.evaluate(
+  const { pixels, width, height } = await locator.page().evaluate(
     async (source) => {
       const image = new Image();
       image.src = source;
@@ -22,10 +18,14 @@ export async function readQrCodeOnScreen(locator: Locator): Promise<string | nul
       canvas.height = image.naturalHeight;
       const context = canvas.getContext('2d')!;
       context.drawImage(image, 0, 0);
-      const { data, width, height } = context.getImageData(0, 0, canvas.width, canvas.height);
-      type Reader = (data: Uint8ClampedArray, width: number, height: number) => { data: string } | null;
-      return (window as unknown as { jsQR: Reader }).jsQR(data, width, height)?.data ?? null;
+      const { data } = context.getImageData(0, 0, canvas.width, canvas.height);
+      let binary = '';
+      for (let start = 0; start < data.length; start += 0x8000) {
+        binary += String.fromCharCode(...data.subarray(start, start + 0x8000));
+      }
+      return { pixels: btoa(binary), width: canvas.width, height: canvas.height };
     },
     `data:image/png;base64,${png.toString('base64')}`,
   );
+  return jsQR(new Uint8ClampedArray(Buffer.from(pixels, 'base64')), width, height)?.data ?? null;
 }

@@ -24,7 +24,11 @@ function keysOf(value: unknown): string[] {
 function hasPath(root: unknown, path: Path): boolean {
   let value = root;
   for (const step of path) {
-    if (!(Array.isArray(value) || isJsonMap(value)) || !Object.hasOwn(value, step)) return false;
+    // An earlier change may have put a list where an object was: "length" is then no member.
+    const member = Array.isArray(value)
+      ? typeof step === 'number'
+      : isJsonMap(value) && typeof step === 'string';
+    if (!member || !Object.hasOwn(value as object, step)) return false;
     value = (value as Record<string | number, unknown>)[step];
   }
   return true;

@@ -30,7 +30,7 @@ import { NetworkMarketingRemoteDataSource } from '@user/features/network_marketi
 import { NetworkBankDraft } from '@user/features/network_marketing/domain/network_bank_draft';
 import { CustomerNotificationRemoteDataSource } from '@user/features/notifications/data/customer_notification_remote_data_source';
 import { brokenAnswers, copyOf } from '@testing/broken_answers';
-import { seededIds } from '../../stub-backend/customers';
+import { customerDirectory, seededIds } from '../../stub-backend/customers';
 import { stubFeatures } from '../../stub-backend/features';
 import { StubTestClient } from '../../stub-backend/stub_test_client';
 
@@ -93,26 +93,10 @@ const givenAnswers = {
     data: {
       accessToken: 'a'.repeat(32),
       expiresAtUtc: inAnHour(),
+      // As the stub answers a verified code: the stored profile's fields are the user's JSON keys.
       user: {
-        id: seededIds.member.id,
-        customerId: seededIds.member.customerId,
-        mobileNumber: '09121111111',
-        displayName: 'سارا محمدی',
-        username: 'sara',
-        isActive: true,
-        fullName: 'سارا محمدی',
-        nationalCode: '0499370899',
-        email: 'sara@example.com',
-        gender: 'female',
-        birthDate: '1990-05-05',
-        referralCode: 'SARA1404',
+        ...customerDirectory.byCustomerId(seededIds.member.customerId),
         profileImageUrl: '/media/profile/sara.png',
-        avatarKind: null,
-        cityId: seededIds.member.id,
-        cityName: 'تهران',
-        provinceId: seededIds.member.id,
-        provinceName: 'تهران',
-        rewardPoints: 4200,
       },
       roles: ['customer'],
       permissions: [],

@@ -1,6 +1,4 @@
-import type { AddressInfo } from 'node:net';
-import { http, passthrough } from 'msw';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { AppException, ServerException } from '@core/errors/app_exception';
 import { ApiClient } from '@core/network/api_client';
 import { DioClient } from '@core/network/dio_client';
@@ -9,42 +7,28 @@ import { parseNetworkTreeChunk } from '@user/features/network_marketing/data/net
 import { NetworkBankDraft } from '@user/features/network_marketing/domain/network_bank_draft';
 import { noNetworkAccess } from '@user/features/network_marketing/domain/network_marketing_entities';
 import { networkReadTexts } from '@user/features/network_marketing/domain/network_marketing_texts';
-import { server as mockServer } from '@testing/msw_server';
 import { customerDirectory, seededIds } from '../customers';
-import { createStubServer, type StubServer } from '../server';
+import { listeningStub } from '../listening_stub';
 import { networkMarketingFeature } from './index';
 import { networkStubTexts } from './network_stub_texts';
 
 // The app's own data source against the running stub: every answer must pass the app's readers.
 
-let stub: StubServer;
+const stub = listeningStub({ features: [networkMarketingFeature] });
 let source: NetworkMarketingRemoteDataSource;
-let origin: string;
 let sara: string;
 let newcomer: string;
 let outsider: string;
 
-beforeAll(async () => {
-  stub = createStubServer({ features: [networkMarketingFeature] });
-  await new Promise<void>((done) => stub.server.listen(0, '127.0.0.1', done));
-  origin = `http://127.0.0.1:${(stub.server.address() as AddressInfo).port}`;
-  const { dio } = new DioClient(`${origin}/srv`, async () => null);
+beforeAll(() => {
+  const { dio } = new DioClient(`${stub.origin}/srv`, async () => null);
   // Node's own HTTP: the page's XHR would hold these cross-origin calls to CORS.
   dio.defaults.adapter = 'http';
   source = new NetworkMarketingRemoteDataSource(new ApiClient(dio));
 });
 
-afterAll(async () => {
-  await new Promise((done) => stub.server.close(done));
-});
-
 beforeEach(() => {
-  // The test's requests go to the real stub, past the mock server every test runs under.
-  mockServer.use(
-    http.all(`${origin}/srv/*`, () => passthrough()),
-    http.all(`${origin}/__stub/*`, () => passthrough()),
-  );
-  stub.reset();
+  stub.server.reset();
   sara = customerDirectory.issueToken(seededIds.member.customerId).token;
   newcomer = customerDirectory.issueToken(seededIds.newcomer.customerId).token;
   const other = customerDirectory.findOrCreate('09123333333')!;
@@ -53,7 +37,7 @@ beforeEach(() => {
 
 /** Posts to one of the programme's stub controls; the answer's status. */
 async function control(name: string, body: object = {}): Promise<number> {
-  const answer = await fetch(`${origin}/__stub/network-marketing/${name}`, {
+  const answer = await fetch(`${stub.origin}/__stub/network-marketing/${name}`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify(body),

@@ -1,49 +1,34 @@
-import type { AddressInfo } from 'node:net';
-import { http, passthrough } from 'msw';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { SupportChatRemoteDataSource } from '@chat/data/support_chat_remote_data_source';
 import { latestConversation } from '@user/features/support/domain/latest_conversation';
 import { ApiClient } from '@core/network/api_client';
 import { DioClient } from '@core/network/dio_client';
-import { server as mockServer } from '@testing/msw_server';
 import { customerDirectory, seededIds } from '../customers';
-import { createStubServer, type StubServer } from '../server';
+import { listeningStub } from '../listening_stub';
 import { supportFeature } from './index';
 import { supportSeedIds } from './support_state';
 import { supportStubTexts } from './support_stub_texts';
 
 // The app's own data source against the running stub: every answer must pass the app's readers.
 
-let stub: StubServer;
-let origin: string;
+const stub = listeningStub({ features: [supportFeature] });
 let token: string | null = null;
 
-beforeAll(async () => {
-  stub = createStubServer({ features: [supportFeature] });
-  await new Promise<void>((done) => stub.server.listen(0, '127.0.0.1', done));
-  origin = `http://127.0.0.1:${(stub.server.address() as AddressInfo).port}`;
-});
-
-afterAll(async () => {
-  await new Promise((done) => stub.server.close(done));
-});
-
 beforeEach(() => {
-  mockServer.use(http.all(`${origin}/*`, () => passthrough()));
-  stub.reset();
+  stub.server.reset();
 });
 
 /** The data source as the app builds it, signed in as `customerId`. */
 function signedIn(customerId: string) {
   token = customerDirectory.issueToken(customerId).token;
-  const { dio } = new DioClient(`${origin}/srv`, async () => token);
+  const { dio } = new DioClient(`${stub.origin}/srv`, async () => token);
   // Node's own HTTP: the page's XHR would hold these cross-origin calls to CORS.
   dio.defaults.adapter = 'http';
   return new SupportChatRemoteDataSource(new ApiClient(dio));
 }
 
 const agentReply = (id: string, body?: string) =>
-  fetch(`${origin}/__stub/support/agent-reply`, {
+  fetch(`${stub.origin}/__stub/support/agent-reply`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify({ conversationId: id, body }),
