@@ -7,6 +7,7 @@ import {
   networkPayoutTexts as payoutTexts,
 } from '../src/user/features/network_marketing/domain/network_marketing_texts';
 import { deviceEntry } from './helpers/device_storage';
+import { setPageVisibility } from './helpers/page_visibility';
 import { expect, test } from './helpers/fixtures';
 import { openSignedIn } from './helpers/sign_in';
 import { forceAnswer, programmeControl, requestsTo } from './helpers/stub';
@@ -44,14 +45,6 @@ async function requestPayout(page: Page, amount: string): Promise<void> {
   await dialog.getByLabel(payoutTexts.amountLabel).fill(amount);
   await dialog.getByRole('button', { name: payoutTexts.confirmRequest }).click();
   await expect(dialog).toBeHidden();
-}
-
-/** What the browser reports to the page when the app is sent to the background and back. */
-async function setVisibility(page: Page, state: 'hidden' | 'visible'): Promise<void> {
-  await page.evaluate((visibility) => {
-    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => visibility });
-    document.dispatchEvent(new Event('visibilitychange'));
-  }, state);
 }
 
 async function payoutBodies(request: APIRequestContext) {
@@ -127,12 +120,12 @@ test('the finance page drops its data when the app is hidden and loads it again 
   await openAsFormerParticipant(page, request);
   await expect(page.getByText(texts.available, { exact: true })).toBeVisible();
 
-  await setVisibility(page, 'hidden');
+  await setPageVisibility(page, 'hidden');
   await expect(page.getByText(texts.available, { exact: true })).toBeHidden();
   await expect(page.getByRole('heading', { name: texts.title, level: 1 })).toBeHidden();
   const before = (await requestsTo(request, '/api/customer/network-marketing/finance/account')).length;
 
-  await setVisibility(page, 'visible');
+  await setPageVisibility(page, 'visible');
   await expect(page.getByText(texts.available, { exact: true })).toBeVisible();
   await expect
     .poll(async () => (await requestsTo(request, '/api/customer/network-marketing/finance/account')).length)
@@ -149,8 +142,8 @@ test("plan purchase's finance button follows the programme's access", async ({ p
 
   // Granted while the app was away: the check on return shows the button.
   await programmeControl(request, 'enrol', { mobileNumber: buyer });
-  await setVisibility(page, 'hidden');
-  await setVisibility(page, 'visible');
+  await setPageVisibility(page, 'hidden');
+  await setPageVisibility(page, 'visible');
   await expect(financeButton(page)).toBeVisible();
 
   // Withdrawn before the tap: the tap's own check hides it and nothing opens.

@@ -69,3 +69,12 @@ export async function benefitsControl(
 ): Promise<void> {
   await expectOk(await request.post(`/__stub/benefits/${name}`, { data }));
 }
+
+/** A support agent answers in the ticket `conversationId`, with the stub's stock reply unless `body` is given. */
+export async function addAgentReply(
+  request: APIRequestContext,
+  conversationId: string,
+  body?: string,
+): Promise<void> {
+  await expectOk(await request.post('/__stub/support/agent-reply', { data: { conversationId, body } }));
+}
