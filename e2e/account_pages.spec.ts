@@ -12,7 +12,7 @@ import {
 import { memberAccountTexts } from '../src/user/features/home/presentation/member_tabs_texts';
 import { maxProfileImageBytes } from '../src/user/features/home/presentation/profile_values';
 import { expect, test } from './helpers/fixtures';
-import { expectMainShell, shellTab, withoutRatingPrompt } from './helpers/main_shell';
+import { expectMainShell, openAccountEntry, withoutRatingPrompt } from './helpers/main_shell';
 import { openSignedIn } from './helpers/sign_in';
 import { benefitsControl, requestsTo, stubLog } from './helpers/stub';
 
@@ -25,8 +25,7 @@ async function openFromAccountTab(page: Page, entry: string): Promise<void> {
   await withoutRatingPrompt(page);
   await openSignedIn(page);
   await expectMainShell(page);
-  await shellTab(page, 'پروفایل').click();
-  await page.getByRole('button', { name: new RegExp(`^${entry}`) }).click();
+  await openAccountEntry(page, entry);
 }
 
 /** A picture of one pixel, so the browser can draw it once it is stored. */

@@ -8,6 +8,8 @@ export const seededCustomers = {
   member: { mobileNumber: '09121111111', username: 'sara' },
   /** Nothing filled in yet. */
   newcomer: { mobileNumber: '09122222222' },
+  /** The member's husband, covered by her family plan. */
+  familyMember: { mobileNumber: '09123333333', username: 'ali' },
 } as const;
 
 export const signInFields = {
