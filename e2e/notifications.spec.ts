@@ -17,6 +17,7 @@ interface MessageJson {
   title: string;
   body: string;
   status: string;
+  sentAt: string | null;
 }
 
 const headerLine = (unread: number, total: number) =>
@@ -53,6 +54,13 @@ test('the badge shows the unread count; an unread message opened is marked read;
   const dialog = page.getByRole('dialog', { name: opened.title });
   await expect(dialog.getByText(opened.body, { exact: true })).toBeVisible();
   await expect(dialog.getByText(texts.unread, { exact: true })).toBeVisible();
+  // Gregorian, in the device's time, with ASCII digits.
+  const sentAt = await page.evaluate((iso) => {
+    const at = new Date(iso);
+    const two = (value: number) => String(value).padStart(2, '0');
+    return `${at.getFullYear()}/${two(at.getMonth() + 1)}/${two(at.getDate())} ${two(at.getHours())}:${two(at.getMinutes())}`;
+  }, opened.sentAt!);
+  await expect(dialog.getByText(sentAt, { exact: true })).toBeVisible();
   expect(await requestsTo(request, readPath(opened.id), 'POST')).toHaveLength(1);
   await dialog.getByRole('button', { name: texts.close }).click();
   await expect(page.getByText(headerLine(seededUnreadCount - 1, seededMessageCount))).toBeVisible();

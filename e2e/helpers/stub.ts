@@ -69,3 +69,8 @@ export async function benefitsControl(
 ): Promise<void> {
   await expectOk(await request.post(`/__stub/benefits/${name}`, { data }));
 }
+
+/** How long the family contexts opened from now on last, until the next reset (15 minutes by default). */
+export async function setFamilyContextLifetime(request: APIRequestContext, seconds: number): Promise<void> {
+  await expectOk(await request.post('/__stub/membership/familyContextLifetime', { data: { seconds } }));
+}
