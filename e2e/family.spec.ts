@@ -7,8 +7,8 @@ import {
 import { familyWorkspaceTexts as texts } from '../src/user/features/membership/presentation/family_workspace_texts';
 import { seedFamilyLinks } from '../stub-backend/membership/seeds';
 import { expect, test } from './helpers/fixtures';
-import { expectMainShell, openAccountEntry, withoutRatingPrompt } from './helpers/main_shell';
-import { openSignedIn, seededCustomers } from './helpers/sign_in';
+import { openAccountEntry, openShellWithoutPrompt, setPageVisibility } from './helpers/main_shell';
+import { seededCustomers } from './helpers/sign_in';
 import { forceAnswer, requestsTo, setFamilyContextLifetime, stubLog } from './helpers/stub';
 
 const membership = '/api/customer/membership';
@@ -33,18 +33,10 @@ async function openFamily(
   page: Page,
   mobileNumber: string = seededCustomers.member.mobileNumber,
 ): Promise<void> {
-  await withoutRatingPrompt(page);
-  await openSignedIn(page, mobileNumber);
-  await expectMainShell(page);
+  await openShellWithoutPrompt(page, mobileNumber);
   await openAccountEntry(page, memberAccountTexts.familyTitle);
   await expect(pageTitle(page, texts.permissionsTitle)).toBeVisible();
 }
-
-const setVisibility = (page: Page, state: 'hidden' | 'visible') =>
-  page.evaluate((visibility) => {
-    Object.defineProperty(document, 'visibilityState', { value: visibility, configurable: true });
-    document.dispatchEvent(new Event('visibilitychange'));
-  }, state);
 
 interface StatisticsJson {
   sharedPoints: number;
@@ -57,9 +49,7 @@ test('family statistics and their failure text; the points ledger pages to its e
   page,
   request,
 }) => {
-  await withoutRatingPrompt(page);
-  await openSignedIn(page);
-  await expectMainShell(page);
+  await openShellWithoutPrompt(page);
   const statisticsButton = page.getByRole('button', { name: memberHomeTexts.familyStatistics });
   const answer = answerTo(page, statisticsPath);
   await statisticsButton.click();
@@ -199,10 +189,10 @@ test('the owner enters a member’s space: profile, history and an edit; going h
   // Hidden drops what the page shows; visible again reads the profile and the history from page 1.
   const profileReads = (await requestsTo(request, profilePath, 'GET')).length;
   const historyReads = (await requestsTo(request, historyPath, 'GET')).length;
-  await setVisibility(page, 'hidden');
+  await setPageVisibility(page, 'hidden');
   await expect(invalid).toBeVisible();
   await expect(historyRows).toHaveCount(0);
-  await setVisibility(page, 'visible');
+  await setPageVisibility(page, 'visible');
   await expect(space.getByText(renamed, { exact: true })).toBeVisible();
   await expect(historyRows.first()).toContainText(history.items[0]!.providerName);
   expect(await requestsTo(request, profilePath, 'GET')).toHaveLength(profileReads + 1);
@@ -218,8 +208,8 @@ test('the owner enters a member’s space: profile, history and an edit; going h
   const contextRequests = async () =>
     (await stubLog(request)).filter((entry) => entry.path.startsWith(`${contextPath}/`)).length;
   const afterExpiry = await contextRequests();
-  await setVisibility(page, 'hidden');
-  await setVisibility(page, 'visible');
+  await setPageVisibility(page, 'hidden');
+  await setPageVisibility(page, 'visible');
   await expect(invalid).toBeVisible();
   expect(await contextRequests()).toBe(afterExpiry);
 });

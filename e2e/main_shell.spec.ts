@@ -15,7 +15,7 @@ import { planPurchaseTexts } from '../src/user/features/membership/presentation/
 import { buildBenefitWorld } from '../stub-backend/benefits/seed';
 import { deviceEntry } from './helpers/device_storage';
 import { expect, test } from './helpers/fixtures';
-import { expectMainShell, shellTab, withoutRatingPrompt } from './helpers/main_shell';
+import { expectMainShell, setPageVisibility, shellTab, withoutRatingPrompt } from './helpers/main_shell';
 import { openSignedIn, signInThroughPage } from './helpers/sign_in';
 import { forceAnswer, requestsTo } from './helpers/stub';
 
@@ -174,15 +174,10 @@ test('the access check shows the programme entries, hides them while the page is
   await expect
     .poll(async () => (await requestsTo(request, accessPath, 'GET')).length)
     .toBeGreaterThan(checks);
-  const setVisibility = (state: 'hidden' | 'visible') =>
-    page.evaluate((visibility) => {
-      Object.defineProperty(document, 'visibilityState', { value: visibility, configurable: true });
-      document.dispatchEvent(new Event('visibilitychange'));
-    }, state);
-  await setVisibility('hidden');
+  await setPageVisibility(page, 'hidden');
   await page.waitForResponse((response) => response.url().includes(accessPath));
   await expect(marketingItem).toHaveCount(0);
-  await setVisibility('visible');
+  await setPageVisibility(page, 'visible');
   await expect(marketingItem).toBeVisible();
 
   // Of two quick checks, the older answering last changes nothing.

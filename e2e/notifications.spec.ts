@@ -4,8 +4,7 @@ import { memberAccountTexts } from '../src/user/features/home/presentation/membe
 import { memberTexts } from '../src/user/features/home/presentation/member_texts';
 import { seededMessageCount, seededUnreadCount } from '../stub-backend/notifications/notification_state';
 import { expect, test } from './helpers/fixtures';
-import { accountEntry, expectMainShell, shellTab, withoutRatingPrompt } from './helpers/main_shell';
-import { openSignedIn } from './helpers/sign_in';
+import { accountEntry, openShellWithoutPrompt, shellTab } from './helpers/main_shell';
 import { requestsTo, setStubLatency, stubLog } from './helpers/stub';
 
 const messagesPath = '/api/customer/notifications';
@@ -27,9 +26,7 @@ test('the badge shows the unread count; an unread message opened is marked read;
   page,
   request,
 }) => {
-  await withoutRatingPrompt(page);
-  await openSignedIn(page);
-  await expectMainShell(page);
+  await openShellWithoutPrompt(page);
   const bell = page.getByRole('button', { name: memberTexts.notifications, exact: true });
   // The badge keeps its last figure while it shrinks away, so what counts is whether it shows.
   const bellBadge = bell.getByText(memberNumber(seededUnreadCount), { exact: true });

@@ -12,7 +12,7 @@ import {
 import { memberTexts } from '../src/user/features/home/presentation/member_texts';
 import { seededUsageCount } from '../stub-backend/history/usage_state';
 import { expect, test } from './helpers/fixtures';
-import { expectMainShell, openAccountEntry, shellTab, withoutRatingPrompt } from './helpers/main_shell';
+import { expectMainShell, openAccountEntry, openShellWithoutPrompt, shellTab } from './helpers/main_shell';
 import { openSignedIn } from './helpers/sign_in';
 import { forceAnswer, requestsTo, stubLog } from './helpers/stub';
 
@@ -80,9 +80,7 @@ test('the history pages to its end; a failed page 2 keeps page 1 under its retry
     status: 500,
     body: { success: false, message: 'خطای سرور' },
   });
-  await withoutRatingPrompt(page);
-  await openSignedIn(page);
-  await expectMainShell(page);
+  await openShellWithoutPrompt(page);
   await page
     .getByRole('heading', { name: memberHomeTexts.activityTitle })
     .locator('..')

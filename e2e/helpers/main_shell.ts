@@ -1,5 +1,6 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import { memberNavigationLabels } from '../../src/user/features/home/presentation/member_tabs_texts';
+import { openSignedIn, seededCustomers } from './sign_in';
 
 export type ShellTabLabel = (typeof memberNavigationLabels)[number];
 
@@ -42,4 +43,22 @@ export async function withoutRatingPrompt(page: Page): Promise<void> {
   await page.route(isLatestUseRead, (route) =>
     route.fulfill({ json: { success: true, data: { page: 1, pageSize: 1, totalCount: 0, items: [] } } }),
   );
+}
+
+/** Signs `mobileNumber` in (the seeded member unless given) and waits for the shell, with no rating prompt. */
+export async function openShellWithoutPrompt(
+  page: Page,
+  mobileNumber: string = seededCustomers.member.mobileNumber,
+): Promise<void> {
+  await withoutRatingPrompt(page);
+  await openSignedIn(page, mobileNumber);
+  await expectMainShell(page);
+}
+
+/** Makes the page report itself hidden or visible, as the browser does when the app leaves or comes back. */
+export async function setPageVisibility(page: Page, state: 'hidden' | 'visible'): Promise<void> {
+  await page.evaluate((visibility) => {
+    Object.defineProperty(document, 'visibilityState', { value: visibility, configurable: true });
+    document.dispatchEvent(new Event('visibilitychange'));
+  }, state);
 }
