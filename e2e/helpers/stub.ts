@@ -78,3 +78,8 @@ export async function addAgentReply(
 ): Promise<void> {
   await expectOk(await request.post('/__stub/support/agent-reply', { data: { conversationId, body } }));
 }
+
+/** How long the family contexts opened from now on last, until the next reset (15 minutes by default). */
+export async function setFamilyContextLifetime(request: APIRequestContext, seconds: number): Promise<void> {
+  await expectOk(await request.post('/__stub/membership/familyContextLifetime', { data: { seconds } }));
+}
