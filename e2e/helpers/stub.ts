@@ -46,3 +46,8 @@ export async function setStubLatency(request: APIRequestContext, ms: number): Pr
 export function hasAuthorization(entry: StubLogEntry): boolean {
   return Object.keys(entry.headers).some((name) => name.toLowerCase() === 'authorization');
 }
+
+/** Replaces the seeded centers with a world of `count` of them, until the next reset. */
+export async function setStubCenterCount(request: APIRequestContext, count: number): Promise<void> {
+  await expectOk(await request.post('/__stub/benefits/centers', { data: { count } }));
+}

@@ -12,6 +12,8 @@ import { setScrollMetrics } from '@testing/scroll_metrics';
 import { directoryTexts as texts, filterSheetTexts } from './centers_texts';
 import { MemberCenterDirectoryPage, searchDebounceMs } from './member_center_directory_page';
 
+vi.mock('@tanstack/react-virtual', () => import('@testing/all_rows_virtualizer'));
+
 function renderDirectory({ filter = new CenterFilter(), openFilter = false } = {}) {
   const pages = new DeferredCalls<[CenterFilter, number], CustomerCenterPage>();
   const onOpenCenter = vi.fn();
@@ -67,6 +69,8 @@ describe('MemberCenterDirectoryPage', () => {
     await new Promise((done) => setTimeout(done, 100));
     expect(pages.calls.map((call) => call.args[1])).toEqual([1, 2, 3]);
     expect(names()).toHaveLength(45);
+    expect(screen.getAllByRole('listitem')[44]).toHaveAttribute('aria-posinset', '45');
+    expect(screen.getAllByRole('listitem')[0]).toHaveAttribute('aria-setsize', '45');
     await userEvent.click(screen.getByText('مرکز 45'));
     expect(onOpenCenter).toHaveBeenCalledWith(expect.objectContaining({ id: 'center-45' }));
   });

@@ -5,7 +5,17 @@ import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
-import { useEffect, useReducer, useRef, useState } from 'react';
+import { useVirtualizer } from '@tanstack/react-virtual';
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useReducer,
+  useRef,
+  useState,
+  type ReactNode,
+  type RefCallback,
+} from 'react';
 import type { JsonMap } from '@core/network/base_response';
 import { useNavigator } from '@core/ui/navigation/navigator_context';
 import { PageTitleBar, TitleBarAction } from '@core/ui/page_title_bar';
@@ -49,6 +59,87 @@ interface Paging {
 
 const withFilter = (filter: CenterFilter, fields: Partial<CenterFilter>) =>
   new CenterFilter({ ...filter, ...fields, preview: false });
+
+// A card is drawn again only when its center changes, not when a page is added.
+const DirectoryCard = memo(function DirectoryCard({
+  center,
+  onOpenCenter,
+}: {
+  center: CustomerCenter;
+  onOpenCenter: (center: CustomerCenter) => void;
+}) {
+  return <MemberCenterCard center={center} compact onTap={() => onOpenCenter(center)} />;
+});
+
+const rowGapPx = 10;
+/** A compact card's usual height, in rem so that the guess grows with the text size. */
+const rowEstimateRem = 9.5;
+
+function rootFontPx(): number {
+  return Number.parseFloat(getComputedStyle(document.documentElement).fontSize) || 16;
+}
+
+interface DirectoryListProps {
+  scrollRef: RefCallback<HTMLElement>;
+  items: readonly CustomerCenter[];
+  onOpenCenter: (center: CustomerCenter) => void;
+  onRefresh: () => Promise<void>;
+  closingRow: ReactNode;
+}
+
+/**
+ * The loaded centers; only the rows near the view are in the document, so a long list scrolls and
+ * starts over as quickly as a short one. Each row says where it stands among all loaded rows.
+ */
+function DirectoryList({ scrollRef, items, onOpenCenter, onRefresh, closingRow }: DirectoryListProps) {
+  const [scroller, setScroller] = useState<HTMLElement | null>(null);
+  const attach = useCallback(
+    (element: HTMLElement | null) => {
+      scrollRef(element);
+      setScroller(element);
+    },
+    [scrollRef],
+  );
+  const virtualizer = useVirtualizer({
+    count: items.length,
+    getScrollElement: () => scroller,
+    estimateSize: () => rowEstimateRem * rootFontPx(),
+    getItemKey: (index) => items[index]!.id,
+    gap: rowGapPx,
+    overscan: 4,
+    useFlushSync: false,
+  });
+  return (
+    <PullToRefresh
+      scrollRef={attach}
+      onRefresh={onRefresh}
+      sx={{ flex: 1, minHeight: 0, px: 2, pt: 1, pb: 'env(safe-area-inset-bottom)' }}
+    >
+      <Box role="list" sx={{ position: 'relative', height: virtualizer.getTotalSize() }}>
+        {virtualizer.getVirtualItems().map((row) => (
+          <Box
+            key={row.key}
+            ref={virtualizer.measureElement}
+            data-index={row.index}
+            role="listitem"
+            aria-setsize={items.length}
+            aria-posinset={row.index + 1}
+            sx={{
+              position: 'absolute',
+              top: 0,
+              left: 0,
+              width: '100%',
+              transform: `translateY(${row.start}px)`,
+            }}
+          >
+            <DirectoryCard center={items[row.index]!} onOpenCenter={onOpenCenter} />
+          </Box>
+        ))}
+      </Box>
+      {closingRow}
+    </PullToRefresh>
+  );
+}
 
 /** Every partner center that matches the filter, twenty at a time, with search, sort and the filter sheet. */
 export function MemberCenterDirectoryPage({
@@ -243,20 +334,13 @@ export function MemberCenterDirectoryPage({
         canLoadMore={!state.loading && state.hasMore && !state.failed}
         onLoadMore={() => _load()}
         builder={(scrollRef) => (
-          <PullToRefresh
+          <DirectoryList
             scrollRef={scrollRef}
+            items={state.items}
+            onOpenCenter={onOpenCenter}
             onRefresh={() => _load({ reset: true })}
-            sx={{ flex: 1, minHeight: 0, px: 2, pt: 1, pb: 'env(safe-area-inset-bottom)' }}
-          >
-            <Box role="list" sx={{ display: 'grid', gap: 1.25 }}>
-              {state.items.map((center) => (
-                <Box role="listitem" key={center.id}>
-                  <MemberCenterCard center={center} compact onTap={() => onOpenCenter(center)} />
-                </Box>
-              ))}
-            </Box>
-            {closingRow()}
-          </PullToRefresh>
+            closingRow={closingRow()}
+          />
         )}
       />
     </Box>
