@@ -10,7 +10,7 @@ import { RouteContext } from '@core/ui/navigation/navigator_context';
 import { showSnackBar } from '@core/ui/snack_bar/snack_bar_queue';
 import { useMounted } from '@core/ui/use_mounted';
 import type { CustomerHomeBanner } from '@user/features/home/domain/customer_benefit_catalog';
-import { faintAccent, memberAccent } from './member_colors';
+import { faintAccent, memberAccent, tintedFill } from './member_colors';
 import { memberTexts } from './member_texts';
 
 export interface MemberBannersProps {
@@ -53,17 +53,7 @@ function BannerPage({ banner, onOpen }: { banner: CustomerHomeBanner; onOpen: (l
       url={banner.imageUrl ?? ''}
       fit="cover"
       errorBuilder={() => (
-        <Box
-          sx={{
-            width: '100%',
-            height: '100%',
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            bgcolor: faintAccent(0.12),
-            p: 2,
-          }}
-        >
+        <Box sx={{ ...tintedFill(0.12), p: 2 }}>
           <Typography sx={{ textAlign: 'center', fontWeight: 700 }}>
             {banner.title ?? memberTexts.bannerImageMissing}
           </Typography>

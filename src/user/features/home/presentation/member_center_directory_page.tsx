@@ -1,4 +1,3 @@
-import ArrowForwardRoundedIcon from '@mui/icons-material/ArrowForwardRounded';
 import TuneRoundedIcon from '@mui/icons-material/TuneRounded';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
@@ -18,7 +17,7 @@ import {
 } from 'react';
 import type { JsonMap } from '@core/network/base_response';
 import { useNavigator } from '@core/ui/navigation/navigator_context';
-import { PageTitleBar, TitleBarAction } from '@core/ui/page_title_bar';
+import { MemberPageTitleBar } from './member_page_title_bar';
 import { PullToRefresh } from '@core/ui/pull_to_refresh';
 import { ScrollPagination } from '@core/ui/scroll_pagination';
 import { useMounted } from '@core/ui/use_mounted';
@@ -27,7 +26,7 @@ import type { CustomerBenefitCategory } from '@user/features/home/domain/custome
 import type { CustomerCenter } from '@user/features/home/domain/customer_center';
 import type { GetCustomerLocationLookups } from '@user/features/home/domain/get_customer_location_lookups';
 import { CenterFilterSheet, type LoadCenterPage } from './center_filter_sheet';
-import { backButtonText, centerSortChoices, directoryTexts as texts } from './centers_texts';
+import { centerSortChoices, directoryTexts as texts } from './centers_texts';
 import { MemberCenterCard } from './member_center_card';
 import { memberNumber } from './member_colors';
 import { MemberFailure } from './member_failure';
@@ -294,17 +293,7 @@ export function MemberCenterDirectoryPage({
 
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
-      <PageTitleBar
-        title={texts.title}
-        leading={
-          <TitleBarAction
-            edge="start"
-            label={backButtonText}
-            icon={<ArrowForwardRoundedIcon />}
-            onClick={() => navigator.maybePop()}
-          />
-        }
-      />
+      <MemberPageTitleBar title={texts.title} />
       <Box sx={{ px: 2, pt: 1.5, display: 'grid', gap: 1 }}>
         <MemberSearchField value={search} onChanged={_searchChanged} onFilter={() => void _editFilter()} />
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
