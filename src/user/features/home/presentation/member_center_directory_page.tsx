@@ -9,6 +9,7 @@ import {
   memo,
   useCallback,
   useEffect,
+  useLayoutEffect,
   useReducer,
   useRef,
   useState,
@@ -70,6 +71,48 @@ const DirectoryCard = memo(function DirectoryCard({
   return <MemberCenterCard center={center} compact onTap={() => onOpenCenter(center)} />;
 });
 
+interface DirectoryControlsProps {
+  search: string;
+  sort: string;
+  onSearch: (text: string) => void;
+  onSort: (sort: string) => void;
+  onFilter: () => void;
+}
+
+/** The search field, the sort menu and the filter button. */
+const DirectoryControls = memo(function DirectoryControls({
+  search,
+  sort,
+  onSearch,
+  onSort,
+  onFilter,
+}: DirectoryControlsProps) {
+  return (
+    <>
+      <MemberSearchField value={search} onChanged={onSearch} onFilter={onFilter} />
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+        <TextField
+          select
+          variant="standard"
+          value={sort}
+          onChange={(event) => onSort(event.target.value)}
+          slotProps={{ select: { native: true }, input: { disableUnderline: true } }}
+          sx={{ flex: 1, minWidth: 0 }}
+        >
+          {centerSortChoices.map(([value, label]) => (
+            <option key={value} value={value}>
+              {label}
+            </option>
+          ))}
+        </TextField>
+        <Button variant="outlined" startIcon={<TuneRoundedIcon />} onClick={onFilter}>
+          {texts.filter}
+        </Button>
+      </Box>
+    </>
+  );
+});
+
 const rowGapPx = 10;
 /** A compact card's usual height, in rem so that the guess grows with the text size. */
 const rowEstimateRem = 9.5;
@@ -114,7 +157,8 @@ function DirectoryList({ scrollRef, items, onOpenCenter, onRefresh, closingRow }
       onRefresh={onRefresh}
       sx={{ flex: 1, minHeight: 0, px: 2, pt: 1, pb: 'env(safe-area-inset-bottom)' }}
     >
-      <Box role="list" sx={{ position: 'relative', height: virtualizer.getTotalSize() }}>
+      {/* Positions and the total height change all the time: inline, so that no style rule is made for each. */}
+      <Box role="list" sx={{ position: 'relative' }} style={{ height: virtualizer.getTotalSize() }}>
         {virtualizer.getVirtualItems().map((row) => (
           <Box
             key={row.key}
@@ -123,13 +167,8 @@ function DirectoryList({ scrollRef, items, onOpenCenter, onRefresh, closingRow }
             role="listitem"
             aria-setsize={items.length}
             aria-posinset={row.index + 1}
-            sx={{
-              position: 'absolute',
-              top: 0,
-              left: 0,
-              width: '100%',
-              transform: `translateY(${row.start}px)`,
-            }}
+            sx={{ position: 'absolute', top: 0, left: 0, width: '100%' }}
+            style={{ transform: `translateY(${row.start}px)` }}
           >
             <DirectoryCard center={items[row.index]!} onOpenCenter={onOpenCenter} />
           </Box>
@@ -255,6 +294,17 @@ export function MemberCenterDirectoryPage({
     }, searchDebounceMs);
   };
 
+  // Stable handlers, so that the controls are not drawn again with every page of centers.
+  const actions = useRef({ search: _searchChanged, sort: _sort, edit: _editFilter });
+  useLayoutEffect(() => {
+    actions.current = { search: _searchChanged, sort: _sort, edit: _editFilter };
+  });
+  const [controls] = useState(() => ({
+    onSearch: (text: string) => actions.current.search(text),
+    onSort: (sort: string) => actions.current.sort(sort),
+    onFilter: () => void actions.current.edit(),
+  }));
+
   useEffect(() => {
     // Once per page, however often StrictMode runs the effect.
     if (!started.current) {
@@ -295,26 +345,7 @@ export function MemberCenterDirectoryPage({
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
       <MemberPageTitleBar title={texts.title} />
       <Box sx={{ px: 2, pt: 1.5, display: 'grid', gap: 1 }}>
-        <MemberSearchField value={search} onChanged={_searchChanged} onFilter={() => void _editFilter()} />
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-          <TextField
-            select
-            variant="standard"
-            value={filter.sort}
-            onChange={(event) => _sort(event.target.value)}
-            slotProps={{ select: { native: true }, input: { disableUnderline: true } }}
-            sx={{ flex: 1, minWidth: 0 }}
-          >
-            {centerSortChoices.map(([value, label]) => (
-              <option key={value} value={value}>
-                {label}
-              </option>
-            ))}
-          </TextField>
-          <Button variant="outlined" startIcon={<TuneRoundedIcon />} onClick={() => void _editFilter()}>
-            {texts.filter}
-          </Button>
-        </Box>
+        <DirectoryControls search={search} sort={filter.sort} {...controls} />
         <Typography variant="caption" role="status" color="text.secondary">
           {countLine}
         </Typography>
