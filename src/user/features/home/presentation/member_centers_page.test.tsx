@@ -36,7 +36,7 @@ interface Description {
   unreadCount: number;
 }
 
-function renderTab() {
+function renderTab({ strictMode = false } = {}) {
   const benefits = fakeBenefits();
   const ref = createRef<MemberCentersPageState>();
   let redescribe: (changes: Partial<Description>) => void = () => undefined;
@@ -60,7 +60,7 @@ function renderTab() {
       />
     );
   }
-  renderApp(<Host />);
+  renderApp(<Host />, { strictMode });
   // The shell rebuilds the tab in place with a new description.
   return { ...benefits, ref, rebuild: (changes: Partial<Description>) => act(() => redescribe(changes)) };
 }
@@ -110,6 +110,12 @@ describe('MemberCentersPage', () => {
 
     await user.click(screen.getByRole('button', { name: 'تلاش دوباره' }));
     expect([catalogs.count, centers.count, reviews.count]).toEqual([2, 6, 2]);
+  });
+
+  it('under StrictMode still sends each request once', async () => {
+    const { catalogs, centers, reviews } = renderTab({ strictMode: true });
+    await act(async () => catalogs.last().resolve(catalog()));
+    expect([catalogs.count, centers.count, reviews.count]).toEqual([1, 3, 1]);
   });
 
   it('a failed catalog shows only the header and its failure, and asks for no list', async () => {
