@@ -10,7 +10,7 @@ import {
 } from '../src/user/features/home/presentation/centers_texts';
 import { centerQueries, centersPath, directoryList, openCentersTab } from './helpers/centers';
 import { expect, test } from './helpers/fixtures';
-import { openSignedIn } from './helpers/sign_in';
+import { openShellWithoutPrompt, shellTab } from './helpers/main_shell';
 import { forceAnswer, requestsTo, setStubLatency } from './helpers/stub';
 
 const catalogPath = '/api/customer/home-page';
@@ -22,11 +22,11 @@ test('the catalog first, then its four lists at once; a failed list keeps the ot
   page,
   request,
 }) => {
-  await openSignedIn(page);
+  await openShellWithoutPrompt(page);
   // Every answer comes late, so a list that waits for the catalog starts after its answer; the first list fails.
   await setStubLatency(request, 400);
   await forceAnswer(request, { method: 'GET', path: centersPath, status: 500, times: 1 });
-  await page.getByRole('button', { name: 'مراکز', exact: true }).click();
+  await shellTab(page, 'مراکز').click();
   await expect(
     page.getByText(centersTabTexts.selectedCenters + centersTabTexts.sectionFailedSuffix),
   ).toBeVisible();
@@ -48,13 +48,15 @@ test('the catalog first, then its four lists at once; a failed list keeps the ot
   await page.getByRole('button', { name: 'تلاش دوباره' }).click();
   await expect(page.getByRole('list', { name: centersTabTexts.selectedCenters })).toBeVisible();
 
-  await forceAnswer(request, { method: 'GET', path: catalogPath, status: 500, times: 1 });
+  // Home reads the same catalog on the way in; both reads fail.
+  await forceAnswer(request, { method: 'GET', path: catalogPath, status: 500, times: 2 });
   const listsBefore = (await centerQueries(request)).length;
   await page.reload();
-  await page.getByRole('button', { name: 'مراکز', exact: true }).click();
-  await expect(page.getByText(centersTabTexts.loadFailed)).toBeVisible();
-  await expect(page.getByRole('button', { name: 'اعلانها' })).toBeVisible();
-  await expect(page.getByRole('searchbox')).toHaveCount(0);
+  await shellTab(page, 'مراکز').click();
+  const centersTab = page.getByTestId('shell-tab-1');
+  await expect(centersTab.getByText(centersTabTexts.loadFailed)).toBeVisible();
+  await expect(centersTab.getByRole('button', { name: 'اعلانها' })).toBeVisible();
+  await expect(centersTab.getByRole('searchbox')).toHaveCount(0);
   expect((await centerQueries(request)).length).toBe(listsBefore);
 });
 

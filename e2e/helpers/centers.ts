@@ -1,7 +1,7 @@
 import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 import { formatMoneyAmount } from '../../src/core/utils/money_format';
 import { centersTabTexts, directoryTexts } from '../../src/user/features/home/presentation/centers_texts';
-import { openSignedIn } from './sign_in';
+import { openShellWithoutPrompt, shellTab } from './main_shell';
 import { requestsTo, type StubLogEntry } from './stub';
 
 export const centersPath = '/api/customer/centers';
@@ -11,8 +11,8 @@ export const persian = (value: number) => formatMoneyAmount(value, { persianDigi
 
 /** Signs the seeded member in and opens the centers tab; its catalog has arrived when this returns. */
 export async function openCentersTab(page: Page): Promise<void> {
-  await openSignedIn(page);
-  await page.getByRole('button', { name: 'مراکز', exact: true }).click();
+  await openShellWithoutPrompt(page);
+  await shellTab(page, 'مراکز').click();
   await expect(page.getByRole('button', { name: centersTabTexts.exploreAll })).toBeVisible();
 }
 
