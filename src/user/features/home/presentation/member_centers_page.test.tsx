@@ -185,7 +185,9 @@ describe('MemberCentersPage', () => {
     await waitFor(() => expect([catalogs.count, centers.count, reviews.count]).toEqual([2, 6, 2]), {
       timeout: 3000,
     });
-    await act(async () => catalogs.last().resolve(aCatalog({ specialOffers: anOfferPage([anOffer(1, 600)]) })));
+    await act(async () =>
+      catalogs.last().resolve(aCatalog({ specialOffers: anOfferPage([anOffer(1, 600)]) })),
+    );
     const seeAll = within(screen.getByRole('heading', { name: specialOfferTexts.title }).closest('section')!);
     await user.click(seeAll.getByRole('button', { name: memberTexts.seeAll }));
     await waitFor(() => expect(offers.calls.map((call) => call.args)).toEqual([['token-1', 1]]));
