@@ -1,9 +1,7 @@
-import ArrowForward from '@mui/icons-material/ArrowForward';
 import Box from '@mui/material/Box';
 import Stack from '@mui/material/Stack';
 import type { ReactNode, RefCallback } from 'react';
-import { useNavigator } from '@core/ui/navigation/navigator_context';
-import { PageTitleBar, TitleBarAction } from '@core/ui/page_title_bar';
+import { PageTitleBar, TitleBarBackAction } from '@core/ui/page_title_bar';
 import { PullToRefresh } from '@core/ui/pull_to_refresh';
 import { headerPointsAppBarActions } from '@user/features/membership/presentation/header_points_app_bar_actions';
 import { accountPageTexts } from './history_notifications_texts';
@@ -33,7 +31,6 @@ export function AccountPageScaffold({
   scrollRef,
   children,
 }: AccountPageScaffoldProps) {
-  const navigator = useNavigator();
   const list = (
     <Stack
       component="main"
@@ -52,17 +49,7 @@ export function AccountPageScaffold({
   );
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-      <PageTitleBar
-        title={title}
-        leading={
-          <TitleBarAction
-            edge="start"
-            label={accountPageTexts.back}
-            icon={<ArrowForward />}
-            onClick={() => navigator.maybePop()}
-          />
-        }
-      >
+      <PageTitleBar title={title} leading={<TitleBarBackAction label={accountPageTexts.back} />}>
         {rewardPoints !== null && rewardPoints !== undefined && headerPointsAppBarActions(rewardPoints)}
       </PageTitleBar>
       {onRefresh ? (

@@ -1,8 +1,6 @@
-import ArrowForward from '@mui/icons-material/ArrowForward';
 import Stack from '@mui/material/Stack';
 import type { ReactNode } from 'react';
-import { useNavigator } from '@core/ui/navigation/navigator_context';
-import { PageTitleBar, TitleBarAction } from '@core/ui/page_title_bar';
+import { PageTitleBar, TitleBarBackAction } from '@core/ui/page_title_bar';
 import { PullToRefresh } from '@core/ui/pull_to_refresh';
 import { ScrollPagination } from '@core/ui/scroll_pagination';
 import { pageTexts } from './offers_reviews_texts';
@@ -21,20 +19,9 @@ export interface PagedPageFrameProps {
  * for the next page near its end and can always be pulled down to start over.
  */
 export function PagedPageFrame({ title, titleActions, list, children }: PagedPageFrameProps) {
-  const navigator = useNavigator();
   return (
     <>
-      <PageTitleBar
-        title={title}
-        leading={
-          <TitleBarAction
-            edge="start"
-            label={pageTexts.back}
-            icon={<ArrowForward />}
-            onClick={() => navigator.maybePop()}
-          />
-        }
-      >
+      <PageTitleBar title={title} leading={<TitleBarBackAction label={pageTexts.back} />}>
         {titleActions}
       </PageTitleBar>
       <ScrollPagination

@@ -1,10 +1,8 @@
-import ArrowForward from '@mui/icons-material/ArrowForward';
 import Refresh from '@mui/icons-material/Refresh';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import type { ReactNode } from 'react';
-import { useNavigator } from '@core/ui/navigation/navigator_context';
-import { PageTitleBar, TitleBarAction } from '@core/ui/page_title_bar';
+import { PageTitleBar, TitleBarAction, TitleBarBackAction } from '@core/ui/page_title_bar';
 import { PullToRefresh } from '@core/ui/pull_to_refresh';
 import { networkBankTexts } from '../domain/network_marketing_texts';
 import { NetworkFailureView } from './network_failure_view';
@@ -36,20 +34,9 @@ export function NetworkPageFrame({
   failure,
   children,
 }: NetworkPageFrameProps) {
-  const navigator = useNavigator();
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-      <PageTitleBar
-        title={title}
-        leading={
-          <TitleBarAction
-            edge="start"
-            label={networkBankTexts.back}
-            icon={<ArrowForward />}
-            onClick={() => navigator.maybePop()}
-          />
-        }
-      >
+      <PageTitleBar title={title} leading={<TitleBarBackAction label={networkBankTexts.back} />}>
         <TitleBarAction
           label={refreshLabel}
           icon={<Refresh />}
