@@ -11,8 +11,8 @@ import type { PlanPurchasePageProps } from '@user/features/membership/presentati
 import { MemberEntryIntent } from '../member_entry_intent';
 import { PlanGate } from './plan_gate';
 import { planGateTexts } from './plan_gate_texts';
+import { deferred } from '@testing/deferred';
 import {
-  deferred,
   entryStoreWith,
   fakeDependencies,
   ids,

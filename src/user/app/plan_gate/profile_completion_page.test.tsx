@@ -8,8 +8,8 @@ import { ValidationTexts } from '@core/utils/validation_texts';
 import { renderApp } from '@testing/render_app';
 import { planGateTexts as texts } from './plan_gate_texts';
 import { ProfileCompletionPage } from './profile_completion_page';
+import { deferred } from '@testing/deferred';
 import {
-  deferred,
   fakeLookups,
   fakeProfileUpdate,
   ids,

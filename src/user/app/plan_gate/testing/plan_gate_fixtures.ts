@@ -207,13 +207,3 @@ export function fakeDependencies({
   fakeServices.set(dependencies, services);
   return { dependencies, getCurrentPlan, getMembershipPayment, saveSession, clearSession };
 }
-
-export function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}

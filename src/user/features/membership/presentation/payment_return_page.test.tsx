@@ -11,6 +11,7 @@ import type { GetMembershipPayment } from '@user/features/membership/domain/get_
 import type { MembershipPayment } from '@user/features/membership/domain/membership_payment';
 import { PaymentReturnPage } from './payment_return_page';
 import { paymentReturnTexts as texts } from './payment_return_texts';
+import { deferred } from '@testing/deferred';
 
 const paymentId = '5b0c7a8e-1d2f-4a3b-9c4d-6e7f8a9b0c1d';
 const session = AuthSession.fromJson({
@@ -28,16 +29,6 @@ function payment(overrides: JsonMap = {}): MembershipPayment {
     currency: 'IRT',
     ...overrides,
   });
-}
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
 }
 
 interface Setup {
