@@ -1,37 +1,14 @@
-import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { AppException, ServerException, ValidationException } from '@core/errors/app_exception';
-import { ApiClient } from '@core/network/api_client';
-import { DioClient } from '@core/network/dio_client';
-import { server } from '@testing/msw_server';
+import { answerEveryRequest, testApiBase, testApiClient } from '@testing/recorded_requests';
 import { membershipTexts } from '../domain/membership_texts';
 import { MemberWorkspaceApi } from './member_workspace_api';
 import { memberWorkspacePaths } from './member_workspace_paths';
 
-const base = 'http://api.test/srv';
-
-interface Seen {
-  method: string;
-  url: URL;
-  authorization: string | null;
-  body: string;
-}
-
 function answering(status: number, body: unknown) {
-  const seen: Seen[] = [];
-  server.use(
-    http.all(`${base}/*`, async ({ request }) => {
-      seen.push({
-        method: request.method,
-        url: new URL(request.url),
-        authorization: request.headers.get('authorization'),
-        body: await request.text(),
-      });
-      return HttpResponse.json(body as Record<string, unknown>, { status });
-    }),
-  );
+  const seen = answerEveryRequest(body, status);
   // The stored session's token would be added when the client sent none.
-  const api = new MemberWorkspaceApi(new ApiClient(new DioClient(base, async () => 'stored-token').dio));
+  const api = new MemberWorkspaceApi(testApiClient(testApiBase, 'stored-token'));
   return { api, seen };
 }
 

@@ -1,40 +1,16 @@
-import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { AppException, ServerException, ValidationException } from '@core/errors/app_exception';
-import { ApiClient } from '@core/network/api_client';
-import { DioClient } from '@core/network/dio_client';
-import { server } from '@testing/msw_server';
+import { answerEveryRequest, testApiBase, testApiClient } from '@testing/recorded_requests';
 import { MembershipPaymentState } from '../domain/membership_payment';
 import { membershipTexts } from '../domain/membership_texts';
 import { MembershipRemoteDataSource } from './membership_remote_data_source';
 
-const base = 'http://api.test/srv';
+const base = testApiBase;
 const paymentId = '5b0c7a1e-9d2f-4c3b-8a6e-1f2d3c4b5a69';
 
-interface Seen {
-  method: string;
-  url: URL;
-  authorization: string | null;
-  body: string;
-}
-
 function answering(status: number, body: unknown, storedToken: string | null = null) {
-  const seen: Seen[] = [];
-  server.use(
-    http.all(`${base}/*`, async ({ request }) => {
-      seen.push({
-        method: request.method,
-        url: new URL(request.url),
-        authorization: request.headers.get('authorization'),
-        body: await request.text(),
-      });
-      return HttpResponse.json(body as Record<string, unknown>, { status });
-    }),
-  );
-  const source = new MembershipRemoteDataSource(
-    new ApiClient(new DioClient(base, async () => storedToken).dio),
-    base,
-  );
+  const seen = answerEveryRequest(body, status);
+  const source = new MembershipRemoteDataSource(testApiClient(base, storedToken), base);
   return { source, seen };
 }
 
