@@ -1,20 +1,13 @@
-import { ApiClient } from '@core/network/api_client';
-import { DioClient } from '@core/network/dio_client';
 import { AssistantRemoteDataSource } from '@user/features/assistant/data/assistant_remote_data_source';
 import { AssistantRepositoryImpl } from '@user/features/assistant/data/assistant_repository_impl';
 import { SendAssistantMessage } from '@user/features/assistant/domain/send_assistant_message';
-import { testApiBase } from './benefit_backend';
+import { testApiBase, testApiClient } from './recorded_requests';
 
 // The assistant's use case over the real request road, answered by MSW, and the JSON it reads.
 
 export function assistantUseCase(): SendAssistantMessage {
   return new SendAssistantMessage(
-    new AssistantRepositoryImpl(
-      new AssistantRemoteDataSource(
-        new ApiClient(new DioClient(testApiBase, async () => null).dio),
-        testApiBase,
-      ),
-    ),
+    new AssistantRepositoryImpl(new AssistantRemoteDataSource(testApiClient(), testApiBase)),
   );
 }
 

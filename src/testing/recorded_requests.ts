@@ -35,3 +35,40 @@ export function answerEveryRequest(body: unknown, status = 200, base = testApiBa
   );
   return seen;
 }
+
+export interface AnsweredRequest {
+  method: string;
+  path: string;
+  query: URLSearchParams;
+  /** The JSON body, where one was sent. */
+  body: unknown;
+}
+
+/**
+ * Answers `method path` (below the API base; ":name" segments match anything) with what `answer` gives for
+ * each request: an envelope or a whole `Response`, or a promise of one that a test may hold back. Returns
+ * the requests seen.
+ */
+export function answerRequests(
+  method: 'get' | 'post' | 'put' | 'delete',
+  path: string,
+  answer: (request: AnsweredRequest) => unknown,
+): AnsweredRequest[] {
+  const seen: AnsweredRequest[] = [];
+  server.use(
+    http[method](`${testApiBase}${path}`, async ({ request }) => {
+      const url = new URL(request.url);
+      const text = await request.text();
+      const entry = {
+        method: request.method,
+        path: url.pathname.slice('/srv'.length),
+        query: url.searchParams,
+        body: text === '' ? undefined : (JSON.parse(text) as unknown),
+      };
+      seen.push(entry);
+      const answered = await answer(entry);
+      return answered instanceof Response ? answered : HttpResponse.json(answered as Record<string, unknown>);
+    }),
+  );
+  return seen;
+}

@@ -3,8 +3,7 @@ import { ServerException, ValidationException } from '@core/errors/app_exception
 import { JsonMemberError } from '@core/json/json_member_error';
 import { ApiClient } from '@core/network/api_client';
 import { DioClient } from '@core/network/dio_client';
-import { testApiBase } from '@testing/benefit_backend';
-import { answerEveryRequest } from '@testing/recorded_requests';
+import { answerEveryRequest, testApiBase } from '@testing/recorded_requests';
 import { assistantRequestTexts as texts } from '../domain/assistant_texts';
 import { AssistantRemoteDataSource } from './assistant_remote_data_source';
 

@@ -16,13 +16,7 @@ import {
   turnJson,
 } from '@testing/assistant_backend';
 import { aSession } from '@testing/benefit_builders';
-import {
-  answerRequests,
-  benefitUseCases,
-  failedEnvelope,
-  okEnvelope,
-  type AnsweredRequest,
-} from '@testing/benefit_backend';
+import { benefitUseCases, failedEnvelope, okEnvelope } from '@testing/benefit_backend';
 import { declaredStyles } from '@testing/emotion_styles';
 import { renderApp } from '@testing/render_app';
 import { settle } from '@testing/paged_page_view';
@@ -35,6 +29,7 @@ import {
   assistantWelcomeTexts as welcomeTexts,
 } from '../domain/assistant_texts';
 import { AssistantChatPage, maxQuestionLength, olderTurnsThreshold } from './assistant_chat_page';
+import { type AnsweredRequest, answerRequests } from '@testing/recorded_requests';
 
 const uuidV4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 

@@ -1,13 +1,7 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
-import {
-  answerRequests,
-  askedPage,
-  benefitUseCases,
-  failedEnvelope,
-  okEnvelope,
-} from '@testing/benefit_backend';
+import { askedPage, benefitUseCases, failedEnvelope, okEnvelope } from '@testing/benefit_backend';
 import { aSession } from '@testing/benefit_builders';
 import { deferred } from '@testing/deferred';
 import { pagedListNearItsEnd, pullDown, settle } from '@testing/paged_page_view';
@@ -15,6 +9,7 @@ import { renderApp } from '@testing/render_app';
 import type { JsonMap } from '@core/network/base_response';
 import { bookmarksTexts as texts } from './account_pages_texts';
 import { BookmarksPage } from './bookmarks_page';
+import { answerRequests } from '@testing/recorded_requests';
 
 const aBookmarkJson = (n: number, fields: JsonMap = {}): JsonMap => ({
   id: `entry-${n}`,

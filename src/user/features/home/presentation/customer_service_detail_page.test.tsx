@@ -2,14 +2,7 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { describe, expect, it } from 'vitest';
 import { aService, aSession } from '@testing/benefit_builders';
-import {
-  answerRequests,
-  askedPage,
-  benefitUseCases,
-  failedEnvelope,
-  okEnvelope,
-  type AnsweredRequest,
-} from '@testing/benefit_backend';
+import { askedPage, benefitUseCases, failedEnvelope, okEnvelope } from '@testing/benefit_backend';
 import { numbersOnPage } from '@testing/offer_review_builders';
 import { renderApp } from '@testing/render_app';
 import { pagedListNearItsEnd, pullDown, settle } from '@testing/paged_page_view';
@@ -17,6 +10,7 @@ import { AppProviders } from '@core/ui/app_providers';
 import type { CustomerBenefitServiceFields } from '@user/features/home/domain/customer_benefit_service';
 import { CustomerServiceDetailPage } from './customer_service_detail_page';
 import { serviceDetailTexts as texts } from './offers_reviews_texts';
+import { type AnsweredRequest, answerRequests } from '@testing/recorded_requests';
 
 const detailPath = '/api/customer/services/:vendorServiceId/reviews';
 

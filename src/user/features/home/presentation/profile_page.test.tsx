@@ -8,7 +8,7 @@ import type { JsonMap } from '@core/network/base_response';
 import { FakeImagePicker, fakePickedImage, type PickedImage } from '@core/platform/image_picker';
 import { ValidationTexts } from '@core/utils/validation_texts';
 import { CustomerPlanStatusModel } from '@user/features/membership/data/models/customer_plan_status_model';
-import { benefitUseCases, testApiBase } from '@testing/benefit_backend';
+import { benefitUseCases } from '@testing/benefit_backend';
 import { aSession } from '@testing/benefit_builders';
 import { deferred } from '@testing/deferred';
 import { server } from '@testing/msw_server';
@@ -25,6 +25,7 @@ import {
 } from './account_pages_texts';
 import { maxProfileImageBytes } from './profile_values';
 import { ProfilePage, type ProfilePageProps } from './profile_page';
+import { testApiBase } from '@testing/recorded_requests';
 
 const storedUser: JsonMap = {
   displayName: 'سارا محمدی',

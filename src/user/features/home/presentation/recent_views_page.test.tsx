@@ -2,18 +2,13 @@ import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import type { JsonMap } from '@core/network/base_response';
-import {
-  answerRequests,
-  askedPage,
-  benefitUseCases,
-  failedEnvelope,
-  okEnvelope,
-} from '@testing/benefit_backend';
+import { askedPage, benefitUseCases, failedEnvelope, okEnvelope } from '@testing/benefit_backend';
 import { aSession } from '@testing/benefit_builders';
 import { pagedListNearItsEnd, settle } from '@testing/paged_page_view';
 import { renderApp } from '@testing/render_app';
 import { recentViewsTexts as texts } from './account_pages_texts';
 import { RecentViewsPage } from './recent_views_page';
+import { answerRequests } from '@testing/recorded_requests';
 
 const aViewJson = (n: number, fields: JsonMap = {}): JsonMap => ({
   id: `view-${n}`,

@@ -1,9 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { aService, aSession } from '@testing/benefit_builders';
-import { answerRequests, benefitUseCases, failedEnvelope, okEnvelope } from '@testing/benefit_backend';
+import { benefitUseCases, failedEnvelope, okEnvelope } from '@testing/benefit_backend';
 import { renderApp } from '@testing/render_app';
 import { useServiceOpener } from './use_service_opener';
+import { answerRequests } from '@testing/recorded_requests';
 
 function Opener() {
   const open = useServiceOpener({ session: aSession({}, 'token-7'), ...benefitUseCases() });

@@ -9,11 +9,12 @@ import {
 } from '@core/platform/app_lifecycle';
 import { AppLifecycleProvider } from '@core/platform/use_app_lifecycle';
 import { JalaliDateFormatter } from '@core/utils/jalali_date_formatter';
-import { aMemberWorkspaceApi, answerWorkspace, envelopeOf } from '@testing/member_workspace';
+import { aMemberWorkspaceApi, envelopeOf } from '@testing/member_workspace';
 import { renderApp } from '@testing/render_app';
 import { memberWorkspacePaths } from '../data/member_workspace_paths';
 import { DelegatedMemberPage } from './delegated_member_page';
 import { familyWorkspaceTexts as texts } from './family_workspace_texts';
+import { answerRequests } from '@testing/recorded_requests';
 
 const dayMs = 24 * 3600_000;
 const allScopes = ['profile.read', 'profile.edit', 'history.read'];
@@ -46,9 +47,9 @@ function renderView({
     envelopeOf({ fullName: 'علی محمدی', mobile: '09123333333', email: 'ali.mohammadi@example.com' }),
   history = () => envelopeOf({ items: [use], totalCount: 1 }),
 }: Setup = {}) {
-  const profiles = answerWorkspace('get', profilePath, profile);
-  const histories = answerWorkspace('get', historyPath, history);
-  const edits = answerWorkspace('put', profilePath, () => envelopeOf(null));
+  const profiles = answerRequests('get', profilePath, profile);
+  const histories = answerRequests('get', historyPath, history);
+  const edits = answerRequests('put', profilePath, () => envelopeOf(null));
   renderApp(
     <AppLifecycleProvider lifecycle={lifecycle}>
       <DelegatedMemberPage

@@ -6,11 +6,12 @@ import type { JsonMap } from '@core/network/base_response';
 import { FakeAppLifecycle } from '@core/platform/app_lifecycle';
 import { AppLifecycleProvider } from '@core/platform/use_app_lifecycle';
 import { memberTexts } from '@user/features/home/presentation/member_texts';
-import { aMemberWorkspaceApi, answerWorkspace, envelopeOf } from '@testing/member_workspace';
+import { aMemberWorkspaceApi, envelopeOf } from '@testing/member_workspace';
 import { renderApp } from '@testing/render_app';
 import { memberWorkspacePaths as paths } from '../data/member_workspace_paths';
 import { FamilyPermissionsPage } from './family_permissions_page';
 import { familyWorkspaceTexts as texts } from './family_workspace_texts';
+import { answerRequests } from '@testing/recorded_requests';
 
 const sara = 'c-sara';
 const ali = 'c-ali';
@@ -32,8 +33,8 @@ const grant = (id: string, linkId: string, scope: string, authority = 'MemberCon
 /** The permissions answer, changed by the grant and revoke requests as the back end would. */
 function family(actorId: string, links: JsonMap[], grants: JsonMap[] = []) {
   const state = { actorId, links, grants: [...grants] };
-  const loads = answerWorkspace('get', paths.familyPermissions, () => envelopeOf(state));
-  const posts = answerWorkspace(
+  const loads = answerRequests('get', paths.familyPermissions, () => envelopeOf(state));
+  const posts = answerRequests(
     'post',
     '/api/customer/membership/family-permissions/:linkId',
     ({ path, body }) => {
@@ -42,7 +43,7 @@ function family(actorId: string, links: JsonMap[], grants: JsonMap[] = []) {
       return envelopeOf(null);
     },
   );
-  const deletes = answerWorkspace(
+  const deletes = answerRequests(
     'delete',
     '/api/customer/membership/family-permissions/:grantId',
     ({ path }) => {
@@ -70,7 +71,7 @@ const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 80))
 describe('FamilyPermissionsPage', () => {
   it('shows the note, the ledger button and the no-links text for a family without links', async () => {
     family(sara, []);
-    const ledger = answerWorkspace('get', paths.points, () => envelopeOf({ items: [], totalCount: 0 }));
+    const ledger = answerRequests('get', paths.points, () => envelopeOf({ items: [], totalCount: 0 }));
     renderPage();
     expect(await screen.findByText(texts.noLinks)).toBeInTheDocument();
     expect(screen.getByText(texts.permissionsNote)).toBeInTheDocument();
@@ -144,7 +145,7 @@ describe('FamilyPermissionsPage', () => {
 
   it('keeps a refused grant off, with its snack bar and no reload', async () => {
     const { loads } = family(ali, [link({ isUnderFive: false })]);
-    const refused = answerWorkspace('post', paths.familyPermission('l-ali'), () =>
+    const refused = answerRequests('post', paths.familyPermission('l-ali'), () =>
       HttpResponse.json({ success: false, message: 'زمان پایان مجوز معتبر نیست.' }, { status: 400 }),
     );
     renderPage();
@@ -195,10 +196,10 @@ describe('FamilyPermissionsPage', () => {
 
   it("enters the member's space with the link's scopes and loads again when it closes", async () => {
     const { loads } = family(sara, [link({})], [grant('g-1', 'l-ali', 'history.read')]);
-    const contexts = answerWorkspace('post', paths.familyContext('l-ali'), () =>
+    const contexts = answerRequests('post', paths.familyContext('l-ali'), () =>
       envelopeOf({ id: 'ctx-1', expiresAtUtc: new Date(Date.now() + 900_000).toISOString() }),
     );
-    const histories = answerWorkspace('get', paths.familyContextHistory('ctx-1'), () =>
+    const histories = answerRequests('get', paths.familyContextHistory('ctx-1'), () =>
       envelopeOf({ items: [], totalCount: 0 }),
     );
     renderPage();
@@ -222,7 +223,7 @@ describe('FamilyPermissionsPage', () => {
     ['an expiry that is no date', () => envelopeOf({ id: 'ctx-1', expiresAtUtc: 'فردا' })],
   ])('shows the entry snack bar after %s and stays', async (_case, answer) => {
     family(sara, [link({})], [grant('g-1', 'l-ali', 'profile.read')]);
-    answerWorkspace('post', paths.familyContext('l-ali'), answer);
+    answerRequests('post', paths.familyContext('l-ali'), answer);
     renderPage();
     fireEvent.click(await screen.findByRole('button', { name: texts.enterMemberSpace }));
     expect(await screen.findByText(texts.enterFailed)).toBeInTheDocument();
@@ -232,7 +233,7 @@ describe('FamilyPermissionsPage', () => {
 
   it('sends no entry for a link whose id is no path segment', async () => {
     family(sara, [link({ id: '..' })], [grant('g-1', '..', 'profile.read')]);
-    const contexts = answerWorkspace('post', '/api/customer/membership/family-contexts/*', () =>
+    const contexts = answerRequests('post', '/api/customer/membership/family-contexts/*', () =>
       envelopeOf({}),
     );
     renderPage();
@@ -255,7 +256,7 @@ describe('FamilyPermissionsPage', () => {
 
   it('shows the failure panel after a failed load, also after leaving the foreground, and retries', async () => {
     let fail = true;
-    answerWorkspace('get', paths.familyPermissions, () =>
+    answerRequests('get', paths.familyPermissions, () =>
       fail ? HttpResponse.json({}, { status: 500 }) : envelopeOf({ actorId: sara, links: [], grants: [] }),
     );
     const lifecycle = renderPage();

@@ -2,11 +2,12 @@ import { screen, waitFor } from '@testing-library/react';
 import { HttpResponse } from 'msw';
 import { StrictMode } from 'react';
 import { describe, expect, it } from 'vitest';
-import { aMemberWorkspaceApi, answerWorkspace, envelopeOf } from '@testing/member_workspace';
+import { aMemberWorkspaceApi, envelopeOf } from '@testing/member_workspace';
 import { renderApp } from '@testing/render_app';
 import { memberWorkspacePaths } from '../data/member_workspace_paths';
 import { FamilyStatisticsPage } from './family_statistics_page';
 import { familyWorkspaceTexts as texts } from './family_workspace_texts';
+import { answerRequests } from '@testing/recorded_requests';
 
 const statistics = {
   sharedPoints: 4200,
@@ -19,7 +20,7 @@ const statistics = {
 };
 
 function renderPage(answer: () => Response) {
-  const seen = answerWorkspace('get', memberWorkspacePaths.familyStatistics, answer);
+  const seen = answerRequests('get', memberWorkspacePaths.familyStatistics, answer);
   renderApp(
     <StrictMode>
       <FamilyStatisticsPage memberWorkspaceApi={aMemberWorkspaceApi()} accessToken="token-1" />

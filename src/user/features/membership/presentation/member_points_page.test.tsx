@@ -1,13 +1,14 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { JalaliDateFormatter } from '@core/utils/jalali_date_formatter';
-import { aMemberWorkspaceApi, answerWorkspace, envelopeOf } from '@testing/member_workspace';
+import { aMemberWorkspaceApi, envelopeOf } from '@testing/member_workspace';
 import { renderApp } from '@testing/render_app';
 import { setScrollMetrics } from '@testing/scroll_metrics';
 import { memberWorkspacePaths } from '../data/member_workspace_paths';
 import { familyWorkspaceTexts as texts } from './family_workspace_texts';
 import { memberPagedRowsTexts } from './member_paged_rows_texts';
 import { MemberPointsPage } from './member_points_page';
+import { answerRequests } from '@testing/recorded_requests';
 
 const earned = (n: number) => ({
   reason: 'ServiceUsage',
@@ -17,7 +18,7 @@ const earned = (n: number) => ({
 });
 
 function renderLedger(pageOf: (page: number) => Record<string, unknown>[], totalCount: number) {
-  const seen = answerWorkspace('get', memberWorkspacePaths.points, ({ query }) =>
+  const seen = answerRequests('get', memberWorkspacePaths.points, ({ query }) =>
     envelopeOf({ items: pageOf(Number(query.get('page'))), totalCount }),
   );
   renderApp(<MemberPointsPage memberWorkspaceApi={aMemberWorkspaceApi()} accessToken="token-1" />);
