@@ -18,6 +18,9 @@ function freePort(): number {
 process.env.E2E_PORT ??= String(freePort());
 process.env.E2E_GATEWAY_PORT ??= String(freePort());
 const port = Number(process.env.E2E_PORT);
+// The tests write dates the way the page does, so they run in the browser's time zone.
+const timeZone = 'Asia/Tehran';
+process.env.TZ = timeZone;
 
 export default defineConfig({
   testDir: 'e2e',
@@ -34,7 +37,7 @@ export default defineConfig({
     isMobile: true,
     hasTouch: true,
     locale: 'fa-IR',
-    timezoneId: 'Asia/Tehran',
+    timezoneId: timeZone,
     browserName: 'chromium',
     // The stub's fake payment gateway serves a self-signed certificate.
     ignoreHTTPSErrors: true,
