@@ -7,6 +7,7 @@ import { cpus, loadavg } from 'node:os';
 import { fileURLToPath } from 'node:url';
 import { deflateSync } from 'node:zlib';
 import { chromium, type Page } from '@playwright/test';
+import { shellTab, withoutRatingPrompt } from '../../e2e/helpers/main_shell';
 import { authTexts } from '../../src/user/features/auth/domain/auth_texts';
 import { centersTabTexts, directoryTexts } from '../../src/user/features/home/presentation/centers_texts';
 
@@ -225,9 +226,10 @@ async function main(): Promise<void> {
       route.fulfill({ body: pictureStandIn, contentType: 'image/png' }),
     );
     const page = await context.newPage();
+    await withoutRatingPrompt(page);
     await page.goto(origin);
     await signIn(page);
-    await page.getByRole('button', { name: 'مراکز', exact: true }).click();
+    await shellTab(page, 'مراکز').click();
     await page.getByRole('button', { name: centersTabTexts.exploreAll }).click();
     await page.getByRole('heading', { name: directoryTexts.title }).waitFor();
     await page.getByRole('listitem').first().waitFor();
