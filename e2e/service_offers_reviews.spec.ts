@@ -84,7 +84,8 @@ test('a service opened from a recommendation card: details, reviews page by page
   await expectSnack(page, serviceDetailTexts.bookmarkRemoved);
   await expect(toggle(serviceDetailTexts.bookmark)).toHaveAttribute('aria-pressed', 'false');
   expect(await icon(serviceDetailTexts.bookmark)).not.toBe(savedIcon);
-  await toggle(serviceDetailTexts.bookmark).click();
+  // Two quick taps save once.
+  await toggle(serviceDetailTexts.bookmark).dblclick();
   await expectSnack(page, serviceDetailTexts.bookmarkAdded);
   expect(await requestsTo(request, `${bookmarkPath}/delete`, 'POST')).toHaveLength(1);
   expect(await requestsTo(request, bookmarkPath, 'POST')).toHaveLength(1);
