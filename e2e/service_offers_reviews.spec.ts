@@ -4,6 +4,7 @@ import { memberTexts } from '../src/user/features/home/presentation/member_texts
 import { remainingText } from '../src/user/features/home/presentation/offer_clock';
 import {
   memberReviewTexts,
+  pageTexts,
   serviceDetailTexts,
   specialOfferTexts,
 } from '../src/user/features/home/presentation/offers_reviews_texts';
@@ -27,7 +28,7 @@ const pagedList = (page: Page) => page.getByTestId('paged-list');
 const starRows = (list: Locator) => list.locator('div[aria-hidden]:has(> [data-testid^="star-"])');
 const pagesAsked = async (request: Parameters<typeof requestsTo>[0], path: string) =>
   (await requestsTo(request, path, 'GET')).map((entry) => new URLSearchParams(entry.query).get('page'));
-const back = (page: Page) => page.getByRole('button', { name: 'بازگشت' }).click();
+const back = (page: Page) => page.getByRole('button', { name: pageTexts.back }).click();
 
 /** Waits for the snack bar `text` and dismisses it, so the next one can show. */
 async function expectSnack(page: Page, text: string): Promise<void> {
