@@ -63,14 +63,27 @@ export async function showCardImages(request: APIRequestContext, shown: boolean)
 
 /**
  * One of the benefits area's stub controls: "bookmarks" makes the seeded member's bookmarks `count`
- * services; "centers" replaces the seeded centers with a world of `count` of them, until the next reset.
+ * services; "centers" replaces the seeded centers with a world of `count` of them; "offers" makes the
+ * special offers `count` that run for at least half an hour; "centerReviews" keeps the newest `count`
+ * reviews of centers. Each holds until the next reset.
  */
 export async function benefitsControl(
   request: APIRequestContext,
-  name: 'bookmarks' | 'centers',
+  name: 'bookmarks' | 'centers' | 'offers' | 'centerReviews',
   data: { count: number },
 ): Promise<void> {
   await expectOk(await request.post(`/__stub/benefits/${name}`, { data }));
+}
+
+/**
+ * Adds a special offer that runs out `endsInSeconds` from now on the back end's clock, titled `title` or
+ * else the stub's `timedOfferTitle`.
+ */
+export async function addTimedOffer(
+  request: APIRequestContext,
+  data: { endsInSeconds: number; title?: string },
+): Promise<void> {
+  await expectOk(await request.post('/__stub/special-offers', { data }));
 }
 
 /** A support agent answers in the ticket `conversationId`, with the stub's stock reply unless `body` is given. */

@@ -4,9 +4,13 @@ import { httpError } from '../http';
 import { benefitState } from './benefit_state';
 import { registerCatalogRoutes } from './catalog_routes';
 import { registerMemberRoutes } from './member_routes';
+import { maxRunningOffers, runningOffers } from './offer_seed';
 import { registerProfileRoutes } from './profile_routes';
 
 export { benefitTypes } from './seed';
+
+const isWholeUpTo = (value: unknown, most: number): value is number =>
+  typeof value === 'number' && Number.isInteger(value) && value >= 0 && value <= most;
 
 /** The member's catalog, partner centers, offers, reviews, bookmarks, recent views, events, profile and lookups. */
 export const benefitsFeature: StubFeature = {
@@ -22,7 +26,7 @@ export const benefitsFeature: StubFeature = {
     bookmarks(body) {
       const count = body?.count;
       const available = benefitState.servicesWithBenefits().length;
-      if (typeof count !== 'number' || !Number.isInteger(count) || count < 0 || count > available) {
+      if (!isWholeUpTo(count, available)) {
         return httpError(400, `count must be a whole number from 0 to ${available}`);
       }
       benefitState.bookmarkServices(seededIds.member.customerId, count);
@@ -36,6 +40,26 @@ export const benefitsFeature: StubFeature = {
       }
       benefitState.reset(new Date(), count);
       return { status: 200, body: { ok: true, centers: benefitState.world.centers.length } };
+    },
+    /** {count}: the special offers become that many, all running for at least half an hour; 0 for none. */
+    offers(body) {
+      const count = body?.count;
+      if (!isWholeUpTo(count, maxRunningOffers)) {
+        return httpError(400, `count must be a whole number from 0 to ${maxRunningOffers}`);
+      }
+      const { world } = benefitState;
+      world.offers = runningOffers(world.services, new Date(), count);
+      return { status: 200, body: { ok: true, offers: count } };
+    },
+    /** {count}: the members' reviews of centers become the newest `count` of the seeded ones; 0 for none. */
+    centerReviews(body) {
+      const count = body?.count;
+      const { world } = benefitState;
+      if (!isWholeUpTo(count, world.centerReviews.length)) {
+        return httpError(400, `count must be a whole number from 0 to ${world.centerReviews.length}`);
+      }
+      world.centerReviews = world.centerReviews.slice(0, count);
+      return { status: 200, body: { ok: true, centerReviews: count } };
     },
   },
 };

@@ -5,6 +5,9 @@ import { timedOfferPlan } from './offer_seed';
 /** POST {endsInSeconds, startsInSeconds?, title?}: adds an offer running on the stub's clock. */
 export const offerControlPath = '/__stub/special-offers';
 
+/** The title of an added offer that names none. */
+export const timedOfferTitle = 'پیشنهاد لحظه آخر';
+
 const finite = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
 
 /**
@@ -14,7 +17,7 @@ const finite = (value: unknown): value is number => typeof value === 'number' &&
 export function addTimedOffer(body: Record<string, unknown> | undefined, now = new Date()): StubReply {
   const endsIn = body?.endsInSeconds;
   const startsIn = body?.startsInSeconds ?? -600;
-  const title = body?.title ?? 'پیشنهاد لحظه آخر';
+  const title = body?.title ?? timedOfferTitle;
   if (!finite(endsIn) || !finite(startsIn) || startsIn >= endsIn || endsIn - startsIn >= 24 * 3600)
     return httpError(400, 'startsInSeconds must come before endsInSeconds, less than a day apart');
   if (typeof title !== 'string') return httpError(400, 'title must be a text');

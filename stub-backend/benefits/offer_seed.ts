@@ -1,4 +1,5 @@
 import type { StubOfferPlan, StubService } from './seed';
+import { specialOfferTitles } from './seed_tables';
 
 const minute = 60_000;
 const day = 24 * 60;
@@ -35,4 +36,22 @@ export function soonEndingOffers(services: StubService[], now: Date): StubOfferP
     timedOfferPlan('soon:2', 'تا پایان وقت', withBenefits[6], at(-5 * 60), at(90)),
     timedOfferPlan('soon:3', 'به‌زودی شروع می‌شود', withBenefits[7], at(30), at(30 + 10 * 60)),
   ];
+}
+
+/** The most offers `runningOffers` makes: their ends, twenty minutes apart, stay within a day. */
+export const maxRunningOffers = 60;
+
+/**
+ * `count` offers on the first services with a benefit, all started ten minutes before `now` and ending
+ * from half an hour after it on, twenty minutes apart, in that order: none of them ends during a test.
+ */
+export function runningOffers(services: StubService[], now: Date, count: number): StubOfferPlan[] {
+  const withBenefits = services.filter((s) => s.discountPercentage > 0);
+  const titles = specialOfferTitles.filter((title) => title !== '');
+  const at = (minutes: number) => new Date(now.getTime() + minutes * minute);
+  return withBenefits
+    .slice(0, count)
+    .map((service, n) =>
+      timedOfferPlan(`running:${n}`, titles[n % titles.length], service, at(-10), at(30 + n * 20)),
+    );
 }

@@ -56,6 +56,41 @@ describe('seeded special offers', () => {
   });
 });
 
+describe('the offers and center reviews controls', () => {
+  it('make the offers that many, all running for the next half hour', () => {
+    const control = benefitsFeature.controls!.offers!;
+    expect(control({ count: 25 }).status).toBe(200);
+    const page = (n: number) => specialOfferPage(member(), n, 20, new Date(Date.now() + 29 * 60_000));
+    expect([page(1).totalCount, page(1).items.length, page(2).items.length]).toEqual([25, 20, 5]);
+    const running = page(1).items.filter(
+      (offer) => Date.parse(offer.startsAtUtc) <= Date.now() && Date.parse(offer.endsAtUtc) > Date.now(),
+    );
+    expect(running).toHaveLength(20);
+    expect(running.every((offer) => offer.title !== '')).toBe(true);
+    expect(control({ count: 0 }).status).toBe(200);
+    expect(page(1).totalCount).toBe(0);
+  });
+
+  it('keep the newest center reviews', () => {
+    const control = benefitsFeature.controls!.centerReviews!;
+    const newest = benefitState.world.centerReviews.slice(0, 25);
+    expect(control({ count: 25 }).status).toBe(200);
+    expect(benefitState.world.centerReviews).toEqual(newest);
+    expect(control({ count: 0 }).status).toBe(200);
+    expect(benefitState.world.centerReviews).toEqual([]);
+  });
+
+  it.each([
+    ['offers', -1],
+    ['offers', 61],
+    ['offers', '3'],
+    ['centerReviews', 2.5],
+    ['centerReviews', 1000],
+  ])('%s refuses a count of %j', (name, count) => {
+    expect(benefitsFeature.controls![name]!({ count }).status).toBe(400);
+  });
+});
+
 describe('seeded service reviews', () => {
   it('one service has three pages of them and another none', async () => {
     const router = new Router();
