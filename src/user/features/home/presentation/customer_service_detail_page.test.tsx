@@ -58,17 +58,22 @@ function detailJson(page: number, { pageSize = 10, totalCount, items, service = 
   });
 }
 
-function openPage(fields: Partial<CustomerBenefitServiceFields> = {}) {
-  const useCases = benefitUseCases();
-  const app = renderApp(<p>فهرست خدمات</p>);
-  void app.navigator.push(
+type BenefitUseCases = ReturnType<typeof benefitUseCases>;
+
+function detailPage(fields: Partial<CustomerBenefitServiceFields>, useCases: BenefitUseCases) {
+  return (
     <CustomerServiceDetailPage
       session={aSession({ rewardPoints: 320 })}
       service={aService(1, { serviceTitle: 'عنوان فهرست', ...fields })}
       getCustomerServiceDetail={useCases.getCustomerServiceDetail}
       setCustomerBookmark={useCases.setCustomerBookmark}
-    />,
+    />
   );
+}
+
+function openPage(fields: Partial<CustomerBenefitServiceFields> = {}, useCases = benefitUseCases()) {
+  const app = renderApp(<p>فهرست خدمات</p>);
+  void app.navigator.push(detailPage(fields, useCases));
   return app;
 }
 
@@ -256,9 +261,9 @@ describe('CustomerServiceDetailPage', () => {
       answerRequests('post', '/api/customer/bookmarks/*', answer);
 
     let app: ReturnType<typeof openPage>;
-    async function ready(fields: Partial<CustomerBenefitServiceFields> = {}) {
+    async function ready(fields: Partial<CustomerBenefitServiceFields> = {}, useCases = benefitUseCases()) {
       answerRequests('get', detailPath, () => detailJson(1, { totalCount: 0 }));
-      app = openPage(fields);
+      app = openPage(fields, useCases);
       return screen.findByRole('button', { name: texts.bookmark });
     }
 
@@ -275,6 +280,17 @@ describe('CustomerServiceDetailPage', () => {
         '/api/customer/bookmarks/service-1',
         '/api/customer/bookmarks/service-1/delete',
       ]);
+    });
+
+    it('opened again from a list loaded before the save, shows the bookmark as saved', async () => {
+      answerBookmarks();
+      const useCases = benefitUseCases();
+      fireEvent.click(await ready({ isBookmarked: false }, useCases));
+      expect(await screen.findByText(texts.bookmarkAdded)).toBeInTheDocument();
+      app.navigator.pop();
+      // The opener's list still says "not bookmarked".
+      void app.navigator.push(detailPage({ isBookmarked: false }, useCases));
+      expect(await screen.findByRole('button', { name: texts.removeBookmark })).toBeEnabled();
     });
 
     it('a refused save falls back to the earlier state with its text', async () => {

@@ -48,10 +48,14 @@ export function CustomerServiceDetailPage({
     onAnswer: (answer) => setDetail(answer.service),
   });
 
-  const [isBookmarked, setIsBookmarked] = useState(service.isBookmarked);
+  // A bookmark changed since the opener's list was loaded shows as it was saved.
+  const [firstShown] = useState(
+    () => setCustomerBookmark.lastSaved(session.accessToken, service.vendorServiceId) ?? service.isBookmarked,
+  );
+  const [isBookmarked, setIsBookmarked] = useState(firstShown);
   const [savingBookmark, setSavingBookmark] = useState(false);
   // Read synchronously, so a second tap in the same frame sees the first.
-  const bookmark = useRef({ saving: false, shown: service.isBookmarked });
+  const bookmark = useRef({ saving: false, shown: firstShown });
 
   const _toggleBookmark = async () => {
     const state = bookmark.current;
