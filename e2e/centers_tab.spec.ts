@@ -79,6 +79,8 @@ test('the chips and "see all centers" open the directory', async ({ page }) => {
 
   await page.getByRole('button', { name: centersTabTexts.exploreAll }).click();
   await expect(directoryTitle(page)).toBeVisible();
+  // The page over the shell hides the tab under it, so nothing of it is drawn.
+  await expect(page.getByTestId('shell-tab-1')).toBeHidden();
 });
 
 test('a center with benefits opens its benefits and then its services; one without opens the sheet', async ({

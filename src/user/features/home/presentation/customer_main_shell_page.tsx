@@ -492,7 +492,8 @@ export function CustomerMainShellPage(props: CustomerMainShellPageProps) {
           {Array.from({ length: tabCount }, (_, index) => {
             if (!_visitedTabs.has(index)) return null;
             const current = index === _currentIndex;
-            // Hidden, not removed: a kept tab holds its scroll position, its data and its state.
+            // Hidden, not removed: a kept tab holds its scroll position, its data and its state. The
+            // current one inherits its visibility, so a page pushed over the shell hides it too.
             return (
               <Box
                 key={index}
@@ -500,7 +501,7 @@ export function CustomerMainShellPage(props: CustomerMainShellPageProps) {
                 data-testid={`shell-tab-${index}`}
                 inert={!current}
                 aria-hidden={!current}
-                sx={{ position: 'absolute', inset: 0, visibility: current ? 'visible' : 'hidden' }}
+                sx={{ position: 'absolute', inset: 0, visibility: current ? undefined : 'hidden' }}
               >
                 <MutedAnimationsScope muted={!current}>{tabPage(index)}</MutedAnimationsScope>
               </Box>
