@@ -52,9 +52,12 @@ describe('AssistantHistoryPage', () => {
     );
     openHistory(loadPage);
     await pagedListNearItsEnd();
-    expect(await screen.findByText(texts.end)).toBeInTheDocument();
+    // Page 2 repeats conversation 20: twenty-five in all, each once.
+    await waitFor(() => expect(titles()).toHaveLength(25));
+    await settle();
+    expect(titles()).toEqual([...numbersOf(1, 25), ...numbersOf(2, 25)].map((n) => `گفتگوی ${n}`));
+    expect(screen.getByText(texts.end)).toBeInTheDocument();
     expect(loadPage.mock.calls).toEqual([[1], [2]]);
-    expect(titles()).toEqual(numbersOf(1, 25).map((n) => `گفتگوی ${n}`));
     // Preview, then the Jalali date in Persian digits.
     expect(screen.getByText(/پیش‌نمایش 1\s+۱۴۰۳\/۰۱\/۰۱/)).toBeInTheDocument();
   });
