@@ -12,8 +12,7 @@ import {
 import { memberAccountTexts } from '../src/user/features/home/presentation/member_tabs_texts';
 import { maxProfileImageBytes } from '../src/user/features/home/presentation/profile_values';
 import { expect, test } from './helpers/fixtures';
-import { expectMainShell, shellTab, withoutRatingPrompt } from './helpers/main_shell';
-import { openSignedIn } from './helpers/sign_in';
+import { openAccountEntry, openShellWithoutPrompt } from './helpers/main_shell';
 import { benefitsControl, requestsTo, stubLog } from './helpers/stub';
 
 const planStatusPath = '/api/customer/membership/current';
@@ -22,11 +21,8 @@ const profileImagePath = '/api/customer/profile/image';
 
 /** The seeded member on the account tab, with no rating prompt in front; opens the entry titled `entry`. */
 async function openFromAccountTab(page: Page, entry: string): Promise<void> {
-  await withoutRatingPrompt(page);
-  await openSignedIn(page);
-  await expectMainShell(page);
-  await shellTab(page, 'پروفایل').click();
-  await page.getByRole('button', { name: new RegExp(`^${entry}`) }).click();
+  await openShellWithoutPrompt(page);
+  await openAccountEntry(page, entry);
 }
 
 /** A picture of one pixel, so the browser can draw it once it is stored. */

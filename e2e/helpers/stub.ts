@@ -61,10 +61,13 @@ export async function showCardImages(request: APIRequestContext, shown: boolean)
   await expectOk(await request.post('/__stub/membership/cardImages', { data: { shown } }));
 }
 
-/** One of the benefits area's stub controls: "bookmarks" makes the seeded member's bookmarks `count` services. */
+/**
+ * One of the benefits area's stub controls: "bookmarks" makes the seeded member's bookmarks `count`
+ * services; "centers" replaces the seeded centers with a world of `count` of them, until the next reset.
+ */
 export async function benefitsControl(
   request: APIRequestContext,
-  name: 'bookmarks',
+  name: 'bookmarks' | 'centers',
   data: { count: number },
 ): Promise<void> {
   await expectOk(await request.post(`/__stub/benefits/${name}`, { data }));
@@ -77,4 +80,9 @@ export async function addAgentReply(
   body?: string,
 ): Promise<void> {
   await expectOk(await request.post('/__stub/support/agent-reply', { data: { conversationId, body } }));
+}
+
+/** How long the family contexts opened from now on last, until the next reset (15 minutes by default). */
+export async function setFamilyContextLifetime(request: APIRequestContext, seconds: number): Promise<void> {
+  await expectOk(await request.post('/__stub/membership/familyContextLifetime', { data: { seconds } }));
 }

@@ -18,7 +18,11 @@ export function compileEntryEagerly(): Plugin {
         for (const chunk of Object.values(bundle)) {
           if (chunk.type !== 'chunk' || !chunk.isEntry) continue;
           chunk.code = `${magicComment}\n${chunk.code}`;
-          if (chunk.map) chunk.map.mappings = `;${chunk.map.mappings}`;
+          if (!chunk.map) continue;
+          chunk.map.mappings = `;${chunk.map.mappings}`;
+          // The map file is already in the bundle by now, written from the map as it was.
+          const mapFile = bundle[`${chunk.fileName}.map`];
+          if (mapFile?.type === 'asset') mapFile.source = chunk.map.toString();
         }
       },
     },

@@ -1,5 +1,5 @@
 import { act, render, type RenderResult } from '@testing-library/react';
-import { createRef, type ReactNode } from 'react';
+import { createRef, StrictMode, type ReactNode } from 'react';
 import { AppProviders, type ThemeMode } from '@core/ui/app_providers';
 import { historyDepth } from '@core/ui/navigation/browser_history';
 import type { SubscribeBackButton } from '@core/ui/navigation/navigator';
@@ -8,6 +8,8 @@ import type { NavigatorHandle } from '@core/ui/navigation/navigator_context';
 export interface RenderAppOptions {
   themeMode?: ThemeMode;
   subscribeBackButton?: SubscribeBackButton;
+  /** Runs every effect twice on mount, as development builds do. */
+  strictMode?: boolean;
 }
 
 export type RenderAppResult = RenderResult & {
@@ -26,14 +28,15 @@ function inAct<T>(run: () => T): T {
 /** Renders `page` as the first page of the app, inside the theme, RTL styling and a navigator. */
 export function renderApp(page: ReactNode, options: RenderAppOptions = {}): RenderAppResult {
   const ref = createRef<NavigatorHandle>();
-  const result = render(
+  const app = (
     <AppProviders
       themeMode={options.themeMode ?? 'light'}
       initialPage={page}
       subscribeBackButton={options.subscribeBackButton}
       navigatorRef={ref}
-    />,
+    />
   );
+  const result = render(options.strictMode ? <StrictMode>{app}</StrictMode> : app);
   const handle = ref.current!;
   const navigator: NavigatorHandle = {
     push: (next) => inAct(() => handle.push(next)),

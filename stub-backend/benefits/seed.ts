@@ -307,7 +307,8 @@ function buildBanners(): StubBanner[] {
     banner('beauty', {
       title: 'زیبایی با تخفیف اعضا',
       hasImage: true,
-      targetUrl: null,
+      // A telephone target: the app leaves such a banner inert.
+      targetUrl: 'tel:+982191001234',
       slot: 1,
       sortOrder: 0,
       isActive: true,

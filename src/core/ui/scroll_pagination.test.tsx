@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { useState } from 'react';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { renderApp } from '@testing/render_app';
 import { setScrollMetrics } from '@testing/scroll_metrics';
 import { ScrollPagination } from './scroll_pagination';
@@ -20,6 +20,10 @@ function renderList(onLoadMore: () => Promise<void>, canLoadMore = true, thresho
 }
 
 describe('ScrollPagination', () => {
+  afterEach(() => {
+    vi.restoreAllMocks();
+  });
+
   it.each([
     [320, undefined, 1],
     [321, undefined, 0],
@@ -73,5 +77,33 @@ describe('ScrollPagination', () => {
     await waitFor(() => expect(rows).toBe(6));
     await nextFrames();
     expect(onLoadMore).toHaveBeenCalledTimes(2);
+  });
+
+  it('after a failed load asks nothing more, even when a frame comes before the failure is drawn', async () => {
+    // A busy browser may run a frame before React has drawn what the load set.
+    vi.spyOn(window, 'requestAnimationFrame').mockImplementation((callback) => {
+      queueMicrotask(() => callback(performance.now()));
+      return 0;
+    });
+    const onLoadMore = vi.fn();
+    function Pager() {
+      const [failed, setFailed] = useState(false);
+      return (
+        <ScrollPagination
+          canLoadMore={!failed}
+          onLoadMore={async () => {
+            onLoadMore();
+            // Past a few asks the load never settles, so a faulty list cannot spin for ever.
+            if (onLoadMore.mock.calls.length > 3) return new Promise<void>(() => undefined);
+            setFailed(true);
+          }}
+          builder={(scrollRef) => <div ref={scrollRef} data-testid="list" />}
+        />
+      );
+    }
+    renderApp(<Pager />);
+    setScrollMetrics(screen.getByTestId('list'), { scrollHeight: 600, clientHeight: 600 });
+    await nextFrames();
+    expect(onLoadMore).toHaveBeenCalledTimes(1);
   });
 });

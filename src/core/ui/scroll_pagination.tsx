@@ -2,6 +2,7 @@ import {
   useCallback,
   useEffect,
   useLayoutEffect,
+  useReducer,
   useRef,
   useState,
   type ReactNode,
@@ -33,9 +34,14 @@ export function ScrollPagination({
   const [scrollView, setScrollView] = useState<HTMLElement | null>(null);
   const checkScheduled = useRef(false);
   const loading = useRef(false);
+  // A load's outcome (a failure that turns `canLoadMore` off) reaches the props only with the next
+  // commit, and a frame may come first: until then no check may act on what the props said before.
+  const awaitingCommit = useRef(false);
+  const [, commitAfterLoad] = useReducer((settled: number) => settled + 1, 0);
   const latest = useRef({ canLoadMore, onLoadMore, scrollView, threshold });
   useLayoutEffect(() => {
     latest.current = { canLoadMore, onLoadMore, scrollView, threshold };
+    awaitingCommit.current = false;
   });
 
   const scheduleCheck = useCallback(
@@ -46,7 +52,14 @@ export function ScrollPagination({
         checkScheduled.current = false;
         const { canLoadMore: more, onLoadMore: load, scrollView: view, threshold: near } = latest.current;
         // A view that is not laid out (hidden, detached) has no known extent.
-        if (!mounted.current || !more || loading.current || !view?.isConnected || view.clientHeight === 0)
+        if (
+          !mounted.current ||
+          awaitingCommit.current ||
+          !more ||
+          loading.current ||
+          !view?.isConnected ||
+          view.clientHeight === 0
+        )
           return;
         const remaining = Math.max(0, view.scrollHeight - view.clientHeight - view.scrollTop);
         if (remaining > near) return;
@@ -58,7 +71,11 @@ export function ScrollPagination({
         } finally {
           loading.current = false;
         }
-        if (mounted.current) schedule();
+        // The commit this forces (with the caller's own update, when it has one) checks again.
+        if (mounted.current) {
+          awaitingCommit.current = true;
+          commitAfterLoad();
+        }
       });
     },
     [mounted],

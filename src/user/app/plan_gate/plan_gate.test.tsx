@@ -32,6 +32,10 @@ const probes = vi.hoisted(() => ({
   shellMounts: 0,
 }));
 
+vi.mock('./member_services', async () => ({
+  memberServices: (await import('./testing/plan_gate_fixtures')).fakeMemberServices,
+}));
+
 vi.mock('@user/features/membership/presentation/plan_purchase_page', () => ({
   PlanPurchasePage: (props: PlanPurchasePageProps) => {
     probes.purchase.push(props);

@@ -17,6 +17,7 @@ import { MemberEntryIntent } from '../member_entry_intent';
 import type { MemberEntryStore } from '../member_entry_store';
 import { programmePages } from './programme_pages';
 import { isProfileComplete } from './is_profile_complete';
+import { memberServices } from './member_services';
 import { PlanChoicePage } from './plan_choice_page';
 import { planGateTexts } from './plan_gate_texts';
 import { PlanLoadErrorPage } from './plan_load_error_page';
@@ -49,6 +50,8 @@ type PlanLoad =
  */
 export function PlanGate(props: PlanGateProps) {
   const { dependencies, entryStore } = props;
+  // Made on the gate's first showing, and the same for every gate after it.
+  const services = memberServices(dependencies);
   const navigator = useNavigator();
   const mounted = useMounted();
   const [session, setSessionState] = useState(props.session);
@@ -79,7 +82,7 @@ export function PlanGate(props: PlanGateProps) {
   const _loadPlan = (): Promise<CustomerPlanStatus> => {
     const key = ++loadKeys.current;
     _setPlanLoad({ key, state: 'loading' });
-    const future = dependencies.getCurrentPlan.call(sessionRef.current.accessToken, {
+    const future = services.getCurrentPlan.call(sessionRef.current.accessToken, {
       centerId: entryRef.current.centerId,
     });
     const isCurrent = () => mounted.current && planLoadRef.current?.key === key;
@@ -125,7 +128,7 @@ export function PlanGate(props: PlanGateProps) {
   };
 
   const _verifyMembershipAfterPayment = async () => {
-    const status = await dependencies.getCurrentPlan.call(sessionRef.current.accessToken, {
+    const status = await services.getCurrentPlan.call(sessionRef.current.accessToken, {
       centerId: entryRef.current.centerId,
     });
     if (!status.hasActivePlan) throw new ServerException(planGateTexts.membershipNotActiveAfterPayment);
@@ -153,7 +156,7 @@ export function PlanGate(props: PlanGateProps) {
     if (paymentId === null || continuing.current) return;
     continuing.current = true;
     try {
-      const payment = await dependencies.getMembershipPayment
+      const payment = await services.getMembershipPayment
         .call(sessionRef.current.accessToken, paymentId, { verify: true })
         .catch((error: unknown) => {
           // A payment the back end does not know can never settle; keeping it would hold the customer here.
@@ -203,14 +206,14 @@ export function PlanGate(props: PlanGateProps) {
   ) => ({
     session: current,
     planStatus: status,
-    redeemMembershipWithPoints: dependencies.redeemMembershipWithPoints,
-    initiateMembershipPayment: dependencies.initiateMembershipPayment,
-    getMembershipPayment: dependencies.getMembershipPayment,
+    redeemMembershipWithPoints: services.redeemMembershipWithPoints,
+    initiateMembershipPayment: services.initiateMembershipPayment,
+    getMembershipPayment: services.getMembershipPayment,
     centerId: intent.centerId,
     plan: intent.plan,
     planId: intent.planId,
     onPaymentStarted: _savePayment,
-    networkMarketingRepository: dependencies.networkMarketingRepository,
+    networkMarketingRepository: services.networkMarketingRepository,
   });
 
   const _openPlanPurchase = async (status: CustomerPlanStatus) => {
@@ -245,7 +248,7 @@ export function PlanGate(props: PlanGateProps) {
       <PaymentReturnPage
         session={session}
         paymentId={pendingPaymentId}
-        getMembershipPayment={dependencies.getMembershipPayment}
+        getMembershipPayment={services.getMembershipPayment}
         onVerified={_verifyMembershipAfterPayment}
         onBack={_continueAfterPayment}
         onLogout={() => void _logout()}
@@ -264,23 +267,23 @@ export function PlanGate(props: PlanGateProps) {
       <CustomerMainShellPage
         session={session}
         planStatus={status}
-        getCurrentBenefits={dependencies.getCurrentBenefits}
-        getCustomerBookmarks={dependencies.getCustomerBookmarks}
-        getCustomerLocationLookups={dependencies.getCustomerLocationLookups}
-        getCustomerRecentViews={dependencies.getCustomerRecentViews}
-        getCustomerServiceDetail={dependencies.getCustomerServiceDetail}
-        getCustomerFamilyMembers={dependencies.getCustomerFamilyMembers}
-        recordBenefitEvents={dependencies.recordBenefitEvents}
-        setCustomerBookmark={dependencies.setCustomerBookmark}
-        sendAssistantMessage={dependencies.sendAssistantMessage}
-        uploadCustomerProfileImage={dependencies.uploadCustomerProfileImage}
-        updateCustomerProfile={dependencies.updateCustomerProfile}
-        getCustomerUsageHistory={dependencies.getCustomerUsageHistory}
-        submitCustomerUsageReview={dependencies.submitCustomerUsageReview}
-        supportPage={dependencies.supportPageBuilder()}
-        customerNotificationRemoteDataSource={dependencies.customerNotificationRemoteDataSource}
-        memberWorkspaceApi={dependencies.memberWorkspaceApi}
-        networkMarketingRepository={dependencies.networkMarketingRepository}
+        getCurrentBenefits={services.getCurrentBenefits}
+        getCustomerBookmarks={services.getCustomerBookmarks}
+        getCustomerLocationLookups={services.getCustomerLocationLookups}
+        getCustomerRecentViews={services.getCustomerRecentViews}
+        getCustomerServiceDetail={services.getCustomerServiceDetail}
+        getCustomerFamilyMembers={services.getCustomerFamilyMembers}
+        recordBenefitEvents={services.recordBenefitEvents}
+        setCustomerBookmark={services.setCustomerBookmark}
+        sendAssistantMessage={services.sendAssistantMessage}
+        uploadCustomerProfileImage={services.uploadCustomerProfileImage}
+        updateCustomerProfile={services.updateCustomerProfile}
+        getCustomerUsageHistory={services.getCustomerUsageHistory}
+        submitCustomerUsageReview={services.submitCustomerUsageReview}
+        supportPage={services.supportPageBuilder()}
+        customerNotificationRemoteDataSource={services.customerNotificationRemoteDataSource}
+        memberWorkspaceApi={services.memberWorkspaceApi}
+        networkMarketingRepository={services.networkMarketingRepository}
         onOpenPlans={() => _openPlanPurchase(status)}
         onProfileCompleted={_completeProfile}
         onRefreshPlan={_refreshPlan}
@@ -311,8 +314,8 @@ export function PlanGate(props: PlanGateProps) {
     page = (
       <ProfileCompletionPage
         session={session}
-        getCustomerLocationLookups={dependencies.getCustomerLocationLookups}
-        updateCustomerProfile={dependencies.updateCustomerProfile}
+        getCustomerLocationLookups={services.getCustomerLocationLookups}
+        updateCustomerProfile={services.updateCustomerProfile}
         onCompleted={_completeProfile}
         onLogout={_logout}
       />

@@ -18,6 +18,7 @@ import type { MembershipPayment } from '@user/features/membership/domain/members
 import type { AppDependencies } from '../../dependency_container';
 import { MemberEntryIntent } from '../../member_entry_intent';
 import { MemberEntryStore, memberEntryStorageKey } from '../../member_entry_store';
+import type { MemberServices } from '../member_services';
 
 export const ids = {
   center: '3f2c8a10-1b2d-4c3e-8f4a-5b6c7d8e9f01',
@@ -142,6 +143,15 @@ function queued<T>(answers: Answer<T>[]) {
   });
 }
 
+const fakeServices = new WeakMap<AppDependencies, MemberServices>();
+
+/** Stands in for `memberServices`: the fake services made with these fake dependencies. */
+export function fakeMemberServices(dependencies: AppDependencies): MemberServices {
+  const services = fakeServices.get(dependencies);
+  if (services === undefined) throw new Error('no fake member services for these dependencies');
+  return services;
+}
+
 export interface FakeDependencies {
   dependencies: AppDependencies;
   getCurrentPlan: ReturnType<typeof queued<CustomerPlanStatus>>;
@@ -172,6 +182,9 @@ export function fakeDependencies({
     readSession: vi.fn(async () => null),
     saveSession,
     clearSession,
+    memberArea: {},
+  } as unknown as AppDependencies;
+  const services = {
     memberWorkspaceApi: unused,
     getCurrentPlan: { call: getCurrentPlan },
     initiateMembershipPayment: unused,
@@ -190,7 +203,8 @@ export function fakeDependencies({
     networkMarketingRepository: {},
     sendAssistantMessage: unused,
     supportPageBuilder: () => null,
-  } as unknown as AppDependencies;
+  } as unknown as MemberServices;
+  fakeServices.set(dependencies, services);
   return { dependencies, getCurrentPlan, getMembershipPayment, saveSession, clearSession };
 }
 

@@ -213,7 +213,8 @@ describe('CustomerServiceDetailPage', () => {
 
   it('a pull during a page load drops that page and ends with the new first page', async () => {
     const page2 = held(detailJson(2, { totalCount: 30 }));
-    const refreshed = held(detailJson(1, { totalCount: 30, items: [reviewJson(101)] }));
+    // The new first page is the whole list, so nothing asks for page 2 again.
+    const refreshed = held(detailJson(1, { totalCount: 1, items: [reviewJson(101)] }));
     let firstLoads = 0;
     const seen = answerRequests('get', detailPath, (r) => {
       if (askedPage(r) === 2) return page2.promise;

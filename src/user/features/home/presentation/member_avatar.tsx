@@ -1,7 +1,7 @@
 import PersonOutlineRoundedIcon from '@mui/icons-material/PersonOutlineRounded';
 import Box from '@mui/material/Box';
 import { ManagedNetworkImage } from '@core/ui/managed_network_image';
-import { faintAccent, memberAccent } from './member_colors';
+import { memberAccent, tintedFill } from './member_colors';
 
 export interface MemberAvatarProps {
   profileImageUrl?: string | null;
@@ -12,17 +12,7 @@ export interface MemberAvatarProps {
 /** The member's picture in a circle, or a tinted person outline when there is none to show. */
 export function MemberAvatar({ profileImageUrl, radius }: MemberAvatarProps) {
   const fallback = () => (
-    <Box
-      data-testid="member-avatar-fallback"
-      sx={{
-        width: '100%',
-        height: '100%',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        bgcolor: faintAccent(),
-      }}
-    >
+    <Box data-testid="member-avatar-fallback" sx={tintedFill()}>
       <PersonOutlineRoundedIcon aria-hidden sx={{ fontSize: `${1.2 * radius}px`, color: memberAccent }} />
     </Box>
   );

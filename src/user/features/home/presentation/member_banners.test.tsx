@@ -65,6 +65,17 @@ describe('MemberBanners', () => {
       expect(activeDot()).toBe(0);
     });
 
+    it('stands still while a page is pushed over it, and turns again once it is back on top', async () => {
+      const { navigator } = renderApp(<MemberBanners banners={three} />);
+      layOut();
+      act(() => void navigator.push(<p>صفحه دیگر</p>));
+      await nextTurn();
+      expect(activeDot()).toBe(0);
+      act(() => navigator.pop());
+      await nextTurn();
+      expect(activeDot()).toBe(1);
+    });
+
     it('never points past the end of a list that shrank, and turns on from there', async () => {
       let setBanners: (banners: CustomerHomeBanner[]) => void = () => undefined;
       function Harness() {

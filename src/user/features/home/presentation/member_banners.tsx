@@ -2,14 +2,15 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import useMediaQuery from '@mui/material/useMediaQuery';
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { platformUrlLauncher, type UrlLauncher } from '@core/platform/url_launcher';
 import { ManagedNetworkImage } from '@core/ui/managed_network_image';
 import { useAnimationsMuted } from '@core/ui/muted_animations';
+import { RouteContext } from '@core/ui/navigation/navigator_context';
 import { showSnackBar } from '@core/ui/snack_bar/snack_bar_queue';
 import { useMounted } from '@core/ui/use_mounted';
 import type { CustomerHomeBanner } from '@user/features/home/domain/customer_benefit_catalog';
-import { faintAccent, memberAccent } from './member_colors';
+import { faintAccent, memberAccent, tintedFill } from './member_colors';
 import { memberTexts } from './member_texts';
 
 export interface MemberBannersProps {
@@ -52,17 +53,7 @@ function BannerPage({ banner, onOpen }: { banner: CustomerHomeBanner; onOpen: (l
       url={banner.imageUrl ?? ''}
       fit="cover"
       errorBuilder={() => (
-        <Box
-          sx={{
-            width: '100%',
-            height: '100%',
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            bgcolor: faintAccent(0.12),
-            p: 2,
-          }}
-        >
+        <Box sx={{ ...tintedFill(0.12), p: 2 }}>
           <Typography sx={{ textAlign: 'center', fontWeight: 700 }}>
             {banner.title ?? memberTexts.bannerImageMissing}
           </Typography>
@@ -92,7 +83,9 @@ function BannerPage({ banner, onOpen }: { banner: CustomerHomeBanner; onOpen: (l
 export function MemberBanners({ banners, urlLauncher = platformUrlLauncher }: MemberBannersProps) {
   const shown = banners.filter((banner) => banner.isActive && banner.hasImage);
   const mounted = useMounted();
-  const muted = useAnimationsMuted();
+  // A page pushed over this one, or a sheet, covers the carousel as much as a tab in the background.
+  const route = useContext(RouteContext);
+  const muted = useAnimationsMuted() || (route !== null && !route.isCurrent);
   const reduceMotion = useMediaQuery('(prefers-reduced-motion: reduce)');
   const [current, setCurrent] = useState(0);
   const trackRef = useRef<HTMLDivElement | null>(null);

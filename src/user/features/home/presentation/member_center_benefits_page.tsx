@@ -1,17 +1,15 @@
-import ArrowForwardRoundedIcon from '@mui/icons-material/ArrowForwardRounded';
 import ListAltRoundedIcon from '@mui/icons-material/ListAltRounded';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import type { JsonMap } from '@core/network/base_response';
 import { AppCard } from '@core/ui/app_card';
-import { useNavigator } from '@core/ui/navigation/navigator_context';
-import { PageTitleBar, TitleBarAction } from '@core/ui/page_title_bar';
+import { MemberPageTitleBar } from './member_page_title_bar';
 import type { MemberWorkspaceApi } from '@user/features/membership/data/member_workspace_api';
 import { memberWorkspacePaths } from '@user/features/membership/data/member_workspace_paths';
 import { MemberPagedRows } from '@user/features/membership/presentation/member_paged_rows';
 import { readCenterBenefitRow } from './center_benefit_row';
-import { backButtonText, centerBenefitsTexts as texts } from './centers_texts';
+import { centerBenefitsTexts as texts } from './centers_texts';
 import { memberAccent, memberNumber } from './member_colors';
 
 export interface MemberCenterBenefitsPageProps {
@@ -54,23 +52,12 @@ export function MemberCenterBenefitsPage({
   centerName,
   onOpenServices,
 }: MemberCenterBenefitsPageProps) {
-  const navigator = useNavigator();
   // An id that cannot be one path segment fails here, before any request, and shows as a failed load.
   const fetch = async (page: number) =>
     memberWorkspaceApi.get(memberWorkspacePaths.centerBenefits(centerId), accessToken, { query: { page } });
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
-      <PageTitleBar
-        title={centerName}
-        leading={
-          <TitleBarAction
-            edge="start"
-            label={backButtonText}
-            icon={<ArrowForwardRoundedIcon />}
-            onClick={() => navigator.maybePop()}
-          />
-        }
-      />
+      <MemberPageTitleBar title={centerName} />
       <Box sx={{ px: 2, py: 1.5, display: 'grid', gap: 1, justifyItems: 'start' }}>
         <Typography>{texts.intro}</Typography>
         <Button variant="text" startIcon={<ListAltRoundedIcon />} onClick={onOpenServices}>

@@ -1,12 +1,9 @@
 import ApartmentRoundedIcon from '@mui/icons-material/ApartmentRounded';
 import StarRoundedIcon from '@mui/icons-material/StarRounded';
 import WorkspacePremiumRoundedIcon from '@mui/icons-material/WorkspacePremiumRounded';
-import Box from '@mui/material/Box';
-import type { Theme } from '@mui/material/styles';
+import { styled, type Theme } from '@mui/material/styles';
 import Tooltip from '@mui/material/Tooltip';
-import Typography from '@mui/material/Typography';
 import { ManagedNetworkImage } from '@core/ui/managed_network_image';
-import { useClubColors } from '@core/ui/theme/use_club_colors';
 import type { CustomerCenter } from '@user/features/home/domain/customer_center';
 import { centerCardTexts as texts } from './centers_texts';
 import { faintAccent, memberAccent, memberInk, memberNumber } from './member_colors';
@@ -37,123 +34,130 @@ export function centerBenefitLine(center: CustomerCenter): string {
 }
 
 const pillInk = (theme: Theme) => (theme.palette.mode === 'dark' ? '#7FE3EA' : '#00606A');
-const clamp = (lines: number) => ({
+const clampLines = (lines: number) => ({
   display: '-webkit-box',
   WebkitLineClamp: lines,
   WebkitBoxOrient: 'vertical' as const,
   overflow: 'hidden',
 });
 
-function CenterPicture({ center, compact }: { center: CustomerCenter; compact: boolean }) {
-  return (
-    <Box
-      sx={{
-        aspectRatio: compact ? '1' : '2.1',
-        width: compact ? 96 : '100%',
-        flexShrink: 0,
-        borderRadius: '14px',
-        overflow: 'hidden',
-        bgcolor: faintAccent(0.1),
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
-      {center.imageUrl ? (
-        <ManagedNetworkImage url={center.imageUrl} fit="cover" />
-      ) : (
-        <ApartmentRoundedIcon aria-hidden sx={{ color: memberAccent, fontSize: '2rem' }} />
-      )}
-    </Box>
-  );
-}
+// One style for the whole card: the directory mounts cards while it scrolls, and styling each part
+// on its own costs more than drawing it.
+const CardBody = styled('div')(({ theme }) => {
+  const gold = theme.club?.gold ?? '#d6a84f';
+  return {
+    display: 'flex',
+    gap: '10px',
+    height: '100%',
+    '&.compact': { flexDirection: 'row', alignItems: 'flex-start' },
+    '&.column': { flexDirection: 'column', alignItems: 'stretch' },
+    '& .picture': {
+      flexShrink: 0,
+      borderRadius: '14px',
+      overflow: 'hidden',
+      backgroundColor: faintAccent(0.1),
+      display: 'flex',
+      alignItems: 'center',
+      justifyContent: 'center',
+      color: memberAccent,
+    },
+    '&.compact .picture': { width: 96, aspectRatio: '1' },
+    '&.column .picture': { width: '100%', aspectRatio: '2.1' },
+    '& .picture > svg': { fontSize: '2rem' },
+    '& .details': { flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: '6px' },
+    '& .title-row': { display: 'flex', alignItems: 'flex-start', gap: '4px' },
+    '& .name': {
+      ...theme.typography.body1,
+      flex: 1,
+      minWidth: 0,
+      margin: 0,
+      fontWeight: 800,
+      color: memberInk(theme),
+      ...clampLines(2),
+    },
+    '& .badge': { color: gold },
+    '& .location': {
+      ...theme.typography.body2,
+      fontSize: '0.75rem',
+      color: theme.palette.text.secondary,
+      whiteSpace: 'nowrap',
+      overflow: 'hidden',
+      textOverflow: 'ellipsis',
+    },
+    '& .pill': {
+      borderRadius: '999px',
+      backgroundColor: faintAccent(0.12),
+      color: pillInk(theme),
+      padding: '4px 10px',
+      fontSize: '0.75rem',
+      fontWeight: 700,
+    },
+    '& .facts': {
+      display: 'flex',
+      flexWrap: 'wrap',
+      alignItems: 'center',
+      columnGap: '12px',
+      rowGap: '4px',
+      fontSize: '0.75rem',
+    },
+    '& .no-reviews': { color: theme.palette.text.secondary },
+    '& .rating': { display: 'inline-flex', alignItems: 'center', gap: '2px' },
+    '& .rating > svg': { color: gold, fontSize: '1rem' },
+    '& .view': {
+      marginTop: 'auto',
+      alignSelf: 'flex-end',
+      fontWeight: 700,
+      color: memberAccent,
+      fontSize: '0.85rem',
+    },
+  };
+});
 
 /** One partner center: a row in the directory, a column card in the landing strips. */
 export function MemberCenterCard({ center, onTap, compact }: MemberCenterCardProps) {
-  const club = useClubColors();
   const location = centerLocationLine(center);
-  const small = { fontSize: '0.75rem' };
   return (
     <MemberSurface insets={10} onTap={onTap} sx={{ height: '100%' }}>
-      <Box
-        sx={{
-          display: 'flex',
-          flexDirection: compact ? 'row' : 'column',
-          alignItems: compact ? 'flex-start' : 'stretch',
-          gap: 1.25,
-          height: '100%',
-        }}
-      >
-        <CenterPicture center={center} compact={compact} />
-        <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 0.75 }}>
-          <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: 0.5 }}>
-            <Typography
-              component="h3"
-              sx={{ flex: 1, minWidth: 0, fontWeight: 800, color: memberInk, ...clamp(2) }}
-            >
-              {center.name}
-            </Typography>
+      <CardBody className={compact ? 'compact' : 'column'}>
+        <div className="picture">
+          {center.imageUrl ? (
+            <ManagedNetworkImage url={center.imageUrl} fit="cover" />
+          ) : (
+            <ApartmentRoundedIcon aria-hidden />
+          )}
+        </div>
+        <div className="details">
+          <div className="title-row">
+            <h3 className="name">{center.name}</h3>
             {center.isTrusted && (
               <Tooltip title={texts.selectedCenter}>
-                <WorkspacePremiumRoundedIcon titleAccess={texts.selectedCenter} sx={{ color: club.gold }} />
+                <WorkspacePremiumRoundedIcon className="badge" titleAccess={texts.selectedCenter} />
               </Tooltip>
             )}
-          </Box>
-          {location && (
-            <Typography variant="body2" color="text.secondary" noWrap sx={small}>
-              {location}
-            </Typography>
-          )}
-          <Box
-            sx={{
-              borderRadius: '999px',
-              bgcolor: faintAccent(0.12),
-              color: pillInk,
-              px: 1.25,
-              py: 0.5,
-              fontSize: '0.75rem',
-              fontWeight: 700,
-            }}
-          >
-            {centerBenefitLine(center)}
-          </Box>
-          <Box sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', columnGap: 1.5, rowGap: 0.5 }}>
+          </div>
+          {location && <div className="location">{location}</div>}
+          <div className="pill">{centerBenefitLine(center)}</div>
+          <div className="facts">
             {center.ratingCount < 1 ? (
-              <Typography variant="caption" color="text.secondary">
-                {texts.noReviews}
-              </Typography>
+              <span className="no-reviews">{texts.noReviews}</span>
             ) : (
-              <Box sx={{ display: 'inline-flex', alignItems: 'center', gap: 0.25 }}>
-                <StarRoundedIcon aria-hidden sx={{ color: club.gold, fontSize: '1rem' }} />
-                <Typography component="span" sx={small}>
+              <span className="rating">
+                <StarRoundedIcon aria-hidden />
+                <span>
                   {memberNumber(center.averageRating) +
                     texts.ratingCountPrefix +
                     memberNumber(center.ratingCount) +
                     texts.ratingCountSuffix}
-                </Typography>
-              </Box>
+                </span>
+              </span>
             )}
             {center.distanceKm !== null && (
-              <Typography component="span" sx={small}>
-                {texts.distancePrefix + memberNumber(center.distanceKm) + texts.distanceSuffix}
-              </Typography>
+              <span>{texts.distancePrefix + memberNumber(center.distanceKm) + texts.distanceSuffix}</span>
             )}
-          </Box>
-          {!compact && (
-            <Typography
-              sx={{
-                mt: 'auto',
-                alignSelf: 'flex-end',
-                fontWeight: 700,
-                color: memberAccent,
-                fontSize: '0.85rem',
-              }}
-            >
-              {texts.viewCenter}
-            </Typography>
-          )}
-        </Box>
-      </Box>
+          </div>
+          {!compact && <div className="view">{texts.viewCenter}</div>}
+        </div>
+      </CardBody>
     </MemberSurface>
   );
 }

@@ -12,7 +12,9 @@ import { setScrollMetrics } from '@testing/scroll_metrics';
 import { directoryTexts as texts, filterSheetTexts } from './centers_texts';
 import { MemberCenterDirectoryPage, searchDebounceMs } from './member_center_directory_page';
 
-function renderDirectory({ filter = new CenterFilter(), openFilter = false } = {}) {
+vi.mock('@tanstack/react-virtual', () => import('@testing/all_rows_virtualizer'));
+
+function renderDirectory({ filter = new CenterFilter(), openFilter = false, strictMode = false } = {}) {
   const pages = new DeferredCalls<[CenterFilter, number], CustomerCenterPage>();
   const onOpenCenter = vi.fn();
   const view = renderApp(
@@ -27,6 +29,7 @@ function renderDirectory({ filter = new CenterFilter(), openFilter = false } = {
       openFilter={openFilter}
       loadBenefitTypes={async () => []}
     />,
+    { strictMode },
   );
   return { pages, onOpenCenter, view };
 }
@@ -67,6 +70,8 @@ describe('MemberCenterDirectoryPage', () => {
     await new Promise((done) => setTimeout(done, 100));
     expect(pages.calls.map((call) => call.args[1])).toEqual([1, 2, 3]);
     expect(names()).toHaveLength(45);
+    expect(screen.getAllByRole('listitem')[44]).toHaveAttribute('aria-posinset', '45');
+    expect(screen.getAllByRole('listitem')[0]).toHaveAttribute('aria-setsize', '45');
     await userEvent.click(screen.getByText('مرکز 45'));
     expect(onOpenCenter).toHaveBeenCalledWith(expect.objectContaining({ id: 'center-45' }));
   });
@@ -143,6 +148,15 @@ describe('MemberCenterDirectoryPage', () => {
     expect(countLine()).toHaveTextContent('۶۰ مرکز یافت شد');
     await user.click(screen.getByRole('button', { name: 'تلاش دوباره' }));
     expect(pages.calls.map((call) => call.args[1])).toEqual([1, 2, 3, 3]);
+  });
+
+  it('under StrictMode asks for page 1 once and opens one filter sheet', async () => {
+    const { pages } = renderDirectory({ openFilter: true, strictMode: true });
+    await screen.findByRole('heading', { name: filterSheetTexts.title });
+    await answer(pages, aCenterPage(1, 3));
+    // The directory's page and the sheet's first count.
+    expect(pages.count).toBe(2);
+    expect(screen.getAllByRole('heading', { name: filterSheetTexts.title })).toHaveLength(1);
   });
 
   it('an empty answer says nothing matched and counts zero', async () => {

@@ -1,14 +1,24 @@
-import ArrowForwardRoundedIcon from '@mui/icons-material/ArrowForwardRounded';
 import TuneRoundedIcon from '@mui/icons-material/TuneRounded';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
-import { useEffect, useReducer, useRef, useState } from 'react';
+import { useVirtualizer } from '@tanstack/react-virtual';
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useReducer,
+  useRef,
+  useState,
+  type ReactNode,
+  type RefCallback,
+} from 'react';
 import type { JsonMap } from '@core/network/base_response';
 import { useNavigator } from '@core/ui/navigation/navigator_context';
-import { PageTitleBar, TitleBarAction } from '@core/ui/page_title_bar';
+import { MemberPageTitleBar } from './member_page_title_bar';
 import { PullToRefresh } from '@core/ui/pull_to_refresh';
 import { ScrollPagination } from '@core/ui/scroll_pagination';
 import { useMounted } from '@core/ui/use_mounted';
@@ -17,7 +27,7 @@ import type { CustomerBenefitCategory } from '@user/features/home/domain/custome
 import type { CustomerCenter } from '@user/features/home/domain/customer_center';
 import type { GetCustomerLocationLookups } from '@user/features/home/domain/get_customer_location_lookups';
 import { CenterFilterSheet, type LoadCenterPage } from './center_filter_sheet';
-import { backButtonText, centerSortChoices, directoryTexts as texts } from './centers_texts';
+import { centerSortChoices, directoryTexts as texts } from './centers_texts';
 import { MemberCenterCard } from './member_center_card';
 import { memberNumber } from './member_colors';
 import { MemberFailure } from './member_failure';
@@ -49,6 +59,125 @@ interface Paging {
 
 const withFilter = (filter: CenterFilter, fields: Partial<CenterFilter>) =>
   new CenterFilter({ ...filter, ...fields, preview: false });
+
+// A card is drawn again only when its center changes, not when a page is added.
+const DirectoryCard = memo(function DirectoryCard({
+  center,
+  onOpenCenter,
+}: {
+  center: CustomerCenter;
+  onOpenCenter: (center: CustomerCenter) => void;
+}) {
+  return <MemberCenterCard center={center} compact onTap={() => onOpenCenter(center)} />;
+});
+
+interface DirectoryControlsProps {
+  search: string;
+  sort: string;
+  onSearch: (text: string) => void;
+  onSort: (sort: string) => void;
+  onFilter: () => void;
+}
+
+/** The search field, the sort menu and the filter button. */
+const DirectoryControls = memo(function DirectoryControls({
+  search,
+  sort,
+  onSearch,
+  onSort,
+  onFilter,
+}: DirectoryControlsProps) {
+  return (
+    <>
+      <MemberSearchField value={search} onChanged={onSearch} onFilter={onFilter} />
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+        <TextField
+          select
+          variant="standard"
+          value={sort}
+          onChange={(event) => onSort(event.target.value)}
+          slotProps={{ select: { native: true }, input: { disableUnderline: true } }}
+          sx={{ flex: 1, minWidth: 0 }}
+        >
+          {centerSortChoices.map(([value, label]) => (
+            <option key={value} value={value}>
+              {label}
+            </option>
+          ))}
+        </TextField>
+        <Button variant="outlined" startIcon={<TuneRoundedIcon />} onClick={onFilter}>
+          {texts.filter}
+        </Button>
+      </Box>
+    </>
+  );
+});
+
+const rowGapPx = 10;
+/** A compact card's usual height, in rem so that the guess grows with the text size. */
+const rowEstimateRem = 9.5;
+
+function rootFontPx(): number {
+  return Number.parseFloat(getComputedStyle(document.documentElement).fontSize) || 16;
+}
+
+interface DirectoryListProps {
+  scrollRef: RefCallback<HTMLElement>;
+  items: readonly CustomerCenter[];
+  onOpenCenter: (center: CustomerCenter) => void;
+  onRefresh: () => Promise<void>;
+  closingRow: ReactNode;
+}
+
+/**
+ * The loaded centers; only the rows near the view are in the document, so a long list scrolls and
+ * starts over as quickly as a short one. Each row says where it stands among all loaded rows.
+ */
+function DirectoryList({ scrollRef, items, onOpenCenter, onRefresh, closingRow }: DirectoryListProps) {
+  const [scroller, setScroller] = useState<HTMLElement | null>(null);
+  const attach = useCallback(
+    (element: HTMLElement | null) => {
+      scrollRef(element);
+      setScroller(element);
+    },
+    [scrollRef],
+  );
+  const virtualizer = useVirtualizer({
+    count: items.length,
+    getScrollElement: () => scroller,
+    estimateSize: () => rowEstimateRem * rootFontPx(),
+    getItemKey: (index) => items[index]!.id,
+    gap: rowGapPx,
+    overscan: 4,
+    useFlushSync: false,
+  });
+  return (
+    <PullToRefresh
+      scrollRef={attach}
+      onRefresh={onRefresh}
+      sx={{ flex: 1, minHeight: 0, px: 2, pt: 1, pb: 'env(safe-area-inset-bottom)' }}
+    >
+      {/* Positions and the total height change all the time: inline, so that no style rule is made for each. */}
+      <Box role="list" sx={{ position: 'relative' }} style={{ height: virtualizer.getTotalSize() }}>
+        {virtualizer.getVirtualItems().map((row) => (
+          <Box
+            key={row.key}
+            ref={virtualizer.measureElement}
+            data-index={row.index}
+            role="listitem"
+            aria-setsize={items.length}
+            aria-posinset={row.index + 1}
+            sx={{ position: 'absolute', top: 0, left: 0, width: '100%' }}
+            style={{ transform: `translateY(${row.start}px)` }}
+          >
+            <DirectoryCard center={items[row.index]!} onOpenCenter={onOpenCenter} />
+          </Box>
+        ))}
+      </Box>
+      {closingRow}
+    </PullToRefresh>
+  );
+}
 
 /** Every partner center that matches the filter, twenty at a time, with search, sort and the filter sheet. */
 export function MemberCenterDirectoryPage({
@@ -165,6 +294,17 @@ export function MemberCenterDirectoryPage({
     }, searchDebounceMs);
   };
 
+  // Stable handlers, so that the controls are not drawn again with every page of centers.
+  const actions = useRef({ search: _searchChanged, sort: _sort, edit: _editFilter });
+  useLayoutEffect(() => {
+    actions.current = { search: _searchChanged, sort: _sort, edit: _editFilter };
+  });
+  const [controls] = useState(() => ({
+    onSearch: (text: string) => actions.current.search(text),
+    onSort: (sort: string) => actions.current.sort(sort),
+    onFilter: () => void actions.current.edit(),
+  }));
+
   useEffect(() => {
     // Once per page, however often StrictMode runs the effect.
     if (!started.current) {
@@ -203,38 +343,9 @@ export function MemberCenterDirectoryPage({
 
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
-      <PageTitleBar
-        title={texts.title}
-        leading={
-          <TitleBarAction
-            edge="start"
-            label={backButtonText}
-            icon={<ArrowForwardRoundedIcon />}
-            onClick={() => navigator.maybePop()}
-          />
-        }
-      />
+      <MemberPageTitleBar title={texts.title} />
       <Box sx={{ px: 2, pt: 1.5, display: 'grid', gap: 1 }}>
-        <MemberSearchField value={search} onChanged={_searchChanged} onFilter={() => void _editFilter()} />
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-          <TextField
-            select
-            variant="standard"
-            value={filter.sort}
-            onChange={(event) => _sort(event.target.value)}
-            slotProps={{ select: { native: true }, input: { disableUnderline: true } }}
-            sx={{ flex: 1, minWidth: 0 }}
-          >
-            {centerSortChoices.map(([value, label]) => (
-              <option key={value} value={value}>
-                {label}
-              </option>
-            ))}
-          </TextField>
-          <Button variant="outlined" startIcon={<TuneRoundedIcon />} onClick={() => void _editFilter()}>
-            {texts.filter}
-          </Button>
-        </Box>
+        <DirectoryControls search={search} sort={filter.sort} {...controls} />
         <Typography variant="caption" role="status" color="text.secondary">
           {countLine}
         </Typography>
@@ -243,20 +354,13 @@ export function MemberCenterDirectoryPage({
         canLoadMore={!state.loading && state.hasMore && !state.failed}
         onLoadMore={() => _load()}
         builder={(scrollRef) => (
-          <PullToRefresh
+          <DirectoryList
             scrollRef={scrollRef}
+            items={state.items}
+            onOpenCenter={onOpenCenter}
             onRefresh={() => _load({ reset: true })}
-            sx={{ flex: 1, minHeight: 0, px: 2, pt: 1, pb: 'env(safe-area-inset-bottom)' }}
-          >
-            <Box role="list" sx={{ display: 'grid', gap: 1.25 }}>
-              {state.items.map((center) => (
-                <Box role="listitem" key={center.id}>
-                  <MemberCenterCard center={center} compact onTap={() => onOpenCenter(center)} />
-                </Box>
-              ))}
-            </Box>
-            {closingRow()}
-          </PullToRefresh>
+            closingRow={closingRow()}
+          />
         )}
       />
     </Box>

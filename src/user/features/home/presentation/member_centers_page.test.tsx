@@ -1,4 +1,4 @@
-import { act, screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { createRef, useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
@@ -9,26 +9,32 @@ import {
   type CustomerBenefitCatalog,
 } from '@user/features/home/domain/customer_benefit_catalog';
 import type { CustomerCenterPage } from '@user/features/home/domain/customer_center';
+import type { CustomerSpecialOfferPage } from '@user/features/home/domain/customer_special_offer';
 import type { GetCurrentBenefits } from '@user/features/home/domain/get_current_benefits';
 import type { GetCustomerLocationLookups } from '@user/features/home/domain/get_customer_location_lookups';
 import type { MemberCenterReviewPage } from '@user/features/home/domain/member_center_review';
 import type { MemberWorkspaceApi } from '@user/features/membership/data/member_workspace_api';
 import { aCatalog, aCategory, aCenterPage, aService, aSession } from '@testing/benefit_builders';
 import { DeferredCalls } from '@testing/deferred_calls';
+import { aCenterReviewPage, anOffer, anOfferPage } from '@testing/offer_review_builders';
 import { renderApp } from '@testing/render_app';
 import { centersTabTexts as texts, directoryTexts, filterSheetTexts } from './centers_texts';
+import { memberTexts } from './member_texts';
+import { memberReviewTexts, specialOfferTexts } from './offers_reviews_texts';
 import { MemberCentersPage, type MemberCentersPageState } from './member_centers_page';
 
 function fakeBenefits() {
   const catalogs = new DeferredCalls<[string], CustomerBenefitCatalog>();
   const centers = new DeferredCalls<[string, CenterFilter, number], CustomerCenterPage>();
   const reviews = new DeferredCalls<[string, number], MemberCenterReviewPage>();
+  const offers = new DeferredCalls<[string, number], CustomerSpecialOfferPage>();
   const useCase = {
     call: catalogs.fn,
     getCenters: centers.fn,
     getCenterReviews: reviews.fn,
+    getSpecialOffers: offers.fn,
   } as unknown as GetCurrentBenefits;
-  return { catalogs, centers, reviews, useCase };
+  return { catalogs, centers, reviews, offers, useCase };
 }
 
 interface Description {
@@ -36,7 +42,7 @@ interface Description {
   unreadCount: number;
 }
 
-function renderTab() {
+function renderTab({ strictMode = false } = {}) {
   const benefits = fakeBenefits();
   const ref = createRef<MemberCentersPageState>();
   let redescribe: (changes: Partial<Description>) => void = () => undefined;
@@ -60,7 +66,7 @@ function renderTab() {
       />
     );
   }
-  renderApp(<Host />);
+  renderApp(<Host />, { strictMode });
   // The shell rebuilds the tab in place with a new description.
   return { ...benefits, ref, rebuild: (changes: Partial<Description>) => act(() => redescribe(changes)) };
 }
@@ -112,6 +118,12 @@ describe('MemberCentersPage', () => {
     expect([catalogs.count, centers.count, reviews.count]).toEqual([2, 6, 2]);
   });
 
+  it('under StrictMode still sends each request once', async () => {
+    const { catalogs, centers, reviews } = renderTab({ strictMode: true });
+    await act(async () => catalogs.last().resolve(catalog()));
+    expect([catalogs.count, centers.count, reviews.count]).toEqual([1, 3, 1]);
+  });
+
   it('a failed catalog shows only the header and its failure, and asks for no list', async () => {
     const { catalogs, centers, reviews } = renderTab();
     await act(async () => catalogs.last().reject(new Error('down')));
@@ -155,5 +167,29 @@ describe('MemberCentersPage', () => {
     rebuild({ session: aSession({}, 'token-2') });
     await waitFor(() => expect([catalogs.count, centers.count, reviews.count]).toEqual([2, 6, 2]));
     expect(catalogs.last().args).toEqual(['token-2']);
+  });
+
+  it("shows today's offers and the members' reviews; an offer running out reloads all five", async () => {
+    const user = userEvent.setup();
+    const { catalogs, centers, reviews, offers } = renderTab();
+    await act(async () =>
+      catalogs.last().resolve(aCatalog({ specialOffers: anOfferPage([anOffer(1, 600), anOffer(2, 1)]) })),
+    );
+    await act(async () => reviews.last().resolve(aCenterReviewPage(1, 3)));
+    expect(screen.getByRole('heading', { name: specialOfferTexts.title })).toBeInTheDocument();
+    expect(screen.getByText('پیشنهاد 2')).toBeInTheDocument();
+    expect(screen.getByRole('heading', { name: memberReviewTexts.title })).toBeInTheDocument();
+    expect(screen.getByText('عضو 3')).toBeInTheDocument();
+
+    // Offer 2 ends a second after the list came, on the back end's clock.
+    await waitFor(() => expect([catalogs.count, centers.count, reviews.count]).toEqual([2, 6, 2]), {
+      timeout: 3000,
+    });
+    await act(async () =>
+      catalogs.last().resolve(aCatalog({ specialOffers: anOfferPage([anOffer(1, 600)]) })),
+    );
+    const seeAll = within(screen.getByRole('heading', { name: specialOfferTexts.title }).closest('section')!);
+    await user.click(seeAll.getByRole('button', { name: memberTexts.seeAll }));
+    await waitFor(() => expect(offers.calls.map((call) => call.args)).toEqual([['token-1', 1]]));
   });
 });

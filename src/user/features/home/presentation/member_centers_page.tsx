@@ -42,10 +42,13 @@ import { memberInk } from './member_colors';
 import { MemberFailure } from './member_failure';
 import { MemberHeader } from './member_header';
 import { MemberPendingArea } from './member_pending_area';
+import { MemberReviewsSection } from './member_reviews_section';
 import { MemberSearchField } from './member_search_field';
 import { MemberSectionTitle } from './member_section_title';
 import { MemberSurface } from './member_surface';
 import { ServiceStrip } from './service_strip';
+import { SpecialOffersPage } from './special_offers_page';
+import { SpecialOffersSection } from './special_offers_section';
 import { usePendingResult, type PendingResult } from './use_pending_result';
 
 export interface OpenDirectoryOptions {
@@ -216,6 +219,16 @@ export function MemberCentersPage(props: MemberCentersPageProps) {
   };
   useImperativeHandle(ref, () => ({ openDirectory }));
 
+  const openSpecialOffers = () =>
+    navigator.push(
+      <SpecialOffersPage
+        load={(page) =>
+          latest.current.getCurrentBenefits.getSpecialOffers(latest.current.session.accessToken, page)
+        }
+        onOpenService={(service) => latest.current.onOpenService(service)}
+      />,
+    );
+
   const content = (value: CustomerBenefitCatalog) => {
     const banners = [...(value.singleBanner ? [value.singleBanner] : []), ...value.multiBanners];
     const section = (
@@ -271,7 +284,14 @@ export function MemberCentersPage(props: MemberCentersPageProps) {
           selected,
           () => void openDirectory({ selected: true }),
         )}
-        {/* The special offers strip of the catalog stands here, with `_refresh` as its expiry action. */}
+        {value.specialOffers && value.specialOffers.items.length > 0 && (
+          <SpecialOffersSection
+            offers={value.specialOffers}
+            onOpenService={onOpenService}
+            onSeeAll={() => void openSpecialOffers()}
+            onExpired={() => void _refresh()}
+          />
+        )}
         {value.recommendationSections
           .filter((recommendation) => recommendation.items.length > 0)
           .map((recommendation) => (
@@ -296,7 +316,7 @@ export function MemberCentersPage(props: MemberCentersPageProps) {
           newest,
           () => void openDirectory({ sort: 'newest' }),
         )}
-        {/* The members' reviews strip stands here, over `reviews` and `_loadReviews`. */}
+        {reviews.request && <MemberReviewsSection reviews={reviews.request} loadPage={_loadReviews} />}
         <MemberSurface>
           <Box sx={{ display: 'grid', justifyItems: 'center', gap: 1, textAlign: 'center' }}>
             <ExploreRoundedIcon aria-hidden sx={{ fontSize: '2.5rem', color: 'primary.main' }} />

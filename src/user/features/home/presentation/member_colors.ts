@@ -28,3 +28,15 @@ export const categoryPalette = ['#00A8B5', '#7C4DFF', '#FF7043', '#43A047', '#E9
 export function categoryColorAt(position: number): string {
   return categoryPalette[position % categoryPalette.length]!;
 }
+
+/** A faintly tinted box filling its parent, its content centred: what stands in for a missing picture. */
+export function tintedFill(opacity = 0.18) {
+  return {
+    width: '100%',
+    height: '100%',
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    bgcolor: faintAccent(opacity),
+  } as const;
+}

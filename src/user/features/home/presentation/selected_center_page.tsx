@@ -1,4 +1,3 @@
-import ArrowForwardRoundedIcon from '@mui/icons-material/ArrowForwardRounded';
 import ChevronLeftRoundedIcon from '@mui/icons-material/ChevronLeftRounded';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
@@ -9,12 +8,12 @@ import ListItemText from '@mui/material/ListItemText';
 import Typography from '@mui/material/Typography';
 import type { AuthSession } from '@core/auth/auth_session';
 import { useNavigator } from '@core/ui/navigation/navigator_context';
-import { PageTitleBar, TitleBarAction } from '@core/ui/page_title_bar';
 import type { CustomerBenefitService } from '@user/features/home/domain/customer_benefit_service';
 import type { GetCurrentBenefits } from '@user/features/home/domain/get_current_benefits';
 import type { GetCustomerServiceDetail } from '@user/features/home/domain/get_customer_service_detail';
 import type { SetCustomerBookmark } from '@user/features/home/domain/set_customer_bookmark';
-import { backButtonText, selectedCenterTexts as texts } from './centers_texts';
+import { selectedCenterTexts as texts } from './centers_texts';
+import { MemberPageTitleBar } from './member_page_title_bar';
 import { servicesForSelectedCenter } from './services_for_selected_center';
 import { usePendingResult } from './use_pending_result';
 
@@ -107,17 +106,7 @@ export function SelectedCenterPage({ centerId, session, getCurrentBenefits }: Se
 
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}>
-      <PageTitleBar
-        title={texts.title}
-        leading={
-          <TitleBarAction
-            edge="start"
-            label={backButtonText}
-            icon={<ArrowForwardRoundedIcon />}
-            onClick={close}
-          />
-        }
-      />
+      <MemberPageTitleBar title={texts.title} />
       <Box
         component="main"
         sx={{

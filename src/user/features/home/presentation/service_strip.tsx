@@ -4,7 +4,7 @@ import Typography from '@mui/material/Typography';
 import { ManagedNetworkImage } from '@core/ui/managed_network_image';
 import type { CustomerBenefitService } from '@user/features/home/domain/customer_benefit_service';
 import { centerCardTexts } from './centers_texts';
-import { faintAccent, memberAccent, memberInk, memberNumber } from './member_colors';
+import { memberAccent, memberInk, memberNumber, tintedFill } from './member_colors';
 import { MemberSurface } from './member_surface';
 
 export interface ServiceStripProps {
@@ -35,14 +35,11 @@ export function ServiceStrip({ services, onOpenService }: ServiceStripProps) {
             <Box sx={{ display: 'flex', flexDirection: 'column', gap: 0.75, height: '100%' }}>
               <Box
                 sx={{
+                  ...tintedFill(0.1),
+                  height: 'auto',
                   aspectRatio: '2.2',
-                  width: '100%',
                   borderRadius: '14px',
                   overflow: 'hidden',
-                  bgcolor: faintAccent(0.1),
-                  display: 'flex',
-                  alignItems: 'center',
-                  justifyContent: 'center',
                 }}
               >
                 {service.imageUrl ? (

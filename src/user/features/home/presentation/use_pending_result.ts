@@ -9,6 +9,8 @@ export type Pending<T> =
 
 export interface PendingResult<T> {
   readonly state: Pending<T>;
+  /** The shown request itself, for a part that follows it on its own; null before the first. */
+  readonly request: Promise<T> | null;
   /** Starts a new request in place of the shown one; settles once that request has finished. */
   replace(): Promise<void>;
   /** The shown request's value once it has finished, starting the first one if none has; null if it failed. */
@@ -22,6 +24,7 @@ export interface PendingResult<T> {
 export function usePendingResult<T>(load: () => Promise<T>, start = true): PendingResult<T> {
   const mounted = useMounted();
   const [state, setState] = useState<Pending<T>>({ status: 'idle' });
+  const [request, setRequest] = useState<Promise<T> | null>(null);
   const generation = useRef(0);
   const latest = useRef<Promise<T | null> | null>(null);
   // The page description in force when a request starts supplies what it needs.
@@ -33,19 +36,20 @@ export function usePendingResult<T>(load: () => Promise<T>, start = true): Pendi
   const replace = useCallback(async () => {
     const mine = ++generation.current;
     setState({ status: 'waiting' });
-    let request: Promise<T>;
+    let started: Promise<T>;
     try {
-      request = latestLoad.current();
+      started = latestLoad.current();
     } catch (error) {
-      request = Promise.reject(error);
+      started = Promise.reject(error);
     }
-    latest.current = request.then(
+    setRequest(started);
+    latest.current = started.then(
       (value) => value,
       () => null,
     );
     let next: Pending<T>;
     try {
-      next = { status: 'done', value: await request };
+      next = { status: 'done', value: await started };
     } catch (error) {
       next = { status: 'failed', error };
     }
@@ -61,5 +65,5 @@ export function usePendingResult<T>(load: () => Promise<T>, start = true): Pendi
     if (start && latest.current === null) void replace();
   }, [start, replace]);
 
-  return useMemo(() => ({ state, replace, settled }), [state, replace, settled]);
+  return useMemo(() => ({ state, request, replace, settled }), [state, request, replace, settled]);
 }

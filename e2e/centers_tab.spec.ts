@@ -1,0 +1,137 @@
+import type { Page } from '@playwright/test';
+import {
+  centerBenefitsTexts,
+  centerCardTexts,
+  centersTabTexts,
+  centerWithoutBenefitsTexts,
+  directoryTexts,
+  filterSheetTexts,
+  selectedCenterTexts,
+} from '../src/user/features/home/presentation/centers_texts';
+import { centerQueries, centersPath, directoryList, openCentersTab } from './helpers/centers';
+import { expect, test } from './helpers/fixtures';
+import { openShellWithoutPrompt, shellTab } from './helpers/main_shell';
+import { forceAnswer, requestsTo, setStubLatency } from './helpers/stub';
+
+const catalogPath = '/api/customer/home-page';
+const reviewsPath = '/api/customer/center-reviews';
+const directoryTitle = (page: Page) => page.getByRole('heading', { name: directoryTexts.title });
+const back = (page: Page) => page.getByRole('button', { name: 'بازگشت' }).click();
+
+test('the catalog first, then its four lists at once; a failed list keeps the others; a failed catalog sends no list', async ({
+  page,
+  request,
+}) => {
+  await openShellWithoutPrompt(page);
+  // Every answer comes late, so a list that waits for the catalog starts after its answer; the first list fails.
+  await setStubLatency(request, 400);
+  await forceAnswer(request, { method: 'GET', path: centersPath, status: 500, times: 1 });
+  await shellTab(page, 'مراکز').click();
+  await expect(
+    page.getByText(centersTabTexts.selectedCenters + centersTabTexts.sectionFailedSuffix),
+  ).toBeVisible();
+  await expect(page.getByRole('list', { name: centersTabTexts.popularCenters })).toBeVisible();
+
+  const [catalog] = await requestsTo(request, catalogPath, 'GET');
+  const lists = [
+    ...(await requestsTo(request, centersPath, 'GET')),
+    ...(await requestsTo(request, reviewsPath, 'GET')),
+  ];
+  expect(lists).toHaveLength(4);
+  const at = (entry: { at: string }) => Date.parse(entry.at);
+  expect(lists.every((list) => at(list) >= at(catalog!) + 400)).toBe(true);
+  // At once: none of them waited for another's answer.
+  const times = lists.map(at);
+  expect(Math.max(...times) - Math.min(...times)).toBeLessThan(400);
+  await setStubLatency(request, 0);
+
+  await page.getByRole('button', { name: 'تلاش دوباره' }).click();
+  await expect(page.getByRole('list', { name: centersTabTexts.selectedCenters })).toBeVisible();
+
+  // Home reads the same catalog on the way in; both reads fail.
+  await forceAnswer(request, { method: 'GET', path: catalogPath, status: 500, times: 2 });
+  const listsBefore = (await centerQueries(request)).length;
+  await page.reload();
+  await shellTab(page, 'مراکز').click();
+  const centersTab = page.getByTestId('shell-tab-1');
+  await expect(centersTab.getByText(centersTabTexts.loadFailed)).toBeVisible();
+  await expect(centersTab.getByRole('button', { name: 'اعلانها' })).toBeVisible();
+  await expect(centersTab.getByRole('searchbox')).toHaveCount(0);
+  expect((await centerQueries(request)).length).toBe(listsBefore);
+});
+
+test('the chips and "see all centers" open the directory', async ({ page }) => {
+  await openCentersTab(page);
+  await page.getByRole('button', { name: centersTabTexts.allCenters, exact: true }).click();
+  await expect(directoryTitle(page)).toBeVisible();
+  await expect(page.getByRole('combobox')).toHaveValue('recommended');
+  await back(page);
+
+  await page.getByRole('button', { name: centersTabTexts.nearMe }).click();
+  await expect(page.getByRole('heading', { name: filterSheetTexts.title })).toBeVisible();
+  await page.getByRole('button', { name: filterSheetTexts.close }).click();
+  await expect(page.getByRole('combobox')).toHaveValue('recommended');
+  await back(page);
+
+  await page.getByRole('button', { name: centersTabTexts.popular, exact: true }).click();
+  await expect(page.getByRole('combobox')).toHaveValue('popular');
+  await back(page);
+
+  await page.getByRole('button', { name: centersTabTexts.exploreAll }).click();
+  await expect(directoryTitle(page)).toBeVisible();
+});
+
+test('a center with benefits opens its benefits and then its services; one without opens the sheet', async ({
+  page,
+}) => {
+  await openCentersTab(page);
+  const strip = page.getByRole('list', { name: centersTabTexts.popularCenters });
+  const card = strip.getByRole('listitem').first();
+  const name = (await card.getByRole('heading').textContent())!;
+  await card.click();
+  await expect(page.getByRole('heading', { name, level: 1 })).toBeVisible();
+  await expect(page.getByText(centerBenefitsTexts.intro)).toBeVisible();
+  await expect(page.getByRole('listitem').first()).toBeVisible();
+  await page.getByRole('button', { name: centerBenefitsTexts.services }).click();
+  await expect(page.getByRole('heading', { name: selectedCenterTexts.title })).toBeVisible();
+  await expect(page.getByRole('heading', { name, level: 2 })).toBeVisible();
+  await expect(page.getByText(selectedCenterTexts.membershipActive)).toBeVisible();
+  await expect(page.getByRole('listitem').first()).toBeVisible();
+  await back(page);
+  await back(page);
+
+  await page.getByRole('button', { name: centersTabTexts.exploreAll }).click();
+  await page.getByRole('button', { name: directoryTexts.filter, exact: true }).click();
+  await page.getByRole('switch', { name: new RegExp(filterSheetTexts.myCardBenefits) }).click();
+  await page.getByRole('button', { name: new RegExp(`^${filterSheetTexts.showPrefix}`) }).click();
+  const withoutBenefits = page.getByRole('listitem').filter({ hasText: centerCardTexts.noBenefit }).first();
+  // Only rows near the view are drawn: go down a screen at a time until one is.
+  await expect(async () => {
+    if ((await withoutBenefits.count()) > 0) return;
+    await directoryList(page).evaluate((element) => element.scrollBy({ top: element.clientHeight }));
+    throw new Error('not in view yet');
+  }).toPass();
+  await withoutBenefits.click();
+  await expect(page.getByText(centerWithoutBenefitsTexts.text)).toBeVisible();
+  await expect(page.getByRole('button', { name: centerWithoutBenefitsTexts.seePlans })).toBeVisible();
+});
+
+test('a banner with an https target opens outside the app; a telephone target is not tappable', async ({
+  page,
+}) => {
+  await page.addInitScript(() => {
+    const opened: string[] = [];
+    (window as unknown as { __opened: string[] }).__opened = opened;
+    window.open = (url?: string | URL) => {
+      opened.push(String(url));
+      return null;
+    };
+  });
+  await openCentersTab(page);
+  await page.getByRole('button', { name: /ورزشی این هفته/ }).click();
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened))
+    .toEqual(['https://example.com/velnor/sport-week']);
+  await expect(page.getByRole('img', { name: /زیبایی با تخفیف اعضا/ })).toBeAttached();
+  await expect(page.getByRole('button', { name: /زیبایی با تخفیف اعضا/ })).toHaveCount(0);
+});
