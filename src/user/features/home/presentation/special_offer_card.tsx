@@ -7,7 +7,7 @@ import { alpha } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { ManagedNetworkImage } from '@core/ui/managed_network_image';
 import type { CustomerSpecialOffer } from '@user/features/home/domain/customer_special_offer';
-import { memberAccent, memberNumber } from './member_colors';
+import { memberAccent, memberAccentFill, memberNumber } from './member_colors';
 import { remainingText } from './offer_clock';
 import { specialOfferTexts as texts } from './offers_reviews_texts';
 
@@ -111,7 +111,7 @@ export function SpecialOfferCard({ offer, now, onOpen }: SpecialOfferCardProps) 
             event.stopPropagation();
             onOpen();
           }}
-          sx={{ mt: 'auto', bgcolor: memberAccent, borderRadius: '12px' }}
+          sx={{ mt: 'auto', bgcolor: memberAccentFill, borderRadius: '12px' }}
         >
           {texts.details}
         </Button>

@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import { alpha, useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
+import { readableColor, tintedTextContrast } from '@core/ui/theme/readable_color';
 
 export interface UsageChipProps {
   icon: ReactNode;
@@ -9,7 +10,7 @@ export interface UsageChipProps {
   color?: string;
 }
 
-/** A compact tinted chip: a small icon and a label, both in the accent colour. */
+/** A compact tinted chip: a small icon in the accent colour and a label in a shade of it that reads. */
 export function UsageChip({ icon, label, color }: UsageChipProps) {
   const theme = useTheme();
   const accent = color ?? theme.palette.primary.main;
@@ -24,13 +25,13 @@ export function UsageChip({ icon, label, color }: UsageChipProps) {
         py: '0.125rem',
         borderRadius: '999px',
         bgcolor: alpha(accent, 0.1),
-        color: accent,
+        color: readableColor(accent, theme.palette.background.paper, tintedTextContrast),
         typography: 'caption',
         fontWeight: 600,
         '& svg': { fontSize: '0.875rem' },
       }}
     >
-      <Box component="span" aria-hidden sx={{ display: 'inline-flex' }}>
+      <Box component="span" aria-hidden sx={{ display: 'inline-flex', color: accent }}>
         {icon}
       </Box>
       {label}
