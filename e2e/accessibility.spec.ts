@@ -291,14 +291,14 @@ const journeys: Journey[] = [
       await visit('centers directory');
 
       await page.getByRole('searchbox').fill(withoutBenefits.name);
-      await page.getByText(withoutBenefits.name, { exact: true }).first().click();
+      await page.getByRole('heading', { name: withoutBenefits.name, exact: true }).click();
       await shown(page.getByText(centerWithoutBenefitsTexts.text));
       await visit('center without benefits sheet');
       await page.keyboard.press('Escape');
       await expect(page.getByText(centerWithoutBenefitsTexts.text)).toBeHidden();
 
       await page.getByRole('searchbox').fill(withBenefits.name);
-      await page.getByText(withBenefits.name, { exact: true }).first().click();
+      await page.getByRole('heading', { name: withBenefits.name, exact: true }).click();
       await shown(page.getByText(centerBenefitsTexts.intro));
       await page.waitForLoadState('networkidle');
       await visit('center benefits');
@@ -398,6 +398,8 @@ for (const mode of modes) {
 
     for (const journey of journeys) {
       test(journey.title, async ({ page, request }) => {
+        // A long walk through many pages, each checked on arrival.
+        test.setTimeout(150_000);
         if (mode.largeText) {
           await page.addInitScript(() => {
             document.documentElement.style.fontSize = '200%';

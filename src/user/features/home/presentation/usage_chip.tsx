@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import { alpha, useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
+import { blendHex } from '@core/ui/theme/club_colors';
 import { readableColor, tintedTextContrast } from '@core/ui/theme/readable_color';
 
 export interface UsageChipProps {
@@ -25,7 +26,12 @@ export function UsageChip({ icon, label, color }: UsageChipProps) {
         py: '0.125rem',
         borderRadius: '999px',
         bgcolor: alpha(accent, 0.1),
-        color: readableColor(accent, theme.palette.background.paper, tintedTextContrast),
+        // Against the paper under the chip's tint and a tinted card's.
+        color: readableColor(
+          accent,
+          blendHex(theme.palette.background.paper, accent, 0.2),
+          tintedTextContrast,
+        ),
         typography: 'caption',
         fontWeight: 600,
         '& svg': { fontSize: '0.875rem' },
