@@ -78,7 +78,12 @@ async function shown(locator: Locator): Promise<void> {
 
 /** Signs out by forgetting the session, then opens the app anew signed in as `mobileNumber`. */
 async function signInAs(page: Page, mobileNumber: string): Promise<void> {
-  await page.evaluate(() => localStorage.clear());
+  // Everything but the tours already seen, which would stand in front of the next taps.
+  await page.evaluate(() => {
+    for (const key of Object.keys(localStorage)) {
+      if (!key.includes('guided_showcase_seen')) localStorage.removeItem(key);
+    }
+  });
   await openSignedIn(page, mobileNumber);
 }
 
