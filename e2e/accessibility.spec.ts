@@ -53,7 +53,7 @@ import {
 } from '../src/user/features/network_marketing/domain/network_marketing_texts';
 import { supportDepartmentTitles, supportTexts } from '../src/user/features/support/domain/support_texts';
 import { buildBenefitWorld } from '../stub-backend/benefits/seed';
-import { clippedPersianTexts, seriousAxeFindings } from './helpers/accessibility';
+import { clippedPersianTexts, inColorScheme, seriousAxeFindings } from './helpers/accessibility';
 import { expect, test } from './helpers/fixtures';
 import { expectMainShell, openAccountEntry, openShellWithoutPrompt, shellTab } from './helpers/main_shell';
 import { openSignedIn, seededCustomers, signInFields, signInThroughPage } from './helpers/sign_in';
@@ -391,28 +391,36 @@ const journeys: Journey[] = [
   },
 ];
 
-const modes = [
-  { title: 'light theme', colorScheme: 'light', largeText: false },
-  { title: 'dark theme', colorScheme: 'dark', largeText: false },
-  { title: '200 % text', colorScheme: 'light', largeText: true },
+// The light pass checks every rule, then each page again in the dark theme for its colours only (the
+// other rules do not change with the theme); the large-text pass starts at 200 % and looks for cut text.
+const passes = [
+  { title: 'both themes', largeText: false },
+  { title: '200 % text', largeText: true },
 ] as const;
 
-for (const mode of modes) {
-  test.describe(mode.title, () => {
-    test.use({ colorScheme: mode.colorScheme });
+for (const pass of passes) {
+  test.describe(pass.title, () => {
+    test.use({ colorScheme: 'light' });
 
     for (const journey of journeys) {
       test(journey.title, async ({ page, request }) => {
         // A long walk through many pages, each checked on arrival.
         test.setTimeout(150_000);
-        if (mode.largeText) {
+        if (pass.largeText) {
           await page.addInitScript(() => {
             document.documentElement.style.fontSize = '200%';
           });
         }
         const findings: Record<string, string[]> = {};
         const visit: Visit = async (name) => {
-          const found = mode.largeText ? await clippedPersianTexts(page) : await seriousAxeFindings(page);
+          const found = pass.largeText
+            ? await clippedPersianTexts(page)
+            : [
+                ...(await seriousAxeFindings(page)),
+                ...(
+                  await inColorScheme(page, 'dark', () => seriousAxeFindings(page, ['color-contrast']))
+                ).map((finding) => `dark ${finding}`),
+              ];
           if (found.length > 0) findings[name] = found;
         };
         await journey.run(page, request, visit);

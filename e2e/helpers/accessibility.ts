@@ -15,11 +15,15 @@ async function settled(page: Page): Promise<void> {
   );
 }
 
-/** The serious and critical axe findings on what the page shows now, one line per element: "rule: target". */
-export async function seriousAxeFindings(page: Page): Promise<string[]> {
+/**
+ * The serious and critical axe findings on what the page shows now, one line per element:
+ * "rule: target data html". `rules` narrows the check to those rules.
+ */
+export async function seriousAxeFindings(page: Page, rules?: string[]): Promise<string[]> {
   await settled(page);
   // Logotypes keep their brand colours; contrast rules do not hold for them.
-  const { violations } = await new AxeBuilder({ page }).exclude('[data-logotype]').analyze();
+  const builder = new AxeBuilder({ page }).exclude('[data-logotype]');
+  const { violations } = await (rules ? builder.withRules(rules) : builder).analyze();
   return violations
     .filter((violation) => blockingImpacts.has(violation.impact ?? ''))
     .flatMap((violation) =>
@@ -28,6 +32,32 @@ export async function seriousAxeFindings(page: Page): Promise<string[]> {
           `${violation.id}: ${node.target.join(' ')} ${JSON.stringify(node.any[0]?.data ?? null)} ${node.html.slice(0, 160)}`,
       ),
     );
+}
+
+const pageBackground = (page: Page) => page.evaluate(() => getComputedStyle(document.body).backgroundColor);
+
+/**
+ * Runs `check` with the system's colour scheme switched to `scheme` (the app follows it unless the member
+ * chose a theme), and switches it back afterwards.
+ */
+export async function inColorScheme<T>(
+  page: Page,
+  scheme: 'light' | 'dark',
+  check: () => Promise<T>,
+): Promise<T> {
+  const switchTo = async (target: 'light' | 'dark') => {
+    const before = await pageBackground(page);
+    await page.emulateMedia({ colorScheme: target });
+    await page.waitForFunction((shown) => getComputedStyle(document.body).backgroundColor !== shown, before);
+    await settled(page);
+  };
+  const previous = scheme === 'dark' ? 'light' : 'dark';
+  await switchTo(scheme);
+  try {
+    return await check();
+  } finally {
+    await switchTo(previous);
+  }
 }
 
 /**

@@ -119,7 +119,7 @@ export function SpecialOfferCard({ offer, now, onOpen }: SpecialOfferCardProps) 
             event.stopPropagation();
             onOpen();
           }}
-          sx={{ mt: 'auto', bgcolor: memberAccentFill, borderRadius: '12px' }}
+          sx={{ mt: 'auto', bgcolor: memberAccentFill, color: '#FFFFFF', borderRadius: '12px' }}
         >
           {texts.details}
         </Button>
