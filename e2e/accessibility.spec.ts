@@ -246,23 +246,23 @@ const journeys: Journey[] = [
       await visit('recent views');
       await back(page);
       await back(page);
-      await openAccountEntry(page, memberAccountTexts.clubTitle);
-      await shown(heading(page, clubPageTexts.title));
-      await visit('loyalty club');
-      await back(page);
-      await openAccountEntry(page, memberAccountTexts.bookmarksTitle);
-      await shown(page.getByRole('button', { name: bookmarksTexts.remove }));
-      await visit('bookmarks');
-      await back(page);
-      await openAccountEntry(page, memberAccountTexts.inviteTitle);
-      await shown(heading(page, inviteTexts.title));
-      await visit('invite');
-      await back(page);
-      await openAccountEntry(page, memberAccountTexts.historyTitle);
-      await shown(heading(page, usageHistoryTexts.title));
-      await page.waitForLoadState('networkidle');
-      await visit('usage history');
-      await back(page);
+      const entries = [
+        [memberAccountTexts.clubTitle, heading(page, clubPageTexts.title), 'loyalty club'],
+        [
+          memberAccountTexts.bookmarksTitle,
+          page.getByRole('button', { name: bookmarksTexts.remove }),
+          'bookmarks',
+        ],
+        [memberAccountTexts.inviteTitle, heading(page, inviteTexts.title), 'invite'],
+        [memberAccountTexts.historyTitle, heading(page, usageHistoryTexts.title), 'usage history'],
+      ] as const;
+      for (const [entry, arrived, name] of entries) {
+        await openAccountEntry(page, entry);
+        await shown(arrived);
+        await page.waitForLoadState('networkidle');
+        await visit(name);
+        await back(page);
+      }
       await openAccountEntry(page, memberAccountTexts.settingsTitle);
       await shown(heading(page, settingsTexts.title));
       await visit('settings');
