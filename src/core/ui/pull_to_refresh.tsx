@@ -57,6 +57,8 @@ export function PullToRefresh({ onRefresh, children, scrollRef, sx }: PullToRefr
   return (
     <Box
       ref={scrollRef}
+      // Reachable by keyboard, so the arrow keys scroll it also when nothing inside takes focus.
+      tabIndex={0}
       onTouchStart={onTouchStart}
       onTouchMove={onTouchMove}
       onTouchEnd={() => void onTouchEnd()}

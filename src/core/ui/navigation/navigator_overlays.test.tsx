@@ -112,4 +112,29 @@ describe('the first overlay of a run', () => {
     void navigator.showAppDialog(() => <p>question</p>);
     expect(await screen.findByText('question')).toBeInTheDocument();
   });
+
+  it('name a bottom sheet by its heading, also one that comes with the data', async () => {
+    function LateHeading() {
+      const [title, setTitle] = useState<string | null>(null);
+      return title === null ? (
+        <button type="button" onClick={() => setTitle('کد پذیرش')}>
+          load
+        </button>
+      ) : (
+        <h2>{title}</h2>
+      );
+    }
+    function SheetPage() {
+      const navigator = useNavigator();
+      return (
+        <button type="button" onClick={() => void navigator.showAppBottomSheet(() => <LateHeading />)}>
+          open
+        </button>
+      );
+    }
+    renderApp(<SheetPage />);
+    fireEvent.click(screen.getByRole('button', { name: 'open' }));
+    fireEvent.click(await screen.findByRole('button', { name: 'load' }));
+    expect(await screen.findByRole('dialog', { name: 'کد پذیرش' })).toBeInTheDocument();
+  });
 });

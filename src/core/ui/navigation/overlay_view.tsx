@@ -1,6 +1,7 @@
 import Dialog from '@mui/material/Dialog';
 import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import type { ReactNode } from 'react';
+import { labelByHeading } from './label_by_heading';
 
 export interface OverlayViewProps {
   kind: 'dialog' | 'sheet';
@@ -45,6 +46,8 @@ export default function OverlayView({
       slotProps={{
         transition,
         paper: {
+          // A sheet has no title element of its own: its heading names it for screen readers.
+          ref: (paper: HTMLDivElement | null) => (paper === null ? undefined : labelByHeading(paper)),
           sx: {
             maxHeight: 'calc(100% - env(safe-area-inset-top))',
             paddingBottom: 'env(safe-area-inset-bottom)',

@@ -53,6 +53,11 @@ function _buildTheme(brightness: Brightness): Theme {
           },
         },
       },
+      // The pages write the muted text colour as a palette path; the typography itself knows only
+      // "textSecondary", so without this the path would leave the text in its parent's colour.
+      MuiTypography: {
+        variants: [{ props: { color: 'text.secondary' }, style: { color: scheme.onSurfaceVariant } }],
+      },
       MuiTextField: { defaultProps: { variant: 'outlined' } },
       MuiInputLabel: {
         styleOverrides: {
@@ -72,6 +77,10 @@ function _buildTheme(brightness: Brightness): Theme {
           input: { padding: 14 },
           multiline: { padding: 14 },
         },
+      },
+      // A locked field's helper line still explains it (why it is locked, how much it holds): it must read.
+      MuiFormHelperText: {
+        styleOverrides: { root: { '&.Mui-disabled': { color: scheme.onSurfaceVariant } } },
       },
       MuiAppBar: {
         defaultProps: { elevation: 0, color: 'inherit' },

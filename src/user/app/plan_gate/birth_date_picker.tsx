@@ -1,7 +1,9 @@
+import DialogTitle from '@mui/material/DialogTitle';
 import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
 import { faIR } from '@mui/x-date-pickers/locales';
 import { StaticDatePicker } from '@mui/x-date-pickers/StaticDatePicker';
 import type { NavigatorHandle } from '@core/ui/navigation/navigator_context';
+import { visuallyHiddenStyle } from '@core/ui/visually_hidden';
 import { PersianJalaliAdapter } from './persian_jalali_adapter';
 
 export interface BirthDateRange {
@@ -30,13 +32,18 @@ export function birthDateRange(today: Date, stored: Date | null): BirthDateRange
   return { initial: localMidnight(new Date(time)), first, last };
 }
 
-/** A Jalali calendar that opens on its year grid; the picked local day, or undefined when dismissed. */
+/**
+ * A Jalali calendar that opens on its year grid; the picked local day, or undefined when dismissed.
+ * `title` names the dialog for screen readers (the calendar's own toolbar is no heading).
+ */
 export async function showBirthDatePicker(
   navigator: NavigatorHandle,
   range: BirthDateRange,
+  title: string,
 ): Promise<Date | undefined> {
   const picked = await navigator.showAppDialog<Date>((close) => (
     <LocalizationProvider dateAdapter={PersianJalaliAdapter} localeText={pickerLocaleText}>
+      <DialogTitle sx={visuallyHiddenStyle}>{title}</DialogTitle>
       <StaticDatePicker
         displayStaticWrapperAs="mobile"
         openTo="year"

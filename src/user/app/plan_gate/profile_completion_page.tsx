@@ -114,7 +114,11 @@ export function ProfileCompletionPage({
   const nationalCodeInput = useFormattedInput(nationalCodeFormatters, nationalCode, setNationalCode);
 
   const _pickBirthDate = async () => {
-    const picked = await showBirthDatePicker(navigator, birthDateRange(new Date(), birthDate));
+    const picked = await showBirthDatePicker(
+      navigator,
+      birthDateRange(new Date(), birthDate),
+      planGateTexts.birthDateLabel,
+    );
     if (picked !== undefined && mounted.current) setBirthDate(picked);
   };
 

@@ -169,10 +169,10 @@ describe('IdentifyPage', () => {
     expect(codeField()).toHaveValue('19234');
   });
 
-  it('goes on to the captcha answer with the keyboard’s next and offers saved names and numbers', async () => {
+  it('goes on to the captcha answer with the keyboard’s next and offers the saved user names', async () => {
     backEnd();
     const { user } = showPage();
-    expect(identifierField()).toHaveAttribute('autocomplete', 'username tel');
+    expect(identifierField()).toHaveAttribute('autocomplete', 'username');
     expect(identifierField()).toHaveAttribute('enterkeyhint', 'next');
     await user.type(identifierField(), 'sara{Enter}');
     expect(captchaField()).toHaveFocus();

@@ -203,8 +203,8 @@ export function IdentifyPage({ requestOtp, verifyOtp, onAuthenticated }: Identif
         readOnly={hasChallenge}
         startIcon={<PersonOutlineIcon />}
         textInputAction="next"
-        // The password manager keys on "username"; "tel" offers the saved phone numbers.
-        htmlInput={{ autoComplete: 'username tel', name: 'username' }}
+        // One autofill name only (a list of two is invalid and ignored): the password manager keys on it.
+        htmlInput={{ autoComplete: 'username', name: 'username' }}
       />
       {hasChallenge && (
         <Box sx={{ display: 'flex', justifyContent: 'flex-start', mt: -1 }}>

@@ -8,6 +8,7 @@ import Typography from '@mui/material/Typography';
 import useMediaQuery from '@mui/material/useMediaQuery';
 import type { ReactNode } from 'react';
 import { useClubColors } from '@core/ui/theme/use_club_colors';
+import { readableColor } from '@core/ui/theme/readable_color';
 import { authTexts } from '../domain/auth_texts';
 import illustrationUrl from './assets/login_members.svg';
 
@@ -105,7 +106,8 @@ function AudienceTabs({ audience, onMembersTab, onCentersTab }: AudienceTabsProp
         fontFamily: 'inherit',
         fontSize: '0.9rem',
         fontWeight: selected ? 800 : 500,
-        bgcolor: selected ? club.teal : 'transparent',
+        // A deeper shade of the teal under the white label, so it reads.
+        bgcolor: selected ? readableColor(club.teal, '#ffffff') : 'transparent',
         color: selected ? '#ffffff' : 'text.primary',
       }}
     >

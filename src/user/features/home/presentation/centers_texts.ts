@@ -13,6 +13,8 @@ export const centerSortChoices = [
 export const backButtonText = 'بازگشت';
 
 export const directoryTexts = {
+  /** Our own: the sort menu shows only its choice, and a screen reader needs to hear what it orders. */
+  sortLabel: 'ترتیب مراکز',
   title: 'همه مراکز ولنور',
   filter: 'فیلتر',
   searching: 'در حال جستوجو…',

@@ -8,12 +8,15 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { alpha } from '@mui/material/styles';
 import { useEffect, useState, type ReactNode } from 'react';
-import { blendHex } from '@core/ui/theme/club_colors';
+import { blendHex, ClubColors } from '@core/ui/theme/club_colors';
 import { clubNumber, clubProgressPercent } from '../domain/club_level_labels';
 import type { ClubStanding } from '../domain/club_standing';
 import { clubPageTexts as texts } from './account_pages_texts';
 import { ClubGlassCard } from './club_glass_card';
 import { useClubLook } from './club_palette';
+
+// The hero card is dark in both themes: its muted text takes the dark look's muted shade.
+const heroMuted = ClubColors.dark.textMuted;
 
 export interface ClubHeroCardProps {
   standing: ClubStanding;
@@ -85,7 +88,7 @@ export function ClubHeroCard({ standing }: ClubHeroCardProps) {
           </Box>
         </Box>
         <ClubProgressBar progress={standing.progress} />
-        <Typography variant="body2" sx={{ color: colors.textMuted, textAlign: 'end' }}>
+        <Typography variant="body2" sx={{ color: heroMuted, textAlign: 'end' }}>
           {standingLine(standing)}
         </Typography>
         <ClubVipNote vip={standing.vip} />
@@ -103,7 +106,6 @@ interface ClubLevelBadgeProps {
 
 /** A pill tinted with its colour: the icon, the label (muted) and the value. */
 function ClubLevelBadge({ icon, label, value, color }: ClubLevelBadgeProps) {
-  const { colors } = useClubLook();
   return (
     <Box
       sx={{
@@ -122,7 +124,7 @@ function ClubLevelBadge({ icon, label, value, color }: ClubLevelBadgeProps) {
       <Box component="span" aria-hidden sx={{ display: 'inline-flex' }}>
         {icon}
       </Box>
-      <Box component="span" sx={{ color: colors.textMuted }}>
+      <Box component="span" sx={{ color: heroMuted }}>
         {`${label}${texts.badgeSeparator}`}
       </Box>
       <Box component="span" sx={{ color, fontWeight: 800 }}>
@@ -190,7 +192,7 @@ function ClubVipNote({ vip }: { vip: boolean }) {
       ) : (
         <LockOpenRounded aria-hidden sx={{ color }} />
       )}
-      <Typography variant="body2" sx={{ color: colors.textMuted }}>
+      <Typography variant="body2" sx={{ color: heroMuted }}>
         {vip ? texts.vipNoteOpen : texts.vipNoteClosed}
       </Typography>
     </Box>

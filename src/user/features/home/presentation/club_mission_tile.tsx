@@ -3,6 +3,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { alpha } from '@mui/material/styles';
+import { readableColor } from '@core/ui/theme/readable_color';
 import type { ReactNode } from 'react';
 import { blendHex } from '@core/ui/theme/club_colors';
 import { clubAccentColor, useClubLook } from './club_palette';
@@ -45,7 +46,11 @@ export function ClubMissionTile({
             variant="outlined"
             size="small"
             onClick={onAction}
-            sx={{ mt: '0.25rem', color: accent, borderColor: alpha(accent, 0.5) }}
+            sx={{
+              mt: '0.25rem',
+              color: readableColor(accent, colors.surface),
+              borderColor: alpha(accent, 0.5),
+            }}
           >
             {actionLabel}
           </Button>

@@ -48,6 +48,7 @@ import { MemberCenterBenefitsPage } from './member_center_benefits_page';
 import { MemberCentersPage, type MemberCentersPageState } from './member_centers_page';
 import { MemberHomePage, type ShowCentersOptions } from './member_home_page';
 import { MemberNavigationBar } from './member_navigation_bar';
+import { memberAccountTexts } from './member_tabs_texts';
 import { MyMembershipPage } from './my_membership_page';
 import { ProfilePage } from './profile_page';
 import { SelectedCenterPage } from './selected_center_page';
@@ -517,7 +518,12 @@ export function CustomerMainShellPage(props: CustomerMainShellPageProps) {
       >
         <MemberNavigationBar currentIndex={_currentIndex} onTap={_selectTab} />
       </GuidedShowcaseTarget>
-      <Drawer anchor="left" open={drawer.open} onClose={drawer.onClose}>
+      <Drawer
+        anchor="left"
+        open={drawer.open}
+        onClose={drawer.onClose}
+        slotProps={{ paper: { 'aria-label': memberAccountTexts.menu } }}
+      >
         <MainDrawer
           session={session}
           onLogout={onLogout}

@@ -2,6 +2,7 @@ import PriorityHighRounded from '@mui/icons-material/PriorityHighRounded';
 import ScheduleRounded from '@mui/icons-material/ScheduleRounded';
 import Box from '@mui/material/Box';
 import Chip from '@mui/material/Chip';
+import { readableColor, tintedTextContrast } from '@core/ui/theme/readable_color';
 import type { CustomerNotificationItem } from '@user/features/notifications/data/customer_notification_item';
 import { notificationsTexts as texts } from './history_notifications_texts';
 
@@ -35,7 +36,8 @@ export function CustomerMessageChips({ item, formatTime }: CustomerMessageChipsP
           icon={<PriorityHighRounded />}
           label={texts.important}
           sx={{
-            color: importantColor,
+            color: (theme) =>
+              readableColor(importantColor, theme.palette.background.paper, tintedTextContrast),
             borderColor: importantColor,
             '& .MuiChip-icon': { color: importantColor },
           }}

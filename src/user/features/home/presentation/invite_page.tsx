@@ -7,7 +7,7 @@ import { platformClipboard, type Clipboard } from '@core/platform/clipboard';
 import { showSnackBar } from '@core/ui/snack_bar/snack_bar_queue';
 import { useMounted } from '@core/ui/use_mounted';
 import { inviteTexts as texts } from './main_shell_texts';
-import { memberAccent, memberInk } from './member_colors';
+import { memberAccent, memberAccentInk, memberInk } from './member_colors';
 import { MemberSurface } from './member_surface';
 import { AccountPageScaffold } from './account_page_scaffold';
 
@@ -66,7 +66,7 @@ export function InvitePage({ referralCode, onClub, clipboard = platformClipboard
               variant="text"
               startIcon={<ContentCopyRoundedIcon />}
               onClick={() => void _copy(code)}
-              sx={{ color: memberAccent }}
+              sx={{ color: memberAccentInk }}
             >
               {texts.copy}
             </Button>

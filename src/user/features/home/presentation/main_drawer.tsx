@@ -7,6 +7,7 @@ import NotificationsNoneRoundedIcon from '@mui/icons-material/NotificationsNoneR
 import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import List from '@mui/material/List';
+import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
@@ -21,7 +22,7 @@ import { useMounted } from '@core/ui/use_mounted';
 import { confirmLogout } from '@user/features/auth/presentation/confirm_logout';
 import { LogoutListItem } from './logout_list_item';
 import { displayName } from './display_name';
-import { memberAccent, memberInk } from './member_colors';
+import { memberAccent, memberAccentInk, memberInk } from './member_colors';
 import { mainDrawerTexts as texts, themeModeNames } from './main_shell_texts';
 
 export interface MainDrawerProps {
@@ -55,14 +56,16 @@ function DrawerItem({
   onClick: () => void;
 }) {
   return (
-    <ListItemButton onClick={onClick}>
-      <ListItemIcon sx={{ color: memberAccent }}>{icon}</ListItemIcon>
-      <ListItemText
-        primary={title}
-        secondary={subtitle}
-        slotProps={{ secondary: { color: 'warning.main' } }}
-      />
-    </ListItemButton>
+    <ListItem disablePadding>
+      <ListItemButton onClick={onClick}>
+        <ListItemIcon sx={{ color: memberAccent }}>{icon}</ListItemIcon>
+        <ListItemText
+          primary={title}
+          secondary={subtitle}
+          slotProps={{ secondary: { color: 'warning.main' } }}
+        />
+      </ListItemButton>
+    </ListItem>
   );
 }
 
@@ -136,56 +139,59 @@ export function MainDrawer({
           title={texts.messages}
           onClick={closeThen(onNotifications)}
         />
-        <Box
-          role="group"
-          aria-label={texts.themeTitle}
-          sx={{
-            mx: 2,
-            my: 1,
-            p: 1.5,
-            borderRadius: '14px',
-            border: `1px solid ${alpha(memberAccent, 0.3)}`,
-            bgcolor: alpha(memberAccent, 0.06),
-            display: 'grid',
-            gap: 1,
-          }}
-        >
-          <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-            <Typography sx={{ flex: 1, fontWeight: 700 }}>{texts.themeTitle}</Typography>
-            <Box
-              component="span"
-              data-testid="theme-mode-shown"
-              sx={{ display: 'inline-flex', alignItems: 'center', gap: 0.5, color: memberAccent }}
-            >
-              {modeIcons[themeMode]}
-              <Typography component="span" variant="body2">
-                {themeModeNames[themeMode]}
-              </Typography>
+        <ListItem>
+          <Box
+            role="group"
+            aria-label={texts.themeTitle}
+            sx={{
+              flex: 1,
+              p: 1.5,
+              borderRadius: '14px',
+              border: `1px solid ${alpha(memberAccent, 0.3)}`,
+              bgcolor: alpha(memberAccent, 0.06),
+              display: 'grid',
+              gap: 1,
+            }}
+          >
+            <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+              <Typography sx={{ flex: 1, fontWeight: 700 }}>{texts.themeTitle}</Typography>
+              <Box
+                component="span"
+                data-testid="theme-mode-shown"
+                sx={{ display: 'inline-flex', alignItems: 'center', gap: 0.5, color: memberAccentInk }}
+              >
+                {modeIcons[themeMode]}
+                <Typography component="span" variant="body2">
+                  {themeModeNames[themeMode]}
+                </Typography>
+              </Box>
+            </Box>
+            <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+              <Box component="span" aria-hidden sx={{ display: 'inline-flex', color: memberAccent }}>
+                {dark ? <DarkModeRoundedIcon /> : <LightModeRoundedIcon />}
+              </Box>
+              <Box sx={{ flex: 1, minWidth: 0 }}>
+                <Typography id={switchLabel} sx={{ fontWeight: 600 }}>
+                  {texts.darkTheme}
+                </Typography>
+                <Typography variant="caption" color="text.secondary">
+                  {themeMode === 'system' ? texts.systemThemeNote : texts.manualThemeNote}
+                </Typography>
+              </Box>
+              <Switch
+                checked={dark}
+                onChange={(event) => setThemeMode(event.target.checked ? 'dark' : 'light')}
+                slotProps={{ input: { 'aria-labelledby': switchLabel } }}
+              />
             </Box>
           </Box>
-          <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-            <Box component="span" aria-hidden sx={{ display: 'inline-flex', color: memberAccent }}>
-              {dark ? <DarkModeRoundedIcon /> : <LightModeRoundedIcon />}
-            </Box>
-            <Box sx={{ flex: 1, minWidth: 0 }}>
-              <Typography id={switchLabel} sx={{ fontWeight: 600 }}>
-                {texts.darkTheme}
-              </Typography>
-              <Typography variant="caption" color="text.secondary">
-                {themeMode === 'system' ? texts.systemThemeNote : texts.manualThemeNote}
-              </Typography>
-            </Box>
-            <Switch
-              checked={dark}
-              onChange={(event) => setThemeMode(event.target.checked ? 'dark' : 'light')}
-              slotProps={{ input: { 'aria-labelledby': switchLabel } }}
-            />
-          </Box>
-        </Box>
+        </ListItem>
       </List>
       <Divider />
       <List>
-        <LogoutListItem label={texts.logout} onClick={() => void _logout()} />
+        <ListItem disablePadding>
+          <LogoutListItem label={texts.logout} onClick={() => void _logout()} />
+        </ListItem>
       </List>
     </Box>
   );

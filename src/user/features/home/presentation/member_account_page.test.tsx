@@ -1,3 +1,4 @@
+import { getContrastRatio } from '@mui/material/styles';
 import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
@@ -113,8 +114,11 @@ describe('MemberNavigationBar', () => {
     expect(tabs.map((tab) => tab.textContent)).toEqual([...memberNavigationLabels]);
     expect(screen.getByRole('button', { current: 'page' })).toHaveTextContent('دستیار هوشمند');
     const labelColor = (label: string) => getComputedStyle(screen.getByText(label)).color;
-    expect(labelColor('دستیار هوشمند')).toBe('rgb(0, 168, 181)');
     expect(labelColor('خانه')).not.toBe(labelColor('دستیار هوشمند'));
+    // Both the current tab's accent and the others' grey read on the bar.
+    for (const label of ['دستیار هوشمند', 'خانه']) {
+      expect(getContrastRatio(labelColor(label), '#ffffff')).toBeGreaterThanOrEqual(4.5);
+    }
     for (const index of [2, 0, 4]) await user.click(tabs[index]!);
     expect(onTap.mock.calls).toEqual([[2], [0], [4]]);
   });

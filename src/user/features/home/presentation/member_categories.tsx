@@ -14,7 +14,7 @@ import { useState } from 'react';
 import { useNavigator, type NavigatorHandle } from '@core/ui/navigation/navigator_context';
 import { ManagedNetworkImage } from '@core/ui/managed_network_image';
 import type { CustomerBenefitCategory } from '@user/features/home/domain/customer_benefit_catalog';
-import { categoryColorAt, memberAccent, memberInk } from './member_colors';
+import { categoryColorAt, memberAccentInk, memberInk } from './member_colors';
 import { MemberSurface } from './member_surface';
 import { memberTexts } from './member_texts';
 
@@ -110,7 +110,7 @@ export function MemberCategories({ categories, onSelected, maxVisible }: MemberC
             variant="text"
             startIcon={<KeyboardDoubleArrowUpRoundedIcon />}
             onClick={() => void showAllCategories(navigator, categories, onSelected)}
-            sx={{ color: memberAccent }}
+            sx={{ color: memberAccentInk }}
           >
             {memberTexts.allCategories}
           </Button>

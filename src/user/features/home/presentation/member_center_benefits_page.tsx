@@ -10,7 +10,7 @@ import { memberWorkspacePaths } from '@user/features/membership/data/member_work
 import { MemberPagedRows } from '@user/features/membership/presentation/member_paged_rows';
 import { readCenterBenefitRow } from './center_benefit_row';
 import { centerBenefitsTexts as texts } from './centers_texts';
-import { memberAccent, memberNumber } from './member_colors';
+import { memberAccentInk, memberNumber } from './member_colors';
 
 export interface MemberCenterBenefitsPageProps {
   memberWorkspaceApi: MemberWorkspaceApi;
@@ -26,7 +26,7 @@ function BenefitCard({ row }: { row: JsonMap }) {
     <AppCard padding={14}>
       <Box sx={{ display: 'grid', gap: 0.5 }}>
         {benefit.title && <Typography sx={{ fontWeight: 700 }}>{benefit.title}</Typography>}
-        {benefit.typeTitle && <Typography sx={{ color: memberAccent }}>{benefit.typeTitle}</Typography>}
+        {benefit.typeTitle && <Typography sx={{ color: memberAccentInk }}>{benefit.typeTitle}</Typography>}
         {benefit.discountPercentage !== null && (
           <Typography>{memberNumber(benefit.discountPercentage) + texts.discountSuffix}</Typography>
         )}

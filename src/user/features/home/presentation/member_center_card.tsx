@@ -6,7 +6,7 @@ import Tooltip from '@mui/material/Tooltip';
 import { ManagedNetworkImage } from '@core/ui/managed_network_image';
 import type { CustomerCenter } from '@user/features/home/domain/customer_center';
 import { centerCardTexts as texts } from './centers_texts';
-import { faintAccent, memberAccent, memberInk, memberNumber } from './member_colors';
+import { faintAccent, memberAccent, memberAccentInk, memberInk, memberNumber } from './member_colors';
 import { MemberSurface } from './member_surface';
 
 export interface MemberCenterCardProps {
@@ -107,7 +107,7 @@ const CardBody = styled('div')(({ theme }) => {
       marginTop: 'auto',
       alignSelf: 'flex-end',
       fontWeight: 700,
-      color: memberAccent,
+      color: memberAccentInk(theme),
       fontSize: '0.85rem',
     },
   };

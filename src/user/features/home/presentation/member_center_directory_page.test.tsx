@@ -80,7 +80,7 @@ describe('MemberCenterDirectoryPage', () => {
     const user = userEvent.setup();
     const { pages } = renderDirectory();
     const first = pages.last();
-    await user.selectOptions(screen.getByRole('combobox'), 'بیشترین تخفیف');
+    await user.selectOptions(screen.getByRole('combobox', { name: texts.sortLabel }), 'بیشترین تخفیف');
     expect(pages.last().args).toEqual([expect.objectContaining({ sort: 'discount', preview: false }), 1]);
     await act(async () => first.resolve(aCenterPage(1, 3)));
     expect(names()).toEqual([]);

@@ -96,7 +96,11 @@ const DirectoryControls = memo(function DirectoryControls({
           variant="standard"
           value={sort}
           onChange={(event) => onSort(event.target.value)}
-          slotProps={{ select: { native: true }, input: { disableUnderline: true } }}
+          slotProps={{
+            select: { native: true },
+            input: { disableUnderline: true },
+            htmlInput: { 'aria-label': texts.sortLabel },
+          }}
           sx={{ flex: 1, minWidth: 0 }}
         >
           {centerSortChoices.map(([value, label]) => (

@@ -1,8 +1,17 @@
 import { alpha, type Theme } from '@mui/material/styles';
+import { readableColor } from '@core/ui/theme/readable_color';
 import { formatMoneyAmount } from '@core/utils/money_format';
 
 /** The member pages' one accent: icons, see-all buttons, borders and the active banner dot. */
 export const memberAccent = '#00A8B5';
+
+/** The accent as text (a see-all, a text button) on the page's background: a deeper shade where it must be. */
+export function memberAccentInk(theme: Theme): string {
+  return readableColor(memberAccent, theme.palette.background.default);
+}
+
+/** The accent as a fill under white text (a contained button): a deeper shade, in both themes. */
+export const memberAccentFill = readableColor(memberAccent, '#FFFFFF');
 
 const inkOnDark = '#EAF1FF';
 const inkOnLight = '#111443';

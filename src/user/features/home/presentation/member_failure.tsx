@@ -2,7 +2,7 @@ import CloudOffRoundedIcon from '@mui/icons-material/CloudOffRounded';
 import Button from '@mui/material/Button';
 import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
-import { memberAccent } from './member_colors';
+import { memberAccent, memberAccentInk } from './member_colors';
 import { memberTexts } from './member_texts';
 
 export interface MemberFailureProps {
@@ -16,7 +16,7 @@ export function MemberFailure({ onRetry, message }: MemberFailureProps) {
     <Stack spacing={1} sx={{ alignItems: 'center', py: 3, px: 2, textAlign: 'center' }}>
       <CloudOffRoundedIcon sx={{ color: memberAccent, fontSize: '2.5rem' }} aria-hidden />
       <Typography variant="body2">{message}</Typography>
-      <Button variant="text" onClick={onRetry} sx={{ color: memberAccent }}>
+      <Button variant="text" onClick={onRetry} sx={{ color: memberAccentInk }}>
         {memberTexts.retry}
       </Button>
     </Stack>

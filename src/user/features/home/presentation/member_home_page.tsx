@@ -25,7 +25,7 @@ import { daysLeftUntil } from '@user/features/membership/domain/days_left';
 import { knownPlanEnd } from '@user/features/membership/domain/known_plan_end';
 import { MemberBanners } from './member_banners';
 import { MemberCategories } from './member_categories';
-import { memberAccent, memberInk, memberNumber } from './member_colors';
+import { memberAccent, memberAccentInk, memberInk, memberNumber } from './member_colors';
 import { MemberHeader } from './member_header';
 import { MemberPendingArea } from './member_pending_area';
 import { MemberSearchField } from './member_search_field';
@@ -216,7 +216,7 @@ function StatisticsPanel({ usage, onRetryUsage, periodPoints, daysLeft }: Statis
               setHoldingFailure(true);
               onRetryUsage();
             }}
-            sx={{ color: memberAccent }}
+            sx={{ color: memberAccentInk }}
           >
             {texts.retryStatistics}
           </Button>
@@ -274,7 +274,7 @@ export function MemberHomePage(props: MemberHomePageProps) {
               variant="text"
               startIcon={<FamilyRestroomRoundedIcon />}
               onClick={() => onFamilyStatistics()}
-              sx={{ justifySelf: 'end', color: memberAccent }}
+              sx={{ justifySelf: 'end', color: memberAccentInk }}
             >
               {texts.familyStatistics}
             </Button>

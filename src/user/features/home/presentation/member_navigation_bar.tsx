@@ -6,7 +6,9 @@ import SmartToyRoundedIcon from '@mui/icons-material/SmartToyRounded';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
+import type { Theme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
+import { readableColor } from '@core/ui/theme/readable_color';
 import { faintAccent, memberAccent } from './member_colors';
 import { memberNavigationLabels } from './member_tabs_texts';
 
@@ -64,7 +66,8 @@ export function MemberNavigationBar({ currentIndex, onTap }: MemberNavigationBar
       <Box sx={{ display: 'flex', alignItems: 'flex-end', px: 0.5, pt: 0.5 }}>
         {memberNavigationLabels.map((label, index) => {
           const selected = index === currentIndex;
-          const color = selected ? memberAccent : mutedGrey;
+          const color = (theme: Theme) =>
+            readableColor(selected ? memberAccent : mutedGrey, theme.palette.background.paper);
           return (
             <ButtonBase
               key={label}

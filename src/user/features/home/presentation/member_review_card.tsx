@@ -4,7 +4,7 @@ import Typography from '@mui/material/Typography';
 import { JalaliDateFormatter } from '@core/utils/jalali_date_formatter';
 import type { MemberCenterReview } from '@user/features/home/domain/member_center_review';
 import { MemberAvatar } from './member_avatar';
-import { memberAccent, memberInk } from './member_colors';
+import { memberAccentInk, memberInk } from './member_colors';
 import { MemberSurface } from './member_surface';
 import { StarRow } from './star_row';
 
@@ -48,7 +48,7 @@ export function MemberReviewCard({ review, compact }: MemberReviewCardProps) {
         {review.comment}
       </Typography>
       <Divider sx={{ my: 1 }} />
-      <Typography noWrap variant="body2" sx={{ color: memberAccent, fontWeight: 700 }}>
+      <Typography noWrap variant="body2" sx={{ color: memberAccentInk, fontWeight: 700 }}>
         {review.providerName}
       </Typography>
     </MemberSurface>

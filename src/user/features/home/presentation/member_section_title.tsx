@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { useId, type ReactNode } from 'react';
-import { memberAccent, memberInk } from './member_colors';
+import { memberAccent, memberAccentInk, memberInk } from './member_colors';
 import { memberTexts } from './member_texts';
 
 export interface MemberSectionTitleProps {
@@ -35,7 +35,7 @@ export function MemberSectionTitle({ title, icon, onSeeAll }: MemberSectionTitle
           variant="text"
           onClick={onSeeAll}
           aria-describedby={titleId}
-          sx={{ color: memberAccent, flexShrink: 0 }}
+          sx={{ color: memberAccentInk, flexShrink: 0 }}
         >
           {memberTexts.seeAll}
         </Button>

@@ -17,7 +17,11 @@ const joiner = '\u200d';
 export function MemberWordmark({ onDark = false }: MemberWordmarkProps) {
   const name = memberTexts.productName;
   return (
-    <Box sx={{ display: 'inline-flex', flexDirection: 'column', alignItems: 'center', lineHeight: 1 }}>
+    // A logotype: its brand colours stand, whatever the contrast rules ask of ordinary text.
+    <Box
+      data-logotype
+      sx={{ display: 'inline-flex', flexDirection: 'column', alignItems: 'center', lineHeight: 1 }}
+    >
       <Typography component="span" sx={{ fontSize: '1.6rem', fontWeight: 900, lineHeight: 1.2 }}>
         <Box component="span" sx={visuallyHiddenStyle}>
           {name}

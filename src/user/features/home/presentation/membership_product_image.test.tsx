@@ -1,3 +1,4 @@
+import { getContrastRatio } from '@mui/material/styles';
 import { screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { declaredStyles } from '@testing/emotion_styles';
@@ -77,8 +78,17 @@ describe('MembershipProductImage', () => {
     renderAtWidth(300, { active: false });
     expect(stops()).toEqual(['#222a36', '#181d26', '#10141c']);
     expect(within(art()).getByText(texts.inactive)).toBeInTheDocument();
-    // The theme's on-surface variant, light theme.
-    expect(declaredStyles(screen.getByTestId('membership-card-status'))).toContain('color:#43474e');
+    // The card is dark in the light theme too: the pill's label reads on its lightest stop.
+    const label = /(?:^|;)color:rgba\((\d+), (\d+), (\d+), ([\d.]+)\)/.exec(
+      declaredStyles(screen.getByTestId('membership-card-status')),
+    );
+    expect(label).not.toBeNull();
+    const [red, green, blue, opacity] = label!.slice(1).map(Number) as [number, number, number, number];
+    const lightest = [0x22, 0x2a, 0x36];
+    const shown = [red, green, blue].map((channel, i) => channel * opacity + lightest[i]! * (1 - opacity));
+    const hex = (channels: number[]) =>
+      `#${channels.map((channel) => Math.round(channel).toString(16).padStart(2, '0')).join('')}`;
+    expect(getContrastRatio(hex(shown), hex(lightest))).toBeGreaterThanOrEqual(4.5);
   });
 
   it('paints in physical coordinates: the gradient runs from the top right to the bottom left', () => {

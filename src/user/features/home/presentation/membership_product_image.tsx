@@ -7,7 +7,6 @@ import Box from '@mui/material/Box';
 import { alpha } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { useRef, type ReactNode } from 'react';
-import { useSchemeColors } from '@core/ui/theme/use_club_colors';
 import { useElementWidth } from '@core/ui/use_element_width';
 import { JalaliDateFormatter } from '@core/utils/jalali_date_formatter';
 import { knownPlanEnd } from '@user/features/membership/domain/known_plan_end';
@@ -59,13 +58,13 @@ export function MembershipProductImage({
 }: MembershipProductImageProps) {
   const frame = useRef<HTMLDivElement>(null);
   const width = useElementWidth(frame);
-  const scheme = useSchemeColors();
   const palette = resolveMembershipCardPalette(active, membershipId, productId, title);
   const compact = width === null || isCompactMembershipCard(width);
   const size = (regular: number, small: number) => (compact ? small : regular);
   const id = membershipId?.trim() ?? '';
   const expiry = knownPlanEnd(expiresAt);
-  const status = active ? palette.statusColor : scheme.onSurfaceVariant;
+  // Inactive, the pill takes the card's own text colour, muted: the card is dark in both themes.
+  const status = active ? palette.statusColor : alpha(palette.foreground, 0.78);
   return (
     <Box sx={{ display: 'flex', justifyContent: 'center', width: '100%', height: '100%' }}>
       <Box

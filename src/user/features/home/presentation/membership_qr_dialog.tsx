@@ -18,7 +18,7 @@ export function showMembershipQrDialog(navigator: NavigatorHandle, membershipId:
           data-testid="membership-qr-dialog-code"
           sx={{ width: 'min(260px, 100%)', aspectRatio: '1', bgcolor: '#FFFFFF' }}
         >
-          <MembershipQrCode value={membershipId} />
+          <MembershipQrCode value={membershipId} label={texts.qrDialogTitle} />
         </Box>
         <Typography sx={{ textAlign: 'center', userSelect: 'text', wordBreak: 'break-all' }}>
           <LtrId value={membershipId} />

@@ -4,7 +4,7 @@ import Typography from '@mui/material/Typography';
 import { ManagedNetworkImage } from '@core/ui/managed_network_image';
 import type { CustomerBenefitService } from '@user/features/home/domain/customer_benefit_service';
 import { centerCardTexts } from './centers_texts';
-import { memberAccent, memberInk, memberNumber, tintedFill } from './member_colors';
+import { memberAccent, memberAccentInk, memberInk, memberNumber, tintedFill } from './member_colors';
 import { MemberSurface } from './member_surface';
 
 export interface ServiceStripProps {
@@ -62,7 +62,7 @@ export function ServiceStrip({ services, onOpenService }: ServiceStripProps) {
               >
                 {service.serviceTitle}
               </Typography>
-              <Typography sx={{ mt: 'auto', fontWeight: 700, color: memberAccent, fontSize: '0.85rem' }}>
+              <Typography sx={{ mt: 'auto', fontWeight: 700, color: memberAccentInk, fontSize: '0.85rem' }}>
                 {centerCardTexts.benefitPrefix +
                   memberNumber(service.discountPercentage) +
                   centerCardTexts.discountSuffix}

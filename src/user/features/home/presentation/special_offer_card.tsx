@@ -5,9 +5,10 @@ import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
 import { alpha } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
+import { readableColor } from '@core/ui/theme/readable_color';
 import { ManagedNetworkImage } from '@core/ui/managed_network_image';
 import type { CustomerSpecialOffer } from '@user/features/home/domain/customer_special_offer';
-import { memberAccent, memberNumber } from './member_colors';
+import { memberAccent, memberAccentFill, memberNumber } from './member_colors';
 import { remainingText } from './offer_clock';
 import { specialOfferTexts as texts } from './offers_reviews_texts';
 
@@ -97,7 +98,14 @@ export function SpecialOfferCard({ offer, now, onOpen }: SpecialOfferCardProps) 
         >
           {`${texts.cardBenefit}${memberNumber(service.discountPercentage)}${texts.discountSuffix}`}
         </Typography>
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5, color: offerRed }}>
+        <Box
+          sx={(theme) => ({
+            display: 'flex',
+            alignItems: 'center',
+            gap: 0.5,
+            color: readableColor(offerRed, theme.palette.background.paper),
+          })}
+        >
           <AccessTimeRounded aria-hidden sx={{ fontSize: '1.1rem' }} />
           <Typography noWrap variant="body2" sx={{ fontWeight: 700 }}>
             {`${remainingText(offer.endsAtUtc.getTime() - now.getTime())}${texts.untilEnd}`}
@@ -111,7 +119,7 @@ export function SpecialOfferCard({ offer, now, onOpen }: SpecialOfferCardProps) 
             event.stopPropagation();
             onOpen();
           }}
-          sx={{ mt: 'auto', bgcolor: memberAccent, borderRadius: '12px' }}
+          sx={{ mt: 'auto', bgcolor: memberAccentFill, color: '#FFFFFF', borderRadius: '12px' }}
         >
           {texts.details}
         </Button>

@@ -1,6 +1,8 @@
 import Box from '@mui/material/Box';
 import { alpha, useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
+import { blendHex } from '@core/ui/theme/club_colors';
+import { readableColor, tintedTextContrast } from '@core/ui/theme/readable_color';
 
 export interface UsageChipProps {
   icon: ReactNode;
@@ -9,7 +11,7 @@ export interface UsageChipProps {
   color?: string;
 }
 
-/** A compact tinted chip: a small icon and a label, both in the accent colour. */
+/** A compact tinted chip: a small icon in the accent colour and a label in a shade of it that reads. */
 export function UsageChip({ icon, label, color }: UsageChipProps) {
   const theme = useTheme();
   const accent = color ?? theme.palette.primary.main;
@@ -24,13 +26,18 @@ export function UsageChip({ icon, label, color }: UsageChipProps) {
         py: '0.125rem',
         borderRadius: '999px',
         bgcolor: alpha(accent, 0.1),
-        color: accent,
+        // Against the paper under the chip's tint and a tinted card's.
+        color: readableColor(
+          accent,
+          blendHex(theme.palette.background.paper, accent, 0.2),
+          tintedTextContrast,
+        ),
         typography: 'caption',
         fontWeight: 600,
         '& svg': { fontSize: '0.875rem' },
       }}
     >
-      <Box component="span" aria-hidden sx={{ display: 'inline-flex' }}>
+      <Box component="span" aria-hidden sx={{ display: 'inline-flex', color: accent }}>
         {icon}
       </Box>
       {label}

@@ -81,6 +81,8 @@ export function MemberPagedRows({ fetch, itemBuilder }: MemberPagedRowsProps) {
         <Box
           ref={scrollRef}
           data-testid="member-paged-rows"
+          // Reachable by keyboard, so the arrow keys scroll it also when no row takes focus.
+          tabIndex={0}
           aria-busy={loading || undefined}
           sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: 2, pb: 2 }}
         >

@@ -45,7 +45,8 @@ export function SatisfactionPromptSheet({ conversation, dataSource, close }: Sat
 
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: '0.75rem', px: '1rem', pb: '1rem' }}>
-      <Typography noWrap sx={{ fontWeight: 700, textAlign: 'center' }}>
+      {/* The ticket's subject heads the sheet and names it. */}
+      <Typography component="h2" noWrap sx={{ fontWeight: 700, textAlign: 'center' }}>
         {conversation.subject}
       </Typography>
       {error !== null && (
