@@ -128,6 +128,8 @@ test("the offers strip counts down on the back end's clock, whatever the phone's
         async (path) => (await requestsTo(request, path, 'GET')).length,
       ),
     );
+  // The lists start once the catalog is in; count from when all four have gone out.
+  await expect.poll(async () => (await tabReads()).slice(1)).toEqual([3, 1]);
   const [catalog, centers, reviews] = await tabReads();
   const cards = await strip.getByRole('heading').allTextContents();
 
