@@ -9,9 +9,8 @@ import {
 import { longConversationTurns, seededConversationCount } from '../stub-backend/assistant/assistant_state';
 import { seededTitles } from '../stub-backend/assistant/assistant_stub_texts';
 import { expect, test } from './helpers/fixtures';
-import { expectMainShell, shellTab, withoutRatingPrompt } from './helpers/main_shell';
+import { openShellWithoutPrompt, shellTab } from './helpers/main_shell';
 import { setPageVisibility } from './helpers/page_visibility';
-import { openSignedIn } from './helpers/sign_in';
 import { fakeSpeech, installFakeSpeech } from './helpers/speech';
 import { forceAnswer, requestsTo, stubLog, type StubLogEntry } from './helpers/stub';
 
@@ -23,9 +22,7 @@ interface ReplyJson {
 }
 
 async function openAssistant(page: Page): Promise<void> {
-  await withoutRatingPrompt(page);
-  await openSignedIn(page);
-  await expectMainShell(page);
+  await openShellWithoutPrompt(page);
   await shellTab(page, 'دستیار هوشمند').click();
   await expect(page.getByRole('heading', { name: texts.title })).toBeVisible();
 }

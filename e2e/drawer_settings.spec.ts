@@ -9,14 +9,12 @@ import {
 import { memberAccountTexts } from '../src/user/features/home/presentation/member_tabs_texts';
 import { deviceEntry } from './helpers/device_storage';
 import { expect, test } from './helpers/fixtures';
-import { expectMainShell, shellTab, withoutRatingPrompt } from './helpers/main_shell';
-import { openSignedIn, signInFields } from './helpers/sign_in';
+import { expectMainShell, openShellWithoutPrompt, shellTab } from './helpers/main_shell';
+import { signInFields } from './helpers/sign_in';
 
 /** The seeded member on the account tab, with no rating prompt in front. */
 async function openAccountTab(page: Page): Promise<void> {
-  await withoutRatingPrompt(page);
-  await openSignedIn(page);
-  await expectMainShell(page);
+  await openShellWithoutPrompt(page);
   await shellTab(page, 'پروفایل').click();
 }
 

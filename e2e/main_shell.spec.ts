@@ -15,7 +15,7 @@ import { planPurchaseTexts } from '../src/user/features/membership/presentation/
 import { buildBenefitWorld } from '../stub-backend/benefits/seed';
 import { deviceEntry } from './helpers/device_storage';
 import { expect, test } from './helpers/fixtures';
-import { expectMainShell, shellTab, withoutRatingPrompt } from './helpers/main_shell';
+import { expectMainShell, openShellWithoutPrompt, shellTab, withoutRatingPrompt } from './helpers/main_shell';
 import { setPageVisibility } from './helpers/page_visibility';
 import { openSignedIn, signInThroughPage } from './helpers/sign_in';
 import { forceAnswer, requestsTo } from './helpers/stub';
@@ -124,9 +124,7 @@ test('switching tabs keeps each tab’s scroll position and data; a tab not yet 
   page,
   request,
 }) => {
-  await withoutRatingPrompt(page);
-  await openSignedIn(page);
-  await expectMainShell(page);
+  await openShellWithoutPrompt(page);
   await expect(page.getByText(mainShellTexts.contentTourTitle)).toHaveCount(0);
   await expect.poll(async () => (await requestsTo(request, '/api/customer/home-page', 'GET')).length).toBe(1);
   expect(await requestsTo(request, '/api/customer/centers', 'GET')).toHaveLength(0);
@@ -150,9 +148,7 @@ test('the access check shows the programme entries, hides them while the page is
   page,
   request,
 }) => {
-  await withoutRatingPrompt(page);
-  await openSignedIn(page);
-  await expectMainShell(page);
+  await openShellWithoutPrompt(page);
   const openDrawer = async () => {
     await shellTab(page, 'پروفایل').click();
     await page.getByRole('button', { name: memberAccountTexts.menu }).click();
@@ -203,9 +199,7 @@ test('a plan reload builds the shell anew on its first tab, and a page the old s
   request,
 }) => {
   const center = world.centers.find((candidate) => !candidate.hasBenefits)!;
-  await withoutRatingPrompt(page);
-  await openSignedIn(page);
-  await expectMainShell(page);
+  await openShellWithoutPrompt(page);
 
   // The directory, opened from the home tab with its filter, lists centers without the member's benefits too.
   await page.getByRole('button', { name: 'فیلتر مراکز' }).first().click();

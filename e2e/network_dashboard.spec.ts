@@ -11,8 +11,7 @@ import {
   networkTreeTexts as treeTexts,
 } from '../src/user/features/network_marketing/domain/network_marketing_texts';
 import { expect, test } from './helpers/fixtures';
-import { expectMainShell, shellTab, withoutRatingPrompt } from './helpers/main_shell';
-import { openSignedIn } from './helpers/sign_in';
+import { openShellWithoutPrompt, shellTab } from './helpers/main_shell';
 import { programmeControl, requestsTo } from './helpers/stub';
 import { saraTree } from '../stub-backend/network_marketing/programme_seeds';
 
@@ -20,9 +19,7 @@ const treePath = '/api/customer/network-marketing/tree';
 
 /** Sara, signed in, opens the programme's dashboard from the account tab's drawer. */
 async function openDashboard(page: Page): Promise<void> {
-  await withoutRatingPrompt(page);
-  await openSignedIn(page);
-  await expectMainShell(page);
+  await openShellWithoutPrompt(page);
   await shellTab(page, 'پروفایل').click();
   await page.getByRole('button', { name: memberAccountTexts.menu }).click();
   await page.getByRole('dialog').getByRole('button', { name: mainDrawerTexts.networkMarketing }).click();

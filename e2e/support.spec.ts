@@ -12,16 +12,14 @@ import {
 import { supportSeedIds } from '../stub-backend/support/support_state';
 import { supportStubTexts } from '../stub-backend/support/support_stub_texts';
 import { expect, test } from './helpers/fixtures';
-import { expectMainShell, shellTab, withoutRatingPrompt } from './helpers/main_shell';
-import { openSignedIn, seededCustomers } from './helpers/sign_in';
+import { openShellWithoutPrompt, shellTab } from './helpers/main_shell';
+import { seededCustomers } from './helpers/sign_in';
 import { addAgentReply, requestsTo } from './helpers/stub';
 
 const conversationsPath = '/api/support-chat/conversations';
 
 async function openAccountTab(page: Page, mobileNumber: string): Promise<void> {
-  await withoutRatingPrompt(page);
-  await openSignedIn(page, mobileNumber);
-  await expectMainShell(page);
+  await openShellWithoutPrompt(page, mobileNumber);
   await shellTab(page, 'پروفایل').click();
 }
 
