@@ -2,6 +2,7 @@ import { Fragment, useEffect, useRef, useState } from 'react';
 import type { AuthSession } from '@core/auth/auth_session';
 import type { AuthUser } from '@core/auth/auth_user';
 import { AppException, ServerException } from '@core/errors/app_exception';
+import { failureText } from '@core/errors/failure_text';
 import { useNavigator } from '@core/ui/navigation/navigator_context';
 import { showSnackBar } from '@core/ui/snack_bar/snack_bar_queue';
 import { useMounted } from '@core/ui/use_mounted';
@@ -176,7 +177,7 @@ export function PlanGate(props: PlanGateProps) {
       }
     } catch (error) {
       if (mounted.current) {
-        showSnackBar(error instanceof AppException ? error.message : planGateTexts.paymentResultNotReceived);
+        showSnackBar(failureText(error, planGateTexts.paymentResultNotReceived));
       }
     } finally {
       continuing.current = false;

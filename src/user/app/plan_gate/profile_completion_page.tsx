@@ -7,7 +7,7 @@ import Typography from '@mui/material/Typography';
 import { useEffect, useRef, useState } from 'react';
 import type { AuthSession } from '@core/auth/auth_session';
 import type { AuthUser } from '@core/auth/auth_user';
-import { AppException } from '@core/errors/app_exception';
+import { failureText } from '@core/errors/failure_text';
 import { AppButton } from '@core/ui/app_button';
 import { AppCard } from '@core/ui/app_card';
 import { useNavigator } from '@core/ui/navigation/navigator_context';
@@ -151,7 +151,7 @@ export function ProfileCompletionPage({
       if (mounted.current) showSnackBar(planGateTexts.profileSaved);
       await onCompleted(updated);
     } catch (error) {
-      if (mounted.current) showSnackBar(error instanceof AppException ? error.message : String(error));
+      if (mounted.current) showSnackBar(failureText(error, String(error)));
     } finally {
       savingRef.current = false;
       if (mounted.current) setSaving(false);

@@ -1,5 +1,5 @@
 import type { AuthSession } from '@core/auth/auth_session';
-import { AppException } from '@core/errors/app_exception';
+import { failureText } from '@core/errors/failure_text';
 import { LoginIdentifier } from '@core/utils/login_identifier';
 import { authTexts } from '../domain/auth_texts';
 import type { LoginCaptchaAnswer } from '../domain/login_captcha_answer';
@@ -22,9 +22,8 @@ const initialState: IdentifyState = {
   isSubmitting: false,
 };
 
-function failureText(error: unknown): string {
-  return error instanceof AppException ? error.message : authTexts.requestFailed;
-}
+// The sign-in requests go without a session: a 401 there is the back end's own answer.
+const signInFailureText = (error: unknown) => failureText(error, authTexts.requestFailed, { withSession: false });
 
 /** The sign-in page's state: one request at a time, failures as a message under the form. */
 export class IdentifyController {
@@ -55,7 +54,7 @@ export class IdentifyController {
       const challenge = await this.requestOtp.call(identifier, captcha);
       this.update({ challenge, identifier, errorMessage: null, isSubmitting: false });
     } catch (error) {
-      this.update({ errorMessage: failureText(error), isSubmitting: false });
+      this.update({ errorMessage: signInFailureText(error), isSubmitting: false });
     }
   }
 
@@ -68,7 +67,7 @@ export class IdentifyController {
       this.update({ errorMessage: null, isSubmitting: false });
       return session;
     } catch (error) {
-      this.update({ errorMessage: failureText(error), isSubmitting: false });
+      this.update({ errorMessage: signInFailureText(error), isSubmitting: false });
       return null;
     }
   }

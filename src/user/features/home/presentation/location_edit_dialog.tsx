@@ -11,7 +11,7 @@ import DialogTitle from '@mui/material/DialogTitle';
 import { useRef, useState } from 'react';
 import type { AuthSession } from '@core/auth/auth_session';
 import type { AuthUser } from '@core/auth/auth_user';
-import { AppException } from '@core/errors/app_exception';
+import { failureText } from '@core/errors/failure_text';
 import { useBlockBack } from '@core/ui/navigation/navigator_context';
 import { showSnackBar } from '@core/ui/snack_bar/snack_bar_queue';
 import { useMounted } from '@core/ui/use_mounted';
@@ -71,7 +71,7 @@ export function LocationEditDialog({
       if (mounted.current) close(user);
     } catch (error) {
       if (mounted.current)
-        showSnackBar(error instanceof AppException ? error.message : benefitRequestTexts.profileNotSaved);
+        showSnackBar(failureText(error, benefitRequestTexts.profileNotSaved));
     } finally {
       saving.current = false;
       if (mounted.current) setSaving(false);

@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useRef, useState } from 'react';
 import type { AuthSession } from '@core/auth/auth_session';
-import { AppException } from '@core/errors/app_exception';
+import { failureText } from '@core/errors/failure_text';
 import type { ImagePicker } from '@core/platform/image_picker';
 import { showSnackBar } from '@core/ui/snack_bar/snack_bar_queue';
 import { useMounted } from '@core/ui/use_mounted';
@@ -89,7 +89,7 @@ export function ProfileHeader({
       const fixed = uploaded
         ? benefitRequestTexts.profileNotSaved
         : benefitRequestTexts.profileImageNotUploaded;
-      showSnackBar(error instanceof AppException ? error.message : fixed);
+      showSnackBar(failureText(error, fixed));
     } finally {
       _setUploading(false);
     }

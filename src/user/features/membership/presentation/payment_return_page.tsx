@@ -10,7 +10,7 @@ import Typography from '@mui/material/Typography';
 import { PageTitleBar, TitleBarAction } from '@core/ui/page_title_bar';
 import { useEffect, useRef, useState } from 'react';
 import type { AuthSession } from '@core/auth/auth_session';
-import { AppException } from '@core/errors/app_exception';
+import { failureText } from '@core/errors/failure_text';
 import { platformUrlLauncher, type UrlLauncher } from '@core/platform/url_launcher';
 import { AppButton } from '@core/ui/app_button';
 import { LtrId } from '@core/ui/ltr_id';
@@ -106,7 +106,7 @@ export function PaymentReturnPage({
     try {
       await onVerified();
     } catch (error) {
-      if (mounted.current) setMessage(error instanceof AppException ? error.message : texts.completeFailed);
+      if (mounted.current) setMessage(failureText(error, texts.completeFailed));
     } finally {
       flags.current.completing = false;
       if (mounted.current) setCompleting(false);
@@ -126,7 +126,7 @@ export function PaymentReturnPage({
       setPayment(answer);
       if (answer.state === MembershipPaymentState.succeeded) await _complete();
     } catch (error) {
-      if (mounted.current) setMessage(error instanceof AppException ? error.message : texts.readFailed);
+      if (mounted.current) setMessage(failureText(error, texts.readFailed));
     } finally {
       flags.current.checking = false;
       if (mounted.current) setChecking(false);

@@ -9,7 +9,8 @@ import { PageTitleBar, TitleBarAction } from '@core/ui/page_title_bar';
 import { CountedHelperText } from '@core/ui/counted_helper_text';
 import { useRef, useState } from 'react';
 import type { AuthSession } from '@core/auth/auth_session';
-import { AppException, ServerException } from '@core/errors/app_exception';
+import { ServerException } from '@core/errors/app_exception';
+import { failureText } from '@core/errors/failure_text';
 import { platformUrlLauncher } from '@core/platform/url_launcher';
 import { useNavigator, useRoute } from '@core/ui/navigation/navigator_context';
 import { useMounted } from '@core/ui/use_mounted';
@@ -80,10 +81,6 @@ function isSettled(payment: MembershipPayment): boolean {
     payment.state === MembershipPaymentState.succeeded ||
     payment.state === MembershipPaymentState.requiresAction
   );
-}
-
-function failureText(error: unknown, fallback: string): string {
-  return error instanceof AppException ? error.message : fallback;
 }
 
 function planKindLine(plan: string | null | undefined): string | null {

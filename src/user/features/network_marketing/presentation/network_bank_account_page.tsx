@@ -8,7 +8,7 @@ import Typography from '@mui/material/Typography';
 import { PageTitleBar, TitleBarBackAction } from '@core/ui/page_title_bar';
 import { CountedHelperText } from '@core/ui/counted_helper_text';
 import { useRef, useState, type FormEvent, type KeyboardEvent, type RefObject } from 'react';
-import { AppException } from '@core/errors/app_exception';
+import { failureText } from '@core/errors/failure_text';
 import { useBlockBack, useRoute } from '@core/ui/navigation/navigator_context';
 import { useMounted } from '@core/ui/use_mounted';
 import { NetworkBankDraft } from '../domain/network_bank_draft';
@@ -109,7 +109,7 @@ export function NetworkBankAccountPage({
       setSaving(false);
       route.close(saved);
     } catch (error) {
-      if (mounted.current) setError(error instanceof AppException ? error.message : texts.saveFailed);
+      if (mounted.current) setError(failureText(error, texts.saveFailed));
     } finally {
       if (mounted.current) {
         savingNow.current = false;

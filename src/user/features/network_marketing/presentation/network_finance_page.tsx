@@ -8,6 +8,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import { useEffect, useRef, useState } from 'react';
 import { AppException, ServerException } from '@core/errors/app_exception';
+import { failureText } from '@core/errors/failure_text';
 import { useAppLifecycle } from '@core/platform/use_app_lifecycle';
 import { useNavigator } from '@core/ui/navigation/navigator_context';
 import { showSnackBar } from '@core/ui/snack_bar/snack_bar_queue';
@@ -114,7 +115,7 @@ export function NetworkFinancePage({
       }
       return { intent: null, error: null };
     } catch (error) {
-      return { intent: null, error: error instanceof AppException ? error.message : texts.intentUnavailable };
+      return { intent: null, error: failureText(error, texts.intentUnavailable) };
     }
   }
 
@@ -155,7 +156,7 @@ export function NetworkFinancePage({
       if (!current()) return;
       // Only the back end's refusal means lost access; a connection that is down does not.
       if (isLostAccess(error)) onAccessChanged?.(false);
-      setError(error instanceof AppException ? error.message : texts.loadFailed);
+      setError(failureText(error, texts.loadFailed));
     } finally {
       if (current()) setLoading(false);
     }
@@ -259,7 +260,7 @@ export function NetworkFinancePage({
         await _forget(customerId, intent);
         if (!mounted.current) return;
         setPendingIntent(null);
-        setActionError(error.message);
+        setActionError(failureText(error, error.message));
         return;
       }
       // Accepted: whether or not the entry can be removed now, the request is settled.
@@ -273,7 +274,7 @@ export function NetworkFinancePage({
     } catch (error) {
       // Lost answers, time-outs and other failures keep the intent for the same request again.
       if (mounted.current)
-        setActionError(error instanceof AppException ? error.message : networkPayoutTexts.resultLost);
+        setActionError(failureText(error, networkPayoutTexts.resultLost));
     } finally {
       if (mounted.current) setBusy(false);
     }
@@ -307,7 +308,7 @@ export function NetworkFinancePage({
       if (mounted.current && foreground.current) await _load();
     } catch (error) {
       if (mounted.current)
-        setActionError(error instanceof AppException ? error.message : networkPayoutTexts.cancelUnconfirmed);
+        setActionError(failureText(error, networkPayoutTexts.cancelUnconfirmed));
     } finally {
       if (mounted.current) setBusy(false);
     }

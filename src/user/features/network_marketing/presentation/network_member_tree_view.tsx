@@ -8,6 +8,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { NetworkBinaryTree } from '@core/binary_tree/network_binary_tree';
 import type { BinaryTreeBranch } from '@core/binary_tree/binary_tree_layout';
 import { AppException, ServerException } from '@core/errors/app_exception';
+import { failureText } from '@core/errors/failure_text';
 import { useAppLifecycle } from '@core/platform/use_app_lifecycle';
 import { AppCard } from '@core/ui/app_card';
 import { useMounted } from '@core/ui/use_mounted';
@@ -69,7 +70,7 @@ export function NetworkMemberTreeView({
 
   function _handleError(error: AppException) {
     _clearTree();
-    setError(error.message);
+    setError(failureText(error, error.message));
     if (isLostAccess(error, { notFoundToo: true })) onAccessLost();
   }
 

@@ -6,7 +6,7 @@ import type { SupportChatRemoteDataSource } from '@chat/data/support_chat_remote
 import type { SupportChatConversation } from '@chat/models/support_chat_conversation';
 import type { SupportChatCustomerSatisfaction } from '@chat/models/support_chat_enums';
 import { useMounted } from '@core/ui/use_mounted';
-import { failureText } from './failure_text';
+import { failureText } from '@core/errors/failure_text';
 import { SatisfactionForm } from './satisfaction_form';
 
 export interface SatisfactionPromptSheetProps {

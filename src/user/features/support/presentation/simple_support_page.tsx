@@ -14,7 +14,7 @@ import { PullToRefresh } from '@core/ui/pull_to_refresh';
 import { useMounted } from '@core/ui/use_mounted';
 import { isClosedConversation, latestConversation } from '../domain/latest_conversation';
 import { supportTexts as texts } from '../domain/support_texts';
-import { failureText } from './failure_text';
+import { failureText } from '@core/errors/failure_text';
 import { useLoadCounter } from './use_load_counter';
 import { NewTicketSheet, type NewTicketDraft } from './new_ticket_sheet';
 import { SatisfactionPromptSheet } from './satisfaction_prompt_sheet';

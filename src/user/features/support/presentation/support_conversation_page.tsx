@@ -23,7 +23,7 @@ import { useMounted } from '@core/ui/use_mounted';
 import { isClosedConversation } from '../domain/latest_conversation';
 import { supportConversationTexts as texts } from '../domain/support_texts';
 import { ClosedTicketFooter } from './closed_ticket_footer';
-import { failureText } from './failure_text';
+import { failureText } from '@core/errors/failure_text';
 import { useLoadCounter } from './use_load_counter';
 import { StatusBadge } from './status_badge';
 import { SupportEmptyText, SupportErrorText } from './support_notices';
