@@ -1,5 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { toGregorian } from 'jalaali-js';
+import { networkTexts } from '../src/core/network/network_texts';
 import { normalizeDigits } from '../src/core/utils/localized_digits';
 import { ValidationTexts } from '../src/core/utils/validation_texts';
 import { planGateTexts as texts } from '../src/user/app/plan_gate/plan_gate_texts';
@@ -188,6 +189,47 @@ test('a pending payment opened from its link is verified after the gateway and t
   expect(await requestsTo(request, `${paymentsPath}/${paymentId}/verify`, 'POST')).toHaveLength(1);
   expect(await planRequests(request)).toBe(before + 1);
   expect(await storedEntry(page)).toBeNull();
+});
+
+test('a 404 without the service envelope on the way back keeps the pending payment; the service own 404 drops it', async ({
+  page,
+  request,
+}) => {
+  await openSignedIn(page, buyer);
+  const paymentId = await startPayment(page);
+  const verifyPath = `${paymentsPath}/${paymentId}/verify`;
+  await launch(page, `/#/entry?paymentId=${paymentId}`);
+  await expect(page.getByRole('heading', { name: returnTexts.pendingTitle })).toBeVisible();
+  const before = await planRequests(request);
+
+  // A misrouting proxy's page, not the service's answer.
+  await forceAnswer(request, {
+    method: 'POST',
+    path: verifyPath,
+    status: 404,
+    contentType: 'text/html; charset=utf-8',
+    body: '<!doctype html><html><body><h1>404 Not Found</h1></body></html>',
+  });
+  await page.getByRole('button', { name: returnTexts.backKeepingPending }).click();
+  await expect(page.getByRole('alert').filter({ hasText: networkTexts.notFound })).toBeVisible();
+  await expect(page.getByRole('heading', { name: returnTexts.pendingTitle })).toBeVisible();
+  expect(await storedEntry(page)).toMatchObject({ paymentId });
+  expect(await planRequests(request)).toBe(before);
+
+  // After a new start the same payment is still there to check.
+  await launch(page, '/');
+  await expect(page.getByRole('heading', { name: returnTexts.pendingTitle })).toBeVisible();
+  await expect(page.getByText(`${returnTexts.trackingIdPrefix}${paymentId}`)).toBeVisible();
+
+  await forceAnswer(request, {
+    method: 'POST',
+    path: verifyPath,
+    status: 404,
+    body: { success: false, message: 'پرداخت پیدا نشد.', data: null },
+  });
+  await page.getByRole('button', { name: returnTexts.backKeepingPending }).click();
+  await expect(page.getByRole('heading', { name: planPurchaseTexts.title })).toBeVisible();
+  expect((await storedEntry(page))?.paymentId).toBeUndefined();
 });
 
 for (const outcome of ['cancelled', 'failed'] as const) {

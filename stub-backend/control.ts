@@ -16,6 +16,8 @@ export interface ForcedAnswer {
   query?: Record<string, string>;
   status?: number;
   body?: unknown;
+  /** E.g. "text/html" for a proxy's page; a text body goes as plain text, any other as JSON. */
+  contentType?: string;
   /** Drop the connection instead of answering. */
   drop?: boolean;
   /** Run the real handler, then drop the connection: the answer is lost but its effect stays. */
@@ -58,6 +60,11 @@ export class StubControl {
   }
 
   static replyOf(forced: ForcedAnswer): StubReply {
-    return { status: forced.status ?? 200, body: forced.body ?? {}, drop: forced.drop };
+    return {
+      status: forced.status ?? 200,
+      body: forced.body ?? {},
+      contentType: forced.contentType,
+      drop: forced.drop,
+    };
   }
 }

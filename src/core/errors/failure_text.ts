@@ -35,5 +35,8 @@ function shortened(text: string): string {
   // By code points, so a cut never splits a character in two.
   const characters = Array.from(text);
   if (characters.length <= failureTextMaxLength) return text;
-  return `${characters.slice(0, failureTextMaxLength - 1).join('').trimEnd()}…`;
+  return `${characters
+    .slice(0, failureTextMaxLength - 1)
+    .join('')
+    .trimEnd()}…`;
 }

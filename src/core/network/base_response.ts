@@ -8,6 +8,12 @@ export function isJsonMap(value: unknown): value is JsonMap {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+/** A body in the service's own envelope, with its success flag: not a proxy's page or a bare error. */
+export function isEnvelope(value: unknown): value is JsonMap {
+  if (!isJsonMap(value)) return false;
+  return typeof value.success === 'boolean' || ['boolean', 'string'].includes(typeof value.status);
+}
+
 /** The envelope every answer is read into; whether it means success is for the data source to decide. */
 export class BaseResponse<T> {
   constructor(

@@ -226,7 +226,13 @@ describe('PlanGate payments', () => {
   it.each([
     ['failed', payment({ status: 'failed' })],
     ['cancelled', payment({ status: 'cancelled' })],
-    ['unknown to the back end (404)', new ServerException('پرداخت پیدا نشد.', { code: 404 })],
+    [
+      'unknown to the service (its 404 envelope)',
+      new ServerException('پرداخت پیدا نشد.', {
+        code: 404,
+        data: { success: false, message: 'پرداخت پیدا نشد.', data: null },
+      }),
+    ],
   ])(
     'a payment that is %s is dropped on the way back and the plan status decides',
     async (_case, verified) => {
@@ -260,6 +266,16 @@ describe('PlanGate payments', () => {
     ['still pending', payment(), planGateTexts.paymentNotSettled],
     ['failing with an AppException', new NetworkException('اتصال برقرار نشد.'), 'اتصال برقرار نشد.'],
     ['failing otherwise', new Error('boom'), planGateTexts.paymentResultNotReceived],
+    [
+      'met by a 404 without the envelope (a proxy page)',
+      new ServerException('آدرس سرویس مورد نظر پیدا نشد.', { code: 404, data: '<html>Not Found</html>' }),
+      'آدرس سرویس مورد نظر پیدا نشد.',
+    ],
+    [
+      'met by a 404 with a bare error body',
+      new ServerException('مسیر پیدا نشد.', { code: 404, data: { message: 'مسیر پیدا نشد.' } }),
+      'مسیر پیدا نشد.',
+    ],
   ])(
     'a payment %s on the way back keeps its id and says so in a snack bar',
     async (_case, verified, text) => {

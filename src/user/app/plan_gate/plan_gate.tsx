@@ -3,6 +3,7 @@ import type { AuthSession } from '@core/auth/auth_session';
 import type { AuthUser } from '@core/auth/auth_user';
 import { AppException, ServerException } from '@core/errors/app_exception';
 import { failureText } from '@core/errors/failure_text';
+import { isEnvelope } from '@core/network/base_response';
 import { useNavigator } from '@core/ui/navigation/navigator_context';
 import { showSnackBar } from '@core/ui/snack_bar/snack_bar_queue';
 import { useMounted } from '@core/ui/use_mounted';
@@ -160,8 +161,9 @@ export function PlanGate(props: PlanGateProps) {
       const payment = await services.getMembershipPayment
         .call(sessionRef.current.accessToken, paymentId, { verify: true })
         .catch((error: unknown) => {
-          // A payment the back end does not know can never settle; keeping it would hold the customer here.
-          if (error instanceof AppException && error.code === 404) return null;
+          // A payment the service says it does not know can never settle; keeping it would hold the
+          // customer here. A 404 from anything else (a misrouting proxy) says nothing of the payment.
+          if (error instanceof AppException && error.code === 404 && isEnvelope(error.data)) return null;
           throw error;
         });
       if (
