@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { useEffect } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { AuthSession } from '@core/auth/auth_session';
-import { NetworkException, ServerException } from '@core/errors/app_exception';
+import { NetworkException, ServerException, UnauthorizedException } from '@core/errors/app_exception';
 import { renderApp } from '@testing/render_app';
 import type { IdentifyPageProps } from '@user/features/auth/presentation/identify_page';
 import type { CustomerMainShellPageProps } from '@user/features/home/presentation/customer_main_shell_page';
@@ -417,6 +417,22 @@ describe('PlanGate sign-out', () => {
     act(() => latest(probes.identify).onAuthenticated(sessionWith(userJson({ rewardPoints: 7 }))));
     expect(await screen.findByText('shell:7')).toBeInTheDocument();
     expect(getCurrentPlan).toHaveBeenCalledWith('token-1', { centerId: ids.center });
+  });
+
+  it('clears a session the back end rejects (401) on the plan status and shows sign-in, keeping the entry', async () => {
+    const { clearSession, entryStore } = showGate({
+      entry: new MemberEntryIntent({ centerId: ids.center, planId: ids.plan }),
+      plans: [new UnauthorizedException('x', { code: 401 })],
+    });
+    expect(await screen.findByText('sign-in')).toBeInTheDocument();
+    expect(clearSession).toHaveBeenCalledTimes(1);
+    expect(entryStore.stored()).toMatchObject({ centerId: ids.center, planId: ids.plan });
+  });
+
+  it('keeps the session of a plan status refused with 403 and offers the retry', async () => {
+    const { clearSession } = showGate({ plans: [new UnauthorizedException('x', { code: 403 })] });
+    expect(await screen.findByText(planGateTexts.planLoadErrorText)).toBeInTheDocument();
+    expect(clearSession).not.toHaveBeenCalled();
   });
 
   it('asks before signing out from the error page; dismissing it signs nobody out', async () => {

@@ -2,7 +2,7 @@ import { Fragment, useEffect, useRef, useState } from 'react';
 import type { AuthSession } from '@core/auth/auth_session';
 import type { AuthUser } from '@core/auth/auth_user';
 import { AppException, ServerException } from '@core/errors/app_exception';
-import { failureText } from '@core/errors/failure_text';
+import { failureText, isSessionRejected } from '@core/errors/failure_text';
 import { isEnvelope } from '@core/network/base_response';
 import { useNavigator } from '@core/ui/navigation/navigator_context';
 import { showSnackBar } from '@core/ui/snack_bar/snack_bar_queue';
@@ -90,7 +90,13 @@ export function PlanGate(props: PlanGateProps) {
     const isCurrent = () => mounted.current && planLoadRef.current?.key === key;
     future.then(
       (status) => isCurrent() && _setPlanLoad({ key, state: 'loaded', status }),
-      () => isCurrent() && _setPlanLoad({ key, state: 'failed' }),
+      (error: unknown) => {
+        if (!isCurrent()) return;
+        // The back end no longer takes the stored session: like an expired one, it goes and sign-in
+        // comes, with the entry (a pending payment too) kept. A retry could never succeed.
+        if (isSessionRejected(error)) void _clearSessionAndSignIn(entryRef.current);
+        else _setPlanLoad({ key, state: 'failed' });
+      },
     );
     return future;
   };
@@ -238,6 +244,10 @@ export function PlanGate(props: PlanGateProps) {
     } catch {
       // Signing out must not depend on the device store: the session is cleared regardless.
     }
+    await _clearSessionAndSignIn(kept);
+  };
+
+  const _clearSessionAndSignIn = async (kept: MemberEntryIntent) => {
     try {
       await dependencies.clearSession();
     } finally {

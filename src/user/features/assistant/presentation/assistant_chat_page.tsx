@@ -6,6 +6,7 @@ import Button from '@mui/material/Button';
 import LinearProgress from '@mui/material/LinearProgress';
 import { useContext, useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
 import type { AuthSession } from '@core/auth/auth_session';
+import { failureText } from '@core/errors/failure_text';
 import type { AppLifecycleState } from '@core/platform/app_lifecycle';
 import { useAppLifecycle } from '@core/platform/use_app_lifecycle';
 import { useAnimationsMuted } from '@core/ui/muted_animations';
@@ -56,8 +57,12 @@ const greeting = new AssistantMessage({
   text: `${texts.greetingFirstLine}\n${texts.greetingSecondLine}`,
   isLocal: true,
 });
-const failureNotice = () =>
-  new AssistantMessage({ role: 'assistant', text: texts.failureNotice, isLocal: true });
+const failureNotice = (error: unknown) =>
+  new AssistantMessage({
+    role: 'assistant',
+    text: failureText(error, texts.failureNotice, { ownMessage: false }),
+    isLocal: true,
+  });
 
 // Each message object keeps its key for as long as it is shown, wherever older turns push it.
 const messageKeys = new WeakMap<AssistantMessage, number>();
@@ -255,10 +260,10 @@ export function AssistantChatPage({
         }),
       ];
       s.canRetry = !reply.available;
-    } catch {
+    } catch (error) {
       // What the back end said is not shown; the notice offers the retry.
       if (!mounted.current) return;
-      s.messages = [...s.messages, failureNotice()];
+      s.messages = [...s.messages, failureNotice(error)];
       s.canRetry = true;
     } finally {
       if (mounted.current) {

@@ -7,6 +7,7 @@ import Chip from '@mui/material/Chip';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useEffect, useRef, useState } from 'react';
 import type { AuthSession } from '@core/auth/auth_session';
+import { failureText } from '@core/errors/failure_text';
 import { useNavigator } from '@core/ui/navigation/navigator_context';
 import { showSnackBar } from '@core/ui/snack_bar/snack_bar_queue';
 import { useMounted } from '@core/ui/use_mounted';
@@ -33,7 +34,8 @@ interface MessagesLoad {
   /** The last list that arrived; null before the first and after a failed load. */
   items: readonly CustomerNotificationItem[] | null;
   running: boolean;
-  failed: boolean;
+  /** The text of the last load's failure; null while none failed. */
+  failure: string | null;
 }
 
 function _filteredItems(
@@ -49,7 +51,7 @@ function _filteredItems(
 export function CustomerNotificationsPage({ session, dataSource }: CustomerNotificationsPageProps) {
   const navigator = useNavigator();
   const mounted = useMounted();
-  const [load, setLoad] = useState<MessagesLoad>({ items: null, running: true, failed: false });
+  const [load, setLoad] = useState<MessagesLoad>({ items: null, running: true, failure: null });
   const [_filter, setFilter] = useState<CustomerMessagesFilter>('all');
   const [_markingAll, setMarkingAll] = useState(false);
   const markingAll = useRef(false);
@@ -62,10 +64,11 @@ export function CustomerNotificationsPage({ session, dataSource }: CustomerNotif
     setLoad((previous) => ({ ...previous, running: true }));
     return dataSource.getMessages(session.accessToken).then(
       (items) => {
-        if (current()) setLoad({ items, running: false, failed: false });
+        if (current()) setLoad({ items, running: false, failure: null });
       },
       (error: unknown) => {
-        if (current()) setLoad({ items: null, running: false, failed: true });
+        const failure = failureText(error, texts.loadFailedMessage, { ownMessage: false });
+        if (current()) setLoad({ items: null, running: false, failure });
         throw error;
       },
     );
@@ -136,12 +139,12 @@ export function CustomerNotificationsPage({ session, dataSource }: CustomerNotif
           <CircularProgress />
         </Box>
       );
-    if (load.failed)
+    if (load.failure !== null)
       return (
         <UsageHistoryStateCard
           icon={<ErrorOutlineRounded />}
           title={texts.loadFailedTitle}
-          message={texts.loadFailedMessage}
+          message={load.failure}
           actionLabel={texts.retry}
           onAction={() => void _refresh()}
           actionVariant="outlined"

@@ -16,6 +16,7 @@ import {
   type ReactNode,
   type RefCallback,
 } from 'react';
+import { failureText } from '@core/errors/failure_text';
 import type { JsonMap } from '@core/network/base_response';
 import { useNavigator } from '@core/ui/navigation/navigator_context';
 import { MemberPageTitleBar } from './member_page_title_bar';
@@ -54,7 +55,8 @@ interface Paging {
   generation: number;
   loading: boolean;
   hasMore: boolean;
-  failed: boolean;
+  /** The text of the last load's failure; null while none failed. */
+  failure: string | null;
 }
 
 const withFilter = (filter: CenterFilter, fields: Partial<CenterFilter>) =>
@@ -207,7 +209,7 @@ export function MemberCenterDirectoryPage({
     generation: 0,
     loading: false,
     hasMore: true,
-    failed: false,
+    failure: null,
   });
   const debounce = useRef<ReturnType<typeof setTimeout> | null>(null);
   const editing = useRef(false);
@@ -225,7 +227,7 @@ export function MemberCenterDirectoryPage({
     }
     const generation = state.generation;
     state.loading = true;
-    state.failed = false;
+    state.failure = null;
     redraw();
     const current = () => mounted.current && state.generation === generation;
     try {
@@ -245,8 +247,8 @@ export function MemberCenterDirectoryPage({
       // An empty page ends the list whatever the total says.
       state.hasMore =
         answer.items.length > 0 && answer.pageSize >= 1 && answer.page * answer.pageSize < answer.totalCount;
-    } catch {
-      if (current()) state.failed = true;
+    } catch (error) {
+      if (current()) state.failure = failureText(error, texts.loadFailed, { ownMessage: false });
     } finally {
       if (current()) {
         state.loading = false;
@@ -328,12 +330,12 @@ export function MemberCenterDirectoryPage({
   const countLine =
     state.loading && state.page === 0
       ? texts.searching
-      : !state.failed || state.page > 0
+      : state.failure === null || state.page > 0
         ? memberNumber(state.totalCount) + texts.foundSuffix
         : texts.countUnavailable;
 
   const closingRow = () => {
-    if (state.failed) return <MemberFailure message={texts.loadFailed} onRetry={() => void _load()} />;
+    if (state.failure !== null) return <MemberFailure message={state.failure} onRetry={() => void _load()} />;
     if (state.loading) {
       return (
         <Box sx={{ display: 'flex', justifyContent: 'center', py: 2 }}>
@@ -355,7 +357,7 @@ export function MemberCenterDirectoryPage({
         </Typography>
       </Box>
       <ScrollPagination
-        canLoadMore={!state.loading && state.hasMore && !state.failed}
+        canLoadMore={!state.loading && state.hasMore && state.failure === null}
         onLoadMore={() => _load()}
         builder={(scrollRef) => (
           <DirectoryList

@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import type { ReactNode } from 'react';
+import { failureText } from '@core/errors/failure_text';
 import { MemberFailure } from './member_failure';
 import type { Pending } from './use_pending_result';
 
@@ -19,7 +20,10 @@ export function MemberPendingArea<T>({
   onRetry,
   children,
 }: MemberPendingAreaProps<T>) {
-  if (state.status === 'failed') return <MemberFailure message={failureMessage} onRetry={onRetry} />;
+  if (state.status === 'failed') {
+    const message = failureText(state.error, failureMessage, { ownMessage: false });
+    return <MemberFailure message={message} onRetry={onRetry} />;
+  }
   if (state.status !== 'done') {
     return (
       <Box sx={{ display: 'flex', justifyContent: 'center', py: 6 }}>

@@ -4,6 +4,7 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { failureText } from '@core/errors/failure_text';
 import type { AuthSession } from '@core/auth/auth_session';
 import { useNavigator } from '@core/ui/navigation/navigator_context';
 import { ScrollPagination } from '@core/ui/scroll_pagination';
@@ -124,8 +125,8 @@ export function UsageHistoryPage({
         summary: answer.summary,
         items: [...current.current.items, ...answer.items],
       });
-    } catch {
-      if (stillWanted()) update({ error: texts.loadFailed });
+    } catch (error) {
+      if (stillWanted()) update({ error: failureText(error, texts.loadFailed, { ownMessage: false }) });
     } finally {
       if (stillWanted()) update({ isLoading: false });
     }

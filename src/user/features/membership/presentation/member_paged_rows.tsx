@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { failureText } from '@core/errors/failure_text';
 import type { JsonMap } from '@core/network/base_response';
 import { ScrollPagination } from '@core/ui/scroll_pagination';
 import { useMounted } from '@core/ui/use_mounted';
@@ -20,11 +21,12 @@ interface PagedRowsState {
   rows: JsonMap[];
   pages: number;
   loading: boolean;
-  failed: boolean;
+  /** The text of the last load's failure; null while none failed. */
+  failure: string | null;
   more: boolean;
 }
 
-const initialState: PagedRowsState = { rows: [], pages: 0, loading: false, failed: false, more: true };
+const initialState: PagedRowsState = { rows: [], pages: 0, loading: false, failure: null, more: true };
 
 /** Raw rows loaded page by page, one load at a time, as the list is scrolled to its end. */
 export function MemberPagedRows({ fetch, itemBuilder }: MemberPagedRowsProps) {
@@ -52,17 +54,17 @@ export function MemberPagedRows({ fetch, itemBuilder }: MemberPagedRowsProps) {
         pages: state.current.pages + 1,
         // An empty page ends the list whatever the total says, or the list would ask for ever.
         more: page.items.length > 0 && rows.length < page.totalCount,
-        failed: false,
+        failure: null,
         loading: false,
       });
-    } catch {
+    } catch (error) {
       if (!mounted.current) return;
-      update({ failed: true, loading: false });
+      update({ failure: failureText(error, texts.loadFailed, { ownMessage: false }), loading: false });
     }
   }
 
   const _retry = () => {
-    update({ failed: false });
+    update({ failure: null });
     void _load();
   };
 
@@ -72,10 +74,10 @@ export function MemberPagedRows({ fetch, itemBuilder }: MemberPagedRowsProps) {
     void _load();
   });
 
-  const { rows, loading, failed, more } = view;
+  const { rows, loading, failure, more } = view;
   return (
     <ScrollPagination
-      canLoadMore={more && !loading && !failed}
+      canLoadMore={more && !loading && failure === null}
       onLoadMore={_load}
       builder={(scrollRef) => (
         <Box
@@ -93,7 +95,7 @@ export function MemberPagedRows({ fetch, itemBuilder }: MemberPagedRowsProps) {
               </Box>
             ))}
           </Box>
-          {rows.length === 0 && !loading && !failed && (
+          {rows.length === 0 && !loading && failure === null && (
             <Typography sx={{ textAlign: 'center', py: 4, px: 2 }}>{texts.empty}</Typography>
           )}
           {loading && (
@@ -101,7 +103,7 @@ export function MemberPagedRows({ fetch, itemBuilder }: MemberPagedRowsProps) {
               <CircularProgress size="2rem" />
             </Box>
           )}
-          {failed && <MemberFailure message={texts.loadFailed} onRetry={_retry} />}
+          {failure !== null && <MemberFailure message={failure} onRetry={_retry} />}
         </Box>
       )}
     />
