@@ -3,6 +3,7 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import { useRef, useState } from 'react';
+import { failureText } from '@core/errors/failure_text';
 import type { AuthSession } from '@core/auth/auth_session';
 import { showSnackBar } from '@core/ui/snack_bar/snack_bar_queue';
 import { useMounted } from '@core/ui/use_mounted';
@@ -96,7 +97,12 @@ export function BookmarksPage({
           <CircularProgress size={28} />
         </Box>
       )}
-      {list.failed && <MemberFailure onRetry={() => void list.loadMore()} message={texts.loadFailed} />}
+      {list.failed && (
+        <MemberFailure
+          onRetry={() => void list.loadMore()}
+          message={failureText(list.error, texts.loadFailed, { ownMessage: false })}
+        />
+      )}
       {!list.loading && !list.failed && list.items.length === 0 && (
         <Typography sx={{ textAlign: 'center', color: 'text.secondary', py: 3 }}>{texts.empty}</Typography>
       )}

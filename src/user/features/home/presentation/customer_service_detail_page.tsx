@@ -4,6 +4,7 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import { useRef, useState } from 'react';
+import { failureText } from '@core/errors/failure_text';
 import type { AuthSession } from '@core/auth/auth_session';
 import { showSnackBar } from '@core/ui/snack_bar/snack_bar_queue';
 import { useMounted } from '@core/ui/use_mounted';
@@ -90,7 +91,7 @@ export function CustomerServiceDetailPage({
       <DetailStateCard
         icon={<ErrorOutlineRounded />}
         title={texts.loadFailedTitle}
-        message={texts.notLoaded}
+        message={failureText(reviews.error, texts.notLoaded, { ownMessage: false })}
         actionLabel={memberTexts.retry}
         onAction={retry}
       />
@@ -129,7 +130,7 @@ export function CustomerServiceDetailPage({
           <DetailStateCard
             icon={<ErrorOutlineRounded />}
             title={empty ? texts.loadFailedTitle : texts.moreReviewsFailedTitle}
-            message={texts.notLoaded}
+            message={failureText(reviews.error, texts.notLoaded, { ownMessage: false })}
             actionLabel={memberTexts.retry}
             onAction={retry}
           />

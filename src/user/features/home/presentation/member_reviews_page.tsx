@@ -5,6 +5,7 @@ import type {
   MemberCenterReview,
   MemberCenterReviewPage,
 } from '@user/features/home/domain/member_center_review';
+import { failureText } from '@core/errors/failure_text';
 import { MemberFailure } from './member_failure';
 import { MemberReviewCard } from './member_review_card';
 import { memberReviewTexts as texts } from './offers_reviews_texts';
@@ -33,7 +34,12 @@ export function MemberReviewsPage({ loadPage }: MemberReviewsPageProps) {
           <CircularProgress size={28} />
         </Box>
       )}
-      {reviews.failed && <MemberFailure message={texts.notLoaded} onRetry={() => void reviews.loadMore()} />}
+      {reviews.failed && (
+        <MemberFailure
+          message={failureText(reviews.error, texts.notLoaded, { ownMessage: false })}
+          onRetry={() => void reviews.loadMore()}
+        />
+      )}
       {!reviews.loading && !reviews.failed && reviews.items.length === 0 && (
         <Typography sx={{ textAlign: 'center', color: 'text.secondary', py: 4 }}>{texts.empty}</Typography>
       )}

@@ -4,6 +4,7 @@ import VisibilityRounded from '@mui/icons-material/VisibilityRounded';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useState } from 'react';
+import { failureText } from '@core/errors/failure_text';
 import type { AuthSession } from '@core/auth/auth_session';
 import { headerPointsAppBarActions } from '@user/features/membership/presentation/header_points_app_bar_actions';
 import type { CustomerRecentViewItem, CustomerRecentViewPage } from '../domain/customer_recent_view_page';
@@ -58,7 +59,7 @@ export function RecentViewsPage({
     <UsageHistoryStateCard
       icon={<ErrorOutlineRounded />}
       title={title}
-      message={texts.loadFailed}
+      message={failureText(list.error, texts.loadFailed, { ownMessage: false })}
       actionLabel={actionLabel}
       onAction={onAction}
     />

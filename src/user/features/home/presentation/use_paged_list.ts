@@ -39,6 +39,8 @@ export interface PagedList<T> {
   readonly hasMore: boolean;
   /** The last load failed; paging stands until the next load or refresh. */
   readonly failed: boolean;
+  /** What the last load failed with; null while no failure stands. */
+  readonly error: unknown;
   /** More may exist, nothing loads and no failure stands: what `ScrollPagination` may act on. */
   readonly canLoadMore: boolean;
   /** The next page; does nothing while a load runs or once the list has ended. */
@@ -52,6 +54,7 @@ class PagedListState<T, A> {
   page = 0;
   hasMore = true;
   failed = false;
+  error: unknown = null;
   running = false;
   started = false;
   // Raised by every refresh and by leaving the screen: answers of an older generation change nothing.
@@ -68,6 +71,7 @@ class PagedListState<T, A> {
     this.started = true;
     this.running = true;
     this.failed = false;
+    this.error = null;
     const generation = this.generation;
     const current = () => this.attached && this.generation === generation;
     this.redraw();
@@ -79,8 +83,10 @@ class PagedListState<T, A> {
       this.hasMore = hasPageAfter(page, this.page);
       this.page = page.page;
       this.options.onAnswer?.(answer);
-    } catch {
-      if (current()) this.failed = true;
+    } catch (error) {
+      if (!current()) return;
+      this.failed = true;
+      this.error = error;
     } finally {
       if (current()) {
         this.running = false;
@@ -95,6 +101,7 @@ class PagedListState<T, A> {
     this.page = 0;
     this.hasMore = true;
     this.failed = false;
+    this.error = null;
     this.running = false;
     return this.loadMore();
   };
@@ -136,6 +143,7 @@ export function usePagedList<T, A>(options: PagedListOptions<T, A>): PagedList<T
     loading: state.running || !state.started,
     hasMore: state.hasMore,
     failed: state.failed,
+    error: state.error,
     canLoadMore: state.hasMore && !state.running && !state.failed,
     loadMore: state.loadMore,
     refresh: state.refresh,

@@ -7,6 +7,7 @@ import Stack from '@mui/material/Stack';
 import Switch from '@mui/material/Switch';
 import Typography from '@mui/material/Typography';
 import { useEffect, useRef, useState } from 'react';
+import { failureText } from '@core/errors/failure_text';
 import { useAppLifecycle } from '@core/platform/use_app_lifecycle';
 import { useNavigator } from '@core/ui/navigation/navigator_context';
 import { showSnackBar } from '@core/ui/snack_bar/snack_bar_queue';
@@ -49,7 +50,8 @@ export function FamilyPermissionsPage({ memberWorkspaceApi, accessToken }: Famil
   const mounted = useMounted();
   const navigator = useNavigator();
   const [answer, setAnswer] = useState<FamilyPermissions | null>(null);
-  const [failed, setFailed] = useState(false);
+  // The text of the last load's failure; null while none failed.
+  const [failure, setFailure] = useState<string | null>(null);
   const [busy, setBusy] = useState(false);
   const started = useRef(false);
 
@@ -61,11 +63,11 @@ export function FamilyPermissionsPage({ memberWorkspaceApi, accessToken }: Famil
       );
       if (!mounted.current) return;
       setAnswer(read);
-      setFailed(false);
-    } catch {
+      setFailure(null);
+    } catch (error) {
       if (!mounted.current) return;
       setAnswer(null);
-      setFailed(true);
+      setFailure(failureText(error, texts.loadFailed, { ownMessage: false }));
     }
   }
 
@@ -135,8 +137,8 @@ export function FamilyPermissionsPage({ memberWorkspaceApi, accessToken }: Famil
   return (
     <FamilyPageFrame title={texts.permissionsTitle}>
       {answer === null ? (
-        failed ? (
-          <MemberFailure message={texts.loadFailed} onRetry={() => void _load()} />
+        failure !== null ? (
+          <MemberFailure message={failure} onRetry={() => void _load()} />
         ) : (
           <FamilyCentred>
             <CircularProgress />

@@ -176,10 +176,10 @@ export function NetworkFinancePage({
         const answer = await repository.remoteDataSource.getFinanceStatement(accessToken, page);
         if (current()) setStatement(answer);
       }
-    } catch {
+    } catch (error) {
       if (current()) {
         dropLoaded();
-        setError(texts.pageFailed);
+        setError(failureText(error, texts.pageFailed, { ownMessage: false }));
       }
     } finally {
       if (current()) setPageLoading(false);
@@ -273,8 +273,7 @@ export function NetworkFinancePage({
       if (mounted.current) showSnackBar(networkPayoutTexts.requested);
     } catch (error) {
       // Lost answers, time-outs and other failures keep the intent for the same request again.
-      if (mounted.current)
-        setActionError(failureText(error, networkPayoutTexts.resultLost));
+      if (mounted.current) setActionError(failureText(error, networkPayoutTexts.resultLost));
     } finally {
       if (mounted.current) setBusy(false);
     }
@@ -307,8 +306,7 @@ export function NetworkFinancePage({
       await repository.cancelPayout(accessToken, payout.id, reason);
       if (mounted.current && foreground.current) await _load();
     } catch (error) {
-      if (mounted.current)
-        setActionError(failureText(error, networkPayoutTexts.cancelUnconfirmed));
+      if (mounted.current) setActionError(failureText(error, networkPayoutTexts.cancelUnconfirmed));
     } finally {
       if (mounted.current) setBusy(false);
     }

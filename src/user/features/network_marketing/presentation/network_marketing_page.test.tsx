@@ -2,6 +2,7 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { NetworkException, ServerException, UnauthorizedException } from '@core/errors/app_exception';
+import { errorTexts } from '@core/errors/error_texts';
 import { FakeAppLifecycle } from '@core/platform/app_lifecycle';
 import { AppLifecycleProvider } from '@core/platform/use_app_lifecycle';
 import { deferred } from '@testing/deferred';
@@ -82,26 +83,30 @@ describe('NetworkMarketingPage', () => {
   });
 
   it.each([
-    ['no access', { checkAccess: async () => noNetworkAccess }, [false]],
+    ['no access', { checkAccess: async () => noNetworkAccess }, [false], texts.loadFailed],
+    // The session is no longer accepted: the member is told to sign in again.
     [
       'a 401 on the dashboard',
       { getDashboard: () => Promise.reject(new UnauthorizedException('x', { code: 401 })) },
       [true, false],
+      errorTexts.signInAgain,
     ],
     // A connection that is down is no answer about access.
     [
       'an access check without a connection',
       { checkAccess: () => Promise.reject(new NetworkException('اتصال برقرار نیست')) },
       [],
+      texts.loadFailed,
     ],
     [
       'an unreadable dashboard',
       { getDashboard: () => Promise.reject(new ServerException('اطلاعات دریافتی کامل نیست.')) },
       [true],
+      texts.loadFailed,
     ],
-  ])('with %s shows the failure view with its retry', async (_name, parts, told) => {
+  ])('with %s shows the failure view with its retry', async (_name, parts, told, text) => {
     const { onAccessChanged, user, repository } = openDashboard(parts as NetworkRepositoryParts);
-    expect(await screen.findByRole('alert')).toHaveTextContent(texts.loadFailed);
+    expect(await screen.findByRole('alert')).toHaveTextContent(text);
     expect(screen.getByRole('heading', { name: networkPageTexts.accountInfoTitle })).toBeInTheDocument();
     expect(reported(onAccessChanged)).toEqual(told);
     await user.click(screen.getByRole('button', { name: networkPageTexts.retry }));

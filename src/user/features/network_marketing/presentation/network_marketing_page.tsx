@@ -6,6 +6,7 @@ import Box from '@mui/material/Box';
 import Chip from '@mui/material/Chip';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { failureText } from '@core/errors/failure_text';
 import { platformClipboard } from '@core/platform/clipboard';
 import { useAppLifecycle } from '@core/platform/use_app_lifecycle';
 import { showSnackBar } from '@core/ui/snack_bar/snack_bar_queue';
@@ -88,7 +89,7 @@ export function NetworkMarketingPage({
       if (!current()) return;
       // Only the back end's refusal means lost access; a connection that is down does not.
       if (isLostAccess(error)) onAccessChanged(false);
-      setError(texts.loadFailed);
+      setError(failureText(error, texts.loadFailed, { ownMessage: false }));
     } finally {
       if (current()) setLoading(false);
     }
@@ -112,7 +113,7 @@ export function NetworkMarketingPage({
       if (!current()) return;
       if (isLostAccess(error)) onAccessChanged(false);
       dropLoaded();
-      setError(texts.pageFailed);
+      setError(failureText(error, texts.pageFailed, { ownMessage: false }));
     } finally {
       if (current()) setPageLoading(false);
     }
