@@ -2,6 +2,7 @@ import { HttpResponse } from 'msw';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { useState } from 'react';
 import { describe, expect, it } from 'vitest';
+import { errorTexts } from '@core/errors/error_texts';
 import { FakeAppLifecycle, type AppLifecycleState } from '@core/platform/app_lifecycle';
 import { FakeSpeechRecognizer } from '@core/platform/fake_speech_recognizer';
 import { AppLifecycleProvider } from '@core/platform/use_app_lifecycle';
@@ -156,6 +157,11 @@ describe('asking', () => {
 
   it.each<[string, unknown, string]>([
     ['the send fails', serverError, texts.failureNotice],
+    [
+      'the session is no longer accepted',
+      () => HttpResponse.json({ message: 'Unauthorized' }, { status: 401 }),
+      errorTexts.signInAgain,
+    ],
     [
       'the reply is not available',
       okEnvelope(replyJson('اکنون پاسخ نمی‌دهم', { available: false })),

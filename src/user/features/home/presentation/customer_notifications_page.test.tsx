@@ -1,6 +1,7 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
+import { errorTexts } from '@core/errors/error_texts';
 import type { JsonMap } from '@core/network/base_response';
 import { aSession } from '@testing/benefit_builders';
 import { aMessageJson, serveNotifications, type MessagesFailure } from '@testing/notifications_backend';
@@ -154,6 +155,13 @@ describe('CustomerNotificationsPage', () => {
     expect(screen.queryByText(texts.loadFailedTitle)).toBeNull();
     await act(async () => retry.release());
     expect(await screen.findByRole('heading', { level: 3, name: 'پیام 1' })).toBeInTheDocument();
+  });
+
+  it('asks the member to sign in again when the back end no longer accepts the session', async () => {
+    renderMessages([aMessageJson(1)], { list: async () => ({ body: {}, status: 401 }) });
+    expect(await screen.findByText(errorTexts.signInAgain)).toBeInTheDocument();
+    expect(screen.queryByText(texts.loadFailedMessage)).toBeNull();
+    expect(screen.getByRole('button', { name: texts.retry })).toBeInTheDocument();
   });
 
   it('keeps the list on screen while it reloads, with the header busy', async () => {

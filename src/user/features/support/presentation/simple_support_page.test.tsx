@@ -3,6 +3,8 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { chatComposerTexts, supportChatRequestTexts } from '@chat/chat_texts';
 import { FakeSupportBackend, fakeSupportDataSource } from '@chat/testing/fake_support_backend';
+import { errorTexts } from '@core/errors/error_texts';
+import { failureTextMaxLength } from '@core/errors/failure_text';
 import { renderApp } from '@testing/render_app';
 import {
   supportConversationTexts,
@@ -116,6 +118,20 @@ describe('SimpleSupportPage, the list', () => {
     expect(alert.compareDocumentPosition(screen.getByText(texts.noTickets))).toBe(
       Node.DOCUMENT_POSITION_FOLLOWING,
     );
+  });
+
+  // A stack trace of 100,000 characters fills no screens: a few lines of it, cut with an ellipsis.
+  const longMessage = 'Error: at SupportController.list (support.ts:12) '.repeat(2000);
+  it.each([
+    ['a 500 with a long message', 500, longMessage, longMessage.slice(0, 150)],
+    ['a 401, a session no longer accepted', 401, 'Unauthorized', errorTexts.signInAgain],
+  ])('words %s for a phone', async (_case, status, message, shown) => {
+    const backend = new FakeSupportBackend();
+    backend.fail('list', { message }, status);
+    show(backend);
+    const alert = await screen.findByRole('alert');
+    expect(alert.textContent).toContain(shown);
+    expect(alert.textContent!.length).toBeLessThanOrEqual(failureTextMaxLength);
   });
 
   it.each([
