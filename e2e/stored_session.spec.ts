@@ -1,8 +1,13 @@
+import { errorTexts } from '../src/core/errors/error_texts';
+import { networkTexts } from '../src/core/network/network_texts';
+import { planGateTexts } from '../src/user/app/plan_gate/plan_gate_texts';
+import { memberAccountTexts } from '../src/user/features/home/presentation/member_tabs_texts';
+import { supportTexts } from '../src/user/features/support/domain/support_texts';
 import { appearances, deviceEntry, recordAppearances } from './helpers/device_storage';
 import { expect, test } from './helpers/fixtures';
-import { expectMainShell } from './helpers/main_shell';
+import { expectMainShell, openAccountEntry, openShellWithoutPrompt } from './helpers/main_shell';
 import { openSignedIn, seededCustomers, signInFields } from './helpers/sign_in';
-import { forceAnswer } from './helpers/stub';
+import { forceAnswer, requestsTo, resetStub } from './helpers/stub';
 
 test('a stored session skips the sign-in page on the next start', async ({ page }) => {
   await openSignedIn(page);
@@ -38,4 +43,30 @@ test('an expired stored session is removed and the sign-in page shows', async ({
   await expect(signInFields.identifier(page)).toBeVisible();
   expect(await deviceEntry(page, 'auth_session')).toBeNull();
   expect(await deviceEntry(page, 'access_token')).toBeNull();
+});
+
+test('a session the back end no longer accepts: pages say to sign in again, and the next start shows sign-in', async ({
+  page,
+  request,
+}) => {
+  await openShellWithoutPrompt(page);
+  // The back end forgets every session it issued; the app still holds its own.
+  await resetStub(request);
+
+  await openAccountEntry(page, memberAccountTexts.supportTitle);
+  await expect(page.getByRole('heading', { name: supportTexts.pageTitle, level: 1 })).toBeVisible();
+  await expect(page.getByRole('alert').filter({ hasText: errorTexts.signInAgain })).toBeVisible();
+  await expect(page.getByText(networkTexts.noConnection)).toHaveCount(0);
+  // Nothing signs the member out on its own.
+  expect(await deviceEntry(page, 'auth_session')).not.toBeNull();
+
+  await page.reload();
+  await expect(signInFields.identifier(page)).toBeVisible();
+  await expect(page.getByText(planGateTexts.planLoadErrorText)).toHaveCount(0);
+  expect(await requestsTo(request, '/api/customer/membership/current', 'GET')).toHaveLength(1);
+  expect(await deviceEntry(page, 'auth_session')).toBeNull();
+
+  // Signing in again leads into the app as before.
+  await openSignedIn(page);
+  await expectMainShell(page);
 });
