@@ -1,8 +1,8 @@
 import { AppException } from './app_exception';
 import { errorTexts } from './error_texts';
 
-/** The most of a back end's message a page shows: about four lines on a phone. */
-export const failureTextMaxLength = 200;
+/** The most of a back end's message a page shows: three or four lines on a phone at the usual text size. */
+export const failureTextMaxLength = 150;
 
 export interface FailureTextOptions {
   /** False where the page shows its own fixed text for every failure but a rejected session. */

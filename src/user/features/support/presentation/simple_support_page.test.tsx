@@ -123,7 +123,7 @@ describe('SimpleSupportPage, the list', () => {
   // A stack trace of 100,000 characters fills no screens: a few lines of it, cut with an ellipsis.
   const longMessage = 'Error: at SupportController.list (support.ts:12) '.repeat(2000);
   it.each([
-    ['a 500 with a long message', 500, longMessage, longMessage.slice(0, 150)],
+    ['a 500 with a long message', 500, longMessage, longMessage.slice(0, 100)],
     ['a 401, a session no longer accepted', 401, 'Unauthorized', errorTexts.signInAgain],
   ])('words %s for a phone', async (_case, status, message, shown) => {
     const backend = new FakeSupportBackend();
