@@ -23,7 +23,8 @@ const initialState: IdentifyState = {
 };
 
 // The sign-in requests go without a session: a 401 there is the back end's own answer.
-const signInFailureText = (error: unknown) => failureText(error, authTexts.requestFailed, { withSession: false });
+const signInFailureText = (error: unknown) =>
+  failureText(error, authTexts.requestFailed, { withSession: false });
 
 /** The sign-in page's state: one request at a time, failures as a message under the form. */
 export class IdentifyController {

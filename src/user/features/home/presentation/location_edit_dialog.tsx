@@ -70,8 +70,7 @@ export function LocationEditDialog({
       const user = await saveCity(city);
       if (mounted.current) close(user);
     } catch (error) {
-      if (mounted.current)
-        showSnackBar(failureText(error, benefitRequestTexts.profileNotSaved));
+      if (mounted.current) showSnackBar(failureText(error, benefitRequestTexts.profileNotSaved));
     } finally {
       saving.current = false;
       if (mounted.current) setSaving(false);
