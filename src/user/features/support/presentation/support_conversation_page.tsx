@@ -49,6 +49,8 @@ export function SupportConversationPage({ dataSource, conversation }: SupportCon
   const [closing, setClosing] = useState(false);
   const [submitting, setSubmitting] = useState(false);
   const [error, setError] = useState<string | null>(null);
+  // Why the newest load of the messages failed; it stands, with its retry, until the next load.
+  const [loadFailure, setLoadFailure] = useState<string | null>(null);
   // The flags again, for taps that land before the re-render that disables their control.
   const busy = useRef({ sending: false, closing: false, submitting: false });
   const current = useRef(_conversation);
@@ -61,6 +63,7 @@ export function SupportConversationPage({ dataSource, conversation }: SupportCon
     const isNewest = startLoad();
     setLoading(true);
     setError(null);
+    setLoadFailure(null);
     try {
       const received = await dataSource.getMessages(current.current.id);
       if (!isNewest()) return;
@@ -69,7 +72,7 @@ export function SupportConversationPage({ dataSource, conversation }: SupportCon
     } catch (failure) {
       if (!isNewest()) return;
       setLoading(false);
-      setError(failureText(failure, requestTexts.messagesFailed));
+      setLoadFailure(failureText(failure, requestTexts.messagesFailed));
     }
   }
 
@@ -147,6 +150,10 @@ export function SupportConversationPage({ dataSource, conversation }: SupportCon
     if (area) area.scrollTop = area.scrollHeight;
   }, [messages, loading]);
 
+  const loadFailureNotice = loadFailure !== null && (
+    <SupportErrorText text={loadFailure} onRetry={() => void _loadMessages()} />
+  );
+
   return (
     <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
       <SupportTitleBar title={_conversation.subject}>
@@ -167,6 +174,8 @@ export function SupportConversationPage({ dataSource, conversation }: SupportCon
         <StatusBadge status={_conversation.status} />
       </SupportTitleBar>
       {error !== null && <SupportErrorText text={error} />}
+      {/* Over the messages still shown; with none, in their place. */}
+      {messages.length > 0 && loadFailureNotice}
       <Box
         ref={messageArea}
         sx={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}
@@ -176,7 +185,11 @@ export function SupportConversationPage({ dataSource, conversation }: SupportCon
             <CircularProgress aria-hidden />
           </Box>
         ) : messages.length === 0 ? (
-          <SupportEmptyText text={texts.noMessages} />
+          loadFailure !== null ? (
+            <Box sx={{ m: 'auto' }}>{loadFailureNotice}</Box>
+          ) : (
+            <SupportEmptyText text={texts.noMessages} />
+          )
         ) : (
           // Pushed to the bottom while the messages are fewer than the area holds.
           <Box
