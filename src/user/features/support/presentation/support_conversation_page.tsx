@@ -24,6 +24,7 @@ import { isClosedConversation } from '../domain/latest_conversation';
 import { supportConversationTexts as texts } from '../domain/support_texts';
 import { ClosedTicketFooter } from './closed_ticket_footer';
 import { failureText } from './failure_text';
+import { useKeptAtBottom } from './use_kept_at_bottom';
 import { useLoadCounter } from './use_load_counter';
 import { StatusBadge } from './status_badge';
 import { SupportEmptyText, SupportErrorText } from './support_notices';
@@ -144,11 +145,12 @@ export function SupportConversationPage({ dataSource, conversation }: SupportCon
   const startLoading = useEffectEvent(() => void _loadMessages());
   useEffect(() => startLoading(), []);
 
-  // The list opens at its newest message.
+  // The list opens at its newest message, and stays there when the foot below it grows.
   useLayoutEffect(() => {
     const area = messageArea.current;
     if (area) area.scrollTop = area.scrollHeight;
   }, [messages, loading]);
+  useKeptAtBottom(messageArea);
 
   const loadFailureNotice = loadFailure !== null && (
     <SupportErrorText text={loadFailure} onRetry={() => void _loadMessages()} />
