@@ -83,7 +83,7 @@ test('the chips and "see all centers" open the directory', async ({ page }) => {
   await expect(page.getByTestId('shell-tab-1')).toBeHidden();
 });
 
-test('a center with benefits opens its benefits and then its services; one without opens the sheet', async ({
+test('a center with benefits opens its benefits, its services and a service’s detail; one without opens the sheet', async ({
   page,
 }) => {
   await openCentersTab(page);
@@ -98,7 +98,12 @@ test('a center with benefits opens its benefits and then its services; one witho
   await expect(page.getByRole('heading', { name: selectedCenterTexts.title })).toBeVisible();
   await expect(page.getByRole('heading', { name, level: 2 })).toBeVisible();
   await expect(page.getByText(selectedCenterTexts.membershipActive)).toBeVisible();
-  await expect(page.getByRole('listitem').first()).toBeVisible();
+  const service = page.getByRole('listitem').first();
+  const serviceTitle = (await service.locator('.MuiListItemText-primary').textContent())!;
+  await service.getByRole('button').click();
+  await expect(page.getByRole('heading', { name: serviceTitle, level: 1 })).toBeVisible();
+  await back(page);
+  await expect(page.getByRole('heading', { name: selectedCenterTexts.title })).toBeVisible();
   await back(page);
   await back(page);
 

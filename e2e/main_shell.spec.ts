@@ -120,6 +120,17 @@ test('a launch for a center opens it over home; prompt and badge wait for it to 
   expect(stored === null ? {} : JSON.parse(stored)).not.toHaveProperty('centerId');
 });
 
+test('a launch for a center leads on to the detail of one of its services', async ({ page }) => {
+  const center = world.centers.find((candidate) => candidate.hasBenefits)!;
+  await page.goto(`/?centerId=${center.id}`);
+  await signInThroughPage(page);
+  await expect(page.getByRole('heading', { name: selectedCenterTexts.title })).toBeVisible();
+  const service = page.getByRole('listitem').first();
+  const serviceTitle = (await service.locator('.MuiListItemText-primary').textContent())!;
+  await service.getByRole('button').click();
+  await expect(page.getByRole('heading', { name: serviceTitle, level: 1 })).toBeVisible();
+});
+
 test('switching tabs keeps each tab’s scroll position and data; a tab not yet chosen asks for nothing', async ({
   page,
   request,

@@ -113,6 +113,38 @@ test('payouts: a lost answer is sent again with the same key after a reload, a 4
   await expect(page.getByRole('button', { name: texts.cancelPayout })).toHaveCount(1);
 });
 
+test('a lost payout cancelled before it is sent again is told as cancelled, never as registered', async ({
+  page,
+  request,
+}) => {
+  await openAsFormerParticipant(page, request);
+  await page.route(`**/srv${payoutsPath}`, async (route) => {
+    if (route.request().method() !== 'POST') return route.fallback();
+    await route.fetch();
+    await route.abort('connectionreset');
+  });
+  await requestPayout(page, '150000');
+  await expect(payoutButton(page)).toHaveText(texts.resendPayout);
+  await page.unroute(`**/srv${payoutsPath}`);
+
+  await page.reload();
+  await openPurchase(page);
+  await openFinance(page);
+  await page.getByRole('button', { name: texts.payoutsChip }).click();
+  await page.getByRole('button', { name: texts.cancelPayout }).click();
+  const dialog = page.getByRole('dialog');
+  await dialog.getByLabel(payoutTexts.reasonLabel).fill('منصرف شدم');
+  await dialog.getByRole('button', { name: payoutTexts.confirmCancel }).click();
+  await expect(page.getByText(texts.cancellationReason + 'منصرف شدم')).toBeVisible();
+  await expect(payoutButton(page)).toHaveText(texts.resendPayout);
+
+  await payoutButton(page).click();
+  await expect(page.getByText(payoutTexts.answeredStatusPrefix + texts.statusCancelled)).toBeVisible();
+  await expect(page.getByText(payoutTexts.requested)).toHaveCount(0);
+  expect(await deviceEntry(page, intentKey)).toBeNull();
+  await expect(payoutButton(page)).toHaveText(texts.requestPayout);
+});
+
 test('the finance page drops its data when the app is hidden and loads it again on return', async ({
   page,
   request,

@@ -69,6 +69,36 @@ test('a new member opens a first ticket by department, converses in it, and the 
   await expect(page.getByText(texts.noTickets)).toHaveCount(0);
 });
 
+test('closing a ticket keeps its newest message in view above the taller rating footer', async ({
+  page,
+  request,
+}) => {
+  // Enough replies that the messages scroll.
+  for (let n = 1; n <= 8; n++)
+    await addAgentReply(request, supportSeedIds.openTicket, `پاسخ شماره ${n} پشتیبانی درباره تمدید عضویت`);
+  await openAccountTab(page, seededCustomers.member.mobileNumber);
+  await accountEntry(page, memberAccountTexts.supportTitle).click();
+  // The replies make the open ticket the latest, so no rating prompt stands in the way.
+  await ticketTile(page, supportDepartmentTitles.membership).click();
+  const messages = page.getByRole('list').filter({ has: page.getByText('پاسخ شماره 8') });
+  await expect(messages).toBeVisible();
+  const belowView = () =>
+    messages.evaluate((list) => {
+      const area = list.parentElement!;
+      return area.scrollHeight - area.clientHeight - area.scrollTop;
+    });
+  expect(
+    await messages.evaluate((list) => list.parentElement!.scrollHeight > list.parentElement!.clientHeight),
+  ).toBe(true);
+  expect(await belowView()).toBeLessThanOrEqual(1);
+
+  await page.getByRole('button', { name: conversationTexts.resolved }).click();
+  const dialog = page.getByRole('dialog', { name: conversationTexts.closeTitle });
+  await dialog.getByRole('button', { name: conversationTexts.resolved }).click();
+  await expect(page.getByRole('textbox', { name: satisfactionTexts.noteHint })).toBeVisible();
+  await expect.poll(belowView).toBeLessThanOrEqual(1);
+});
+
 test('an agent’s reply shows after a refresh, a ticket closes on confirmation and is rated, and the rating prompt asks once', async ({
   page,
   request,

@@ -22,9 +22,13 @@ export interface ForcedAnswer {
   drop?: boolean;
   /** Run the real handler, then drop the connection: the answer is lost but its effect stays. */
   dropAfterHandling?: boolean;
+  /** Waits this long first; with nothing else stated, the real handler then answers. */
   delayMs?: number;
   times?: number;
 }
+
+// The members of a forced answer that choose the requests and their delay; any other shapes the answer.
+const delayOnlyKeys: ReadonlySet<string> = new Set(['method', 'path', 'query', 'times', 'delayMs']);
 
 /** Per-test control: the request log, forced answers and added latency. */
 export class StubControl {
@@ -57,6 +61,11 @@ export class StubControl {
     if (remaining <= 0) this.forced.splice(index, 1);
     else this.forced[index] = { ...forced, times: remaining };
     return forced;
+  }
+
+  /** A forced answer that states only which requests and how late: the real handler still answers. */
+  static onlyDelays(forced: ForcedAnswer): boolean {
+    return Object.keys(forced).every((key) => delayOnlyKeys.has(key));
   }
 
   static replyOf(forced: ForcedAnswer): StubReply {

@@ -175,7 +175,8 @@ export function createStubServer({ features, appDir }: StubServerOptions): StubS
     if (control.latencyMs > 0) await sleep(control.latencyMs);
     const forced = control.takeForced(method, path, url.searchParams);
     if (forced?.delayMs) await sleep(forced.delayMs);
-    if (forced && !forced.dropAfterHandling) return StubControl.replyOf(forced);
+    if (forced && !forced.dropAfterHandling && !StubControl.onlyDelays(forced))
+      return StubControl.replyOf(forced);
     const route = router.match(method, path);
     let reply: StubReply;
     if (!route) reply = httpError(404, 'مسیر پیدا نشد.');

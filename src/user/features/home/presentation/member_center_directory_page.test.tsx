@@ -123,6 +123,30 @@ describe('MemberCenterDirectoryPage', () => {
     expect(pages.count).toBe(1);
   });
 
+  it('stops asking when a back end labels a later page as page 1', async () => {
+    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame'] });
+    const { pages } = renderDirectory();
+    // Every request is answered with the next twenty centers, always labelled page 1.
+    const answerAsPageOne = async () => {
+      const asked = pages.last().args[1];
+      const page = aCenterPage(asked, 60);
+      await answer(pages, new CustomerCenterPage({ ...page, page: 1 }));
+    };
+    await answerAsPageOne();
+    scrollToEnd();
+    await act(async () => vi.advanceTimersToNextFrame());
+    expect(pages.count).toBe(2);
+    await answerAsPageOne();
+    expect(names()).toHaveLength(40);
+    // The list checks its end once a frame: give it frames enough to ask again had it gone on.
+    for (let frame = 0; frame < 10; frame++) {
+      await act(async () => vi.advanceTimersToNextFrame());
+      if (pages.count > 2) await answerAsPageOne();
+    }
+    expect(pages.calls.map((call) => call.args[1])).toEqual([1, 2]);
+    expect(screen.queryByRole('progressbar')).toBeNull();
+  });
+
   it('a failed first page: no count, and the retry asks for page 1 again', async () => {
     const user = userEvent.setup();
     const { pages } = renderDirectory();

@@ -33,6 +33,7 @@ import { MemberCenterCard } from './member_center_card';
 import { memberNumber } from './member_colors';
 import { MemberFailure } from './member_failure';
 import { MemberSearchField } from './member_search_field';
+import { hasPageAfter } from './use_paged_list';
 
 export interface MemberCenterDirectoryPageProps {
   loadPage: LoadCenterPage;
@@ -242,11 +243,9 @@ export function MemberCenterDirectoryPage({
         added.push(center);
       }
       state.items = [...state.items, ...added];
+      state.hasMore = hasPageAfter(answer, state.page);
       state.page = answer.page;
       state.totalCount = answer.totalCount;
-      // An empty page ends the list whatever the total says.
-      state.hasMore =
-        answer.items.length > 0 && answer.pageSize >= 1 && answer.page * answer.pageSize < answer.totalCount;
     } catch (error) {
       if (current()) state.failure = failureText(error, texts.loadFailed, { ownMessage: false });
     } finally {

@@ -4,10 +4,10 @@ import { describe, expect, it } from 'vitest';
 import type { CustomerBenefitCatalog } from '@user/features/home/domain/customer_benefit_catalog';
 import { CustomerHomeRecommendationSection } from '@user/features/home/domain/customer_benefit_catalog';
 import type { GetCurrentBenefits } from '@user/features/home/domain/get_current_benefits';
-import type { GetCustomerServiceDetail } from '@user/features/home/domain/get_customer_service_detail';
-import type { SetCustomerBookmark } from '@user/features/home/domain/set_customer_bookmark';
 import { aCatalog, aService, aSession } from '@testing/benefit_builders';
+import { benefitUseCases, okEnvelope } from '@testing/benefit_backend';
 import { DeferredCalls } from '@testing/deferred_calls';
+import { answerRequests } from '@testing/recorded_requests';
 import { renderApp } from '@testing/render_app';
 import { selectedCenterTexts as texts } from './centers_texts';
 import { SelectedCenterPage, selectedServiceSubtitle } from './selected_center_page';
@@ -51,13 +51,14 @@ describe('servicesForSelectedCenter', () => {
 
 function renderPage(centerId = 'center-1') {
   const catalogs = new DeferredCalls<[string], CustomerBenefitCatalog>();
+  const useCases = benefitUseCases();
   renderApp(
     <SelectedCenterPage
       centerId={centerId}
       session={aSession()}
       getCurrentBenefits={{ call: catalogs.fn } as unknown as GetCurrentBenefits}
-      getCustomerServiceDetail={{} as GetCustomerServiceDetail}
-      setCustomerBookmark={{} as SetCustomerBookmark}
+      getCustomerServiceDetail={useCases.getCustomerServiceDetail}
+      setCustomerBookmark={useCases.setCustomerBookmark}
     />,
   );
   return catalogs;
@@ -71,6 +72,15 @@ describe('SelectedCenterPage', () => {
     expect(await screen.findByRole('heading', { name: 'باشگاه آفتاب' })).toBeInTheDocument();
     expect(screen.getByText('20٪ مزیت عضویت')).toBeInTheDocument();
     expect(screen.getByText(texts.membershipActive)).toBeInTheDocument();
+  });
+
+  it('opens the detail of a tapped service', async () => {
+    const details = answerRequests('get', '/api/customer/services/:id/reviews', () => okEnvelope({}));
+    const catalogs = renderPage();
+    catalogs.last().resolve(aCatalog({ services: [aService(1), aService(2)] }));
+    await userEvent.click(await screen.findByRole('button', { name: /خدمت 2/ }));
+    expect(await screen.findByRole('heading', { level: 1, name: 'خدمت 2' })).toBeInTheDocument();
+    expect(details.map((request) => request.path)).toEqual(['/api/customer/services/service-2/reviews']);
   });
 
   it.each([

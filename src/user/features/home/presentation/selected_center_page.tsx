@@ -16,6 +16,7 @@ import { selectedCenterTexts as texts } from './centers_texts';
 import { MemberPageTitleBar } from './member_page_title_bar';
 import { servicesForSelectedCenter } from './services_for_selected_center';
 import { usePendingResult } from './use_pending_result';
+import { useServiceOpener } from './use_service_opener';
 
 export interface SelectedCenterPageProps {
   centerId: string;
@@ -34,13 +35,18 @@ export function selectedServiceSubtitle(service: CustomerBenefitService): string
 }
 
 /** The services the member's catalog offers at one center. */
-export function SelectedCenterPage({ centerId, session, getCurrentBenefits }: SelectedCenterPageProps) {
+export function SelectedCenterPage({
+  centerId,
+  session,
+  getCurrentBenefits,
+  getCustomerServiceDetail,
+  setCustomerBookmark,
+}: SelectedCenterPageProps) {
   const navigator = useNavigator();
   const catalog = usePendingResult(() => getCurrentBenefits.call(session.accessToken));
   const close = () => navigator.maybePop();
-
-  // The service detail page opens from here once it joins the app; the tap is in place for it.
-  const _openService = (service: CustomerBenefitService) => void service;
+  // Opened from here, a service reports no click.
+  const _openService = useServiceOpener({ session, getCustomerServiceDetail, setCustomerBookmark });
 
   const _message = (title: string, text: string) => (
     <Box sx={{ maxWidth: 520, mx: 'auto', my: 'auto', p: 3, display: 'grid', gap: 1.5, textAlign: 'center' }}>

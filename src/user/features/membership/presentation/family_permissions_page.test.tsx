@@ -12,6 +12,8 @@ import { memberWorkspacePaths as paths } from '../data/member_workspace_paths';
 import { FamilyPermissionsPage } from './family_permissions_page';
 import { familyWorkspaceTexts as texts } from './family_workspace_texts';
 import { answerRequests } from '@testing/recorded_requests';
+import { deferred } from '@testing/deferred';
+import { pullDown } from '@testing/paged_page_view';
 
 const sara = 'c-sara';
 const ali = 'c-ali';
@@ -69,6 +71,23 @@ const scopeSwitch = (label: string) => screen.getByRole('switch', { name: label 
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 80)));
 
 describe('FamilyPermissionsPage', () => {
+  it('reloads on a pull down, keeping what it shows until the answer arrives', async () => {
+    family(sara, []);
+    renderPage();
+    const note = await screen.findByText(texts.permissionsNote);
+    const answered = deferred<void>();
+    const reloads = answerRequests('get', paths.familyPermissions, async () => {
+      await answered.promise;
+      return envelopeOf({ actorId: sara, links: [link({})], grants: [] });
+    });
+    pullDown(note.closest<HTMLElement>('[tabindex="0"]')!);
+    await waitFor(() => expect(reloads).toHaveLength(1));
+    expect(screen.getByText(texts.noLinks)).toBeInTheDocument();
+    answered.resolve();
+    expect(await screen.findByText('علی محمدی')).toBeInTheDocument();
+    expect(screen.queryByText(texts.noLinks)).toBeNull();
+  });
+
   it('shows the note, the ledger button and the no-links text for a family without links', async () => {
     family(sara, []);
     const ledger = answerRequests('get', paths.points, () => envelopeOf({ items: [], totalCount: 0 }));

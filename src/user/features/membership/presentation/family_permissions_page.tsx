@@ -10,6 +10,7 @@ import { useEffect, useRef, useState } from 'react';
 import { failureText } from '@core/errors/failure_text';
 import { useAppLifecycle } from '@core/platform/use_app_lifecycle';
 import { useNavigator } from '@core/ui/navigation/navigator_context';
+import { PullToRefresh } from '@core/ui/pull_to_refresh';
 import { showSnackBar } from '@core/ui/snack_bar/snack_bar_queue';
 import { useMounted } from '@core/ui/use_mounted';
 import { formatIsoUtc } from '@core/utils/iso_date';
@@ -145,39 +146,41 @@ export function FamilyPermissionsPage({ memberWorkspaceApi, accessToken }: Famil
           </FamilyCentred>
         )
       ) : (
-        <Stack spacing={1.5} sx={{ flex: 1, minHeight: 0, overflowY: 'auto', p: 2 }}>
-          <Typography variant="body2" color="text.secondary">
-            {texts.permissionsNote}
-          </Typography>
-          <Box>
-            <Button variant="text" startIcon={<AutoAwesomeOutlined />} onClick={openPoints}>
-              {texts.pointsLedgerTitle}
-            </Button>
-          </Box>
-          {answer.links.map((link, index) => {
-            const grants = grantsOf(answer, link);
-            return (
-              <MemberSurface key={index}>
-                {isOwnLink(answer, link) ? (
-                  <MemberSideCard
-                    link={link}
-                    grants={grants}
-                    busy={busy}
-                    onChange={(scope, grant, on) => void _change(link, scope, grant, on)}
-                  />
-                ) : (
-                  <OwnerSideCard
-                    link={link}
-                    grants={grants}
-                    busy={busy}
-                    onEnter={() => void _enter(link, grants)}
-                  />
-                )}
-              </MemberSurface>
-            );
-          })}
-          {answer.links.length === 0 && <Typography>{texts.noLinks}</Typography>}
-        </Stack>
+        <PullToRefresh onRefresh={_load} sx={{ flex: 1, minHeight: 0 }}>
+          <Stack spacing={1.5} sx={{ p: 2 }}>
+            <Typography variant="body2" color="text.secondary">
+              {texts.permissionsNote}
+            </Typography>
+            <Box>
+              <Button variant="text" startIcon={<AutoAwesomeOutlined />} onClick={openPoints}>
+                {texts.pointsLedgerTitle}
+              </Button>
+            </Box>
+            {answer.links.map((link, index) => {
+              const grants = grantsOf(answer, link);
+              return (
+                <MemberSurface key={index}>
+                  {isOwnLink(answer, link) ? (
+                    <MemberSideCard
+                      link={link}
+                      grants={grants}
+                      busy={busy}
+                      onChange={(scope, grant, on) => void _change(link, scope, grant, on)}
+                    />
+                  ) : (
+                    <OwnerSideCard
+                      link={link}
+                      grants={grants}
+                      busy={busy}
+                      onEnter={() => void _enter(link, grants)}
+                    />
+                  )}
+                </MemberSurface>
+              );
+            })}
+            {answer.links.length === 0 && <Typography>{texts.noLinks}</Typography>}
+          </Stack>
+        </PullToRefresh>
       )}
     </FamilyPageFrame>
   );

@@ -280,6 +280,27 @@ describe('NetworkFinancePage payouts', () => {
     expect(requestPayout.mock.calls[1]).toEqual(['tok', bankId, stored!.key, 50000]);
   });
 
+  it('tells the status, not "registered", of a request sent again that comes back cancelled meanwhile', async () => {
+    const cancelled = payoutPage([payoutJson({ status: 'Cancelled', cancellationReason: 'اشتباه' })]);
+    const requestPayout = vi
+      .fn()
+      .mockRejectedValueOnce(new NetworkException('پاسخی دریافت نشد'))
+      .mockResolvedValue(cancelled.items[0]);
+    const device = new InMemoryKeyValueStore();
+    const { user } = openFinance({ requestPayout, getPayouts: async () => cancelled }, device);
+    await shown();
+    await requestAmount(user, '50000');
+    expect(await screen.findByRole('alert')).toHaveTextContent('پاسخی دریافت نشد');
+
+    await user.click(payoutButton());
+    expect(
+      await screen.findByText(payoutTexts.answeredStatusPrefix + texts.statusCancelled),
+    ).toBeInTheDocument();
+    expect(screen.queryByText(payoutTexts.requested)).toBeNull();
+    expect(storedIntent(device)).toBeNull();
+    expect(payoutButton()).toHaveTextContent(texts.requestPayout);
+  });
+
   it.each([
     ['a 409', new ServerException('این شناسه پیشتر ثبت شده است', { code: 409 })],
     ['a 400', new ServerException('مبلغ معتبر نیست', { code: 400 })],

@@ -43,6 +43,7 @@ import { NetworkNotice } from './network_notice';
 import { NetworkPageFrame } from './network_page_frame';
 import { networkMoney } from './network_number_format';
 import { NetworkPayoutAmountDialog } from './network_payout_amount_dialog';
+import { payoutAnswerText } from './network_payout_status';
 import { NetworkSectionHeading } from './network_section_heading';
 
 export interface NetworkFinancePageProps {
@@ -253,8 +254,9 @@ export function NetworkFinancePage({
     setBusy(true);
     setActionError(null);
     try {
+      let payout: NetworkPayout;
       try {
-        await repository.requestPayout(accessToken, intent.bankAccountId, intent.key, intent.amount);
+        payout = await repository.requestPayout(accessToken, intent.bankAccountId, intent.key, intent.amount);
       } catch (error) {
         if (!isSettledRefusal(error)) throw error;
         await _forget(customerId, intent);
@@ -270,7 +272,7 @@ export function NetworkFinancePage({
       setShowPayouts(true);
       if (!foreground.current) return;
       await _load();
-      if (mounted.current) showSnackBar(networkPayoutTexts.requested);
+      if (mounted.current) showSnackBar(payoutAnswerText(payout));
     } catch (error) {
       // Lost answers, time-outs and other failures keep the intent for the same request again.
       if (mounted.current) setActionError(failureText(error, networkPayoutTexts.resultLost));

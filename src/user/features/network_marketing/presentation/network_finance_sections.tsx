@@ -25,6 +25,7 @@ import { NetworkEmptyState } from './network_empty_state';
 import { NetworkMetricCard } from './network_metric_card';
 import { networkMoney } from './network_number_format';
 import { NetworkPagedCards } from './network_paged_cards';
+import { payoutStatus } from './network_payout_status';
 import { NetworkSectionHeading } from './network_section_heading';
 
 const toman = (amount: number) => networkMoney(amount, 'IRT');
@@ -132,18 +133,6 @@ const journalTitles: Record<string, string> = {
 
 function journalTitle(kind: string): string {
   return journalTitles[kind.toLowerCase()] ?? texts.journalOther;
-}
-
-const payoutStatuses: Record<string, string> = {
-  Requested: texts.statusRequested,
-  Processing: texts.statusProcessing,
-  Paid: texts.statusPaid,
-  Cancelled: texts.statusCancelled,
-};
-
-/** A status compared exactly: "paid" is not "Paid". */
-function payoutStatus(status: string): string {
-  return Object.hasOwn(payoutStatuses, status) ? payoutStatuses[status] : texts.statusOther;
 }
 
 function EntryCard({ children }: { children: ReactNode }) {

@@ -19,6 +19,7 @@ export const supportTexts = {
   message: 'پیام',
   submitTicket: 'ثبت تیکت',
   back: 'بازگشت',
+  retry: 'تلاش دوباره',
 } as const;
 
 export const supportConversationTexts = {

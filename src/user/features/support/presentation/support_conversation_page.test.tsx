@@ -6,7 +6,11 @@ import type { JsonMap } from '@core/network/base_response';
 import { SupportChatConversation } from '@chat/models/support_chat_conversation';
 import { FakeSupportBackend, fakeSupportDataSource } from '@chat/testing/fake_support_backend';
 import { renderApp } from '@testing/render_app';
-import { supportConversationTexts as texts, supportSatisfactionTexts } from '../domain/support_texts';
+import {
+  supportConversationTexts as texts,
+  supportSatisfactionTexts,
+  supportTexts,
+} from '../domain/support_texts';
 import { SupportConversationPage } from './support_conversation_page';
 
 function open(ticket: JsonMap, backend: FakeSupportBackend) {
@@ -133,6 +137,35 @@ describe('SupportConversationPage, an open ticket', () => {
     expect(await screen.findByText('فعال')).toBeInTheDocument();
     expect(resolve()).toBeInTheDocument();
     expect(composer()).toBeInTheDocument();
+  });
+});
+
+describe('SupportConversationPage, messages that failed to load', () => {
+  const failure = { success: false, message: '' };
+
+  it('shows the failure with a retry in place of the empty text, and the retry loads them', async () => {
+    const backend = new FakeSupportBackend();
+    const ticket = backend.addTicket({});
+    backend.addMessage(String(ticket.id), 'کارت من پذیرفته نشد.', true);
+    backend.fail('messages', failure);
+    const { user } = open(ticket, backend);
+    expect(await screen.findByRole('alert')).toHaveTextContent(supportChatRequestTexts.messagesFailed);
+    expect(screen.queryByText(texts.noMessages)).toBeNull();
+    await user.click(screen.getByRole('button', { name: supportTexts.retry }));
+    await waitFor(() => expect(messageBodies()).toHaveLength(1));
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it('keeps the messages shown when the reload after a send fails, with the failure and a retry above', async () => {
+    const { user, backend, composer, send } = openTicket(['سلام']);
+    await screen.findByText('سلام');
+    backend.fail('messages', failure);
+    await user.type(composer(), 'پیام تازه');
+    await user.click(send());
+    expect(await screen.findByRole('alert')).toHaveTextContent(supportChatRequestTexts.messagesFailed);
+    expect(messageBodies()).toHaveLength(1);
+    await user.click(screen.getByRole('button', { name: supportTexts.retry }));
+    await waitFor(() => expect(messageBodies()).toHaveLength(2));
   });
 });
 

@@ -24,6 +24,7 @@ import { isClosedConversation } from '../domain/latest_conversation';
 import { supportConversationTexts as texts } from '../domain/support_texts';
 import { ClosedTicketFooter } from './closed_ticket_footer';
 import { failureText } from '@core/errors/failure_text';
+import { useKeptAtBottom } from './use_kept_at_bottom';
 import { useLoadCounter } from './use_load_counter';
 import { StatusBadge } from './status_badge';
 import { SupportEmptyText, SupportErrorText } from './support_notices';
@@ -49,6 +50,8 @@ export function SupportConversationPage({ dataSource, conversation }: SupportCon
   const [closing, setClosing] = useState(false);
   const [submitting, setSubmitting] = useState(false);
   const [error, setError] = useState<string | null>(null);
+  // Why the newest load of the messages failed; it stands, with its retry, until the next load.
+  const [loadFailure, setLoadFailure] = useState<string | null>(null);
   // The flags again, for taps that land before the re-render that disables their control.
   const busy = useRef({ sending: false, closing: false, submitting: false });
   const current = useRef(_conversation);
@@ -61,6 +64,7 @@ export function SupportConversationPage({ dataSource, conversation }: SupportCon
     const isNewest = startLoad();
     setLoading(true);
     setError(null);
+    setLoadFailure(null);
     try {
       const received = await dataSource.getMessages(current.current.id);
       if (!isNewest()) return;
@@ -69,7 +73,7 @@ export function SupportConversationPage({ dataSource, conversation }: SupportCon
     } catch (failure) {
       if (!isNewest()) return;
       setLoading(false);
-      setError(failureText(failure, requestTexts.messagesFailed));
+      setLoadFailure(failureText(failure, requestTexts.messagesFailed));
     }
   }
 
@@ -141,11 +145,16 @@ export function SupportConversationPage({ dataSource, conversation }: SupportCon
   const startLoading = useEffectEvent(() => void _loadMessages());
   useEffect(() => startLoading(), []);
 
-  // The list opens at its newest message.
+  // The list opens at its newest message, and stays there when the foot below it grows.
   useLayoutEffect(() => {
     const area = messageArea.current;
     if (area) area.scrollTop = area.scrollHeight;
   }, [messages, loading]);
+  useKeptAtBottom(messageArea);
+
+  const loadFailureNotice = loadFailure !== null && (
+    <SupportErrorText text={loadFailure} onRetry={() => void _loadMessages()} />
+  );
 
   return (
     <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
@@ -167,6 +176,8 @@ export function SupportConversationPage({ dataSource, conversation }: SupportCon
         <StatusBadge status={_conversation.status} />
       </SupportTitleBar>
       {error !== null && <SupportErrorText text={error} />}
+      {/* Over the messages still shown; with none, in their place. */}
+      {messages.length > 0 && loadFailureNotice}
       <Box
         ref={messageArea}
         sx={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}
@@ -176,7 +187,11 @@ export function SupportConversationPage({ dataSource, conversation }: SupportCon
             <CircularProgress aria-hidden />
           </Box>
         ) : messages.length === 0 ? (
-          <SupportEmptyText text={texts.noMessages} />
+          loadFailure !== null ? (
+            <Box sx={{ m: 'auto' }}>{loadFailureNotice}</Box>
+          ) : (
+            <SupportEmptyText text={texts.noMessages} />
+          )
         ) : (
           // Pushed to the bottom while the messages are fewer than the area holds.
           <Box

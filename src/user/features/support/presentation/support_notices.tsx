@@ -1,11 +1,36 @@
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
+import { supportTexts } from '../domain/support_texts';
 
-/** A failed request's text at the top of a support page. */
-export function SupportErrorText({ text }: { text: string }) {
+export interface SupportErrorTextProps {
+  text: string;
+  /** Offers to try the failed request again. */
+  onRetry?: () => void;
+}
+
+/** A failed request's text at the top of a support page, or where the list it failed to load would be. */
+export function SupportErrorText({ text, onRetry }: SupportErrorTextProps) {
   return (
-    <Typography role="alert" variant="body2" sx={{ color: 'error.main', px: '1rem', pt: '0.75rem' }}>
-      {text}
-    </Typography>
+    <Box
+      sx={{
+        px: '1rem',
+        pt: '0.75rem',
+        display: 'flex',
+        flexWrap: 'wrap',
+        alignItems: 'center',
+        gap: '0.5rem',
+      }}
+    >
+      <Typography role="alert" variant="body2" sx={{ color: 'error.main' }}>
+        {text}
+      </Typography>
+      {onRetry && (
+        <Button size="small" onClick={onRetry}>
+          {supportTexts.retry}
+        </Button>
+      )}
+    </Box>
   );
 }
 
