@@ -126,17 +126,16 @@ const readers: [name: string, read: Read, given?: () => unknown][] = [
   [
     'updated profile',
     (client, { token }) =>
-      home(client).updateProfile(
-        token,
-        null,
-        null,
-        null,
-        'sara@example.com',
-        'سارا محمدی',
-        'female',
-        null,
-        null,
-      ),
+      home(client).updateProfile(token, {
+        avatarKind: null,
+        birthDate: null,
+        cityId: null,
+        email: 'sara@example.com',
+        fullName: 'سارا محمدی',
+        gender: 'female',
+        nationalCode: null,
+        profileImageUrl: null,
+      }),
   ],
   [
     'profile image address',

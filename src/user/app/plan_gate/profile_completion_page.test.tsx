@@ -141,14 +141,16 @@ describe('ProfileCompletionPage', () => {
     expect(await screen.findByText(texts.profileSaved)).toBeInTheDocument();
     expect(update.call).toHaveBeenCalledWith(
       'token-1',
-      'Female',
-      new Date(1991, 4, 22),
-      'c-shiraz',
-      'sara@example.com',
-      'مریم رضایی',
-      'Female',
-      '0499370899',
-      null,
+      {
+        avatarKind: 'Female',
+        birthDate: new Date(1991, 4, 22),
+        cityId: 'c-shiraz',
+        email: 'sara@example.com',
+        fullName: 'مریم رضایی',
+        gender: 'Female',
+        nationalCode: '0499370899',
+        profileImageUrl: null,
+      },
       { username: 'maryam.r', inviterReferralCode: null },
     );
     expect(onCompleted).toHaveBeenCalledWith(savedUser);
@@ -159,10 +161,9 @@ describe('ProfileCompletionPage', () => {
     type(texts.referralLabel, ' SARA1404 ');
     save();
     await waitFor(() => expect(update.call).toHaveBeenCalledTimes(1));
-    const args = update.call.mock.calls[0]!;
-    expect(args[4]).toBe('sara@example.com');
-    expect(args[8]).toBe('/media/a.png');
-    expect(args[9]).toEqual({ username: '', inviterReferralCode: 'SARA1404' });
+    const [, values, options] = update.call.mock.calls[0]!;
+    expect(values).toMatchObject({ email: 'sara@example.com', profileImageUrl: '/media/a.png' });
+    expect(options).toEqual({ username: '', inviterReferralCode: 'SARA1404' });
   });
 
   it('sends one save for a double tap and is disabled, sign-out included, while it runs', async () => {
@@ -206,7 +207,7 @@ describe('ProfileCompletionPage', () => {
     expect(await screen.findByRole('button', { name: texts.lookupsFailed })).toBeDisabled();
     save();
     await waitFor(() => expect(update.call).toHaveBeenCalledTimes(1));
-    expect(update.call.mock.calls[0]![3]).toBe(ids.city);
+    expect(update.call.mock.calls[0]![1]).toMatchObject({ cityId: ids.city });
   });
 
   it('disables the city list while no province is known', async () => {

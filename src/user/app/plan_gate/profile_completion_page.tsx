@@ -138,14 +138,17 @@ export function ProfileCompletionPage({
     try {
       const updated = await updateCustomerProfile.call(
         session.accessToken,
-        gender,
-        birthDate,
-        (cityId ?? '').trim(),
-        user.email,
-        name.trim(),
-        gender,
-        Validators.normalizeIranNationalCode(nationalCode),
-        user.profileImageUrl,
+        {
+          // The avatar follows the chosen gender.
+          avatarKind: gender,
+          birthDate,
+          cityId: (cityId ?? '').trim(),
+          email: user.email,
+          fullName: name.trim(),
+          gender,
+          nationalCode: Validators.normalizeIranNationalCode(nationalCode),
+          profileImageUrl: user.profileImageUrl,
+        },
         { username: username.trim(), inviterReferralCode: _emptyToNull(referral) },
       );
       if (mounted.current) showSnackBar(planGateTexts.profileSaved);

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { CustomerBenefitEvent } from '../domain/customer_benefit_event';
-import { benefitEventsBody, profileUpdateBody, type ProfileUpdateValues } from './benefit_request_bodies';
+import type { ProfileUpdateValues } from '../domain/customer_benefit_repository';
+import { benefitEventsBody, profileUpdateBody } from './benefit_request_bodies';
 
 const none: ProfileUpdateValues = {
   avatarKind: null,

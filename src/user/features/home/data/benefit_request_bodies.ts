@@ -1,7 +1,7 @@
 import type { JsonMap } from '@core/network/base_response';
 import { formatIsoDateOnly } from '@core/utils/iso_date';
 import type { CustomerBenefitEvent } from '../domain/customer_benefit_event';
-import type { ProfileUpdateOptions } from '../domain/customer_benefit_repository';
+import type { ProfileUpdateOptions, ProfileUpdateValues } from '../domain/customer_benefit_repository';
 
 export const maxEventsPerRequest = 50;
 
@@ -15,17 +15,6 @@ export function benefitEventsBody(events: readonly CustomerBenefitEvent[]): Json
       categoryId: event.categoryId,
     })),
   };
-}
-
-export interface ProfileUpdateValues {
-  avatarKind: string | null;
-  birthDate: Date | null;
-  cityId: string | null;
-  email: string | null;
-  fullName: string | null;
-  gender: string | null;
-  nationalCode: string | null;
-  profileImageUrl: string | null;
 }
 
 /**

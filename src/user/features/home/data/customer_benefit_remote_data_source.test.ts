@@ -51,7 +51,16 @@ const failure = (promise: Promise<unknown>) =>
 type Call = (token: string) => Promise<unknown>;
 const event = (n: number) =>
   new CustomerBenefitEvent({ vendorServiceId: `vs-${n}`, eventType: 'click', contextKey: 'member-centers' });
-const noProfile = [null, null, null, null, null, null, null, null] as const;
+const noProfile = {
+  avatarKind: null,
+  birthDate: null,
+  cityId: null,
+  email: null,
+  fullName: null,
+  gender: null,
+  nationalCode: null,
+  profileImageUrl: null,
+};
 
 // name, call, method, path, query, whether "Bearer " goes out for an empty token, default text
 const requests: [string, Call, string, string, string, boolean, string][] = [
@@ -147,7 +156,7 @@ const requests: [string, Call, string, string, string, boolean, string][] = [
   ],
   [
     'profile update',
-    (t) => source.updateProfile(t, ...noProfile),
+    (t) => source.updateProfile(t, noProfile),
     'POST',
     '/api/customer/profile/update',
     '',
@@ -242,17 +251,15 @@ describe('CustomerBenefitRemoteDataSource reads', () => {
     });
     const user = await source.updateProfile(
       'tok',
-      null,
-      new Date(1990, 4, 5),
-      'city',
-      null,
-      'سارا',
-      'female',
-      '0499370899',
-      null,
       {
-        username: ' ',
+        ...noProfile,
+        birthDate: new Date(1990, 4, 5),
+        cityId: 'city',
+        fullName: 'سارا',
+        gender: 'female',
+        nationalCode: '0499370899',
       },
+      { username: ' ' },
     );
     expect(JSON.parse(await seen[0].request.text())).toEqual({
       fullName: 'سارا',

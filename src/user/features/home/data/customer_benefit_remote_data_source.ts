@@ -9,7 +9,7 @@ import { requiredObject } from '@core/json/strict';
 import { resolveBenefitResourceUrl } from '@core/utils/image_address';
 import type { CenterFilter } from '../domain/center_filter';
 import type { CustomerBenefitEvent } from '../domain/customer_benefit_event';
-import type { ProfileUpdateOptions } from '../domain/customer_benefit_repository';
+import type { ProfileUpdateOptions, ProfileUpdateValues } from '../domain/customer_benefit_repository';
 import type { CustomerBookmarkPage } from '../domain/customer_bookmark_page';
 import { CustomerCenterPage } from '../domain/customer_center';
 import { CustomerLocationLookups } from '../domain/customer_location_lookups';
@@ -175,20 +175,10 @@ export class CustomerBenefitRemoteDataSource {
 
   async updateProfile(
     accessToken: string,
-    avatarKind: string | null,
-    birthDate: Date | null,
-    cityId: string | null,
-    email: string | null,
-    fullName: string | null,
-    gender: string | null,
-    nationalCode: string | null,
-    profileImageUrl: string | null,
+    values: ProfileUpdateValues,
     options: ProfileUpdateOptions = {},
   ): Promise<AuthUser> {
-    const body = profileUpdateBody(
-      { avatarKind, birthDate, cityId, email, fullName, gender, nationalCode, profileImageUrl },
-      options,
-    );
+    const body = profileUpdateBody(values, options);
     const response = await this.apiClient.post(
       benefitPaths.profileUpdate,
       (data) => readProfileAnswer(data, (value) => this._resolveResourceUrl(value)),

@@ -2,7 +2,11 @@ import type { AuthUser } from '@core/auth/auth_user';
 import type { CenterFilter } from '../domain/center_filter';
 import type { CustomerBenefitCatalog } from '../domain/customer_benefit_catalog';
 import type { CustomerBenefitEvent } from '../domain/customer_benefit_event';
-import type { CustomerBenefitRepository, ProfileUpdateOptions } from '../domain/customer_benefit_repository';
+import type {
+  CustomerBenefitRepository,
+  ProfileUpdateOptions,
+  ProfileUpdateValues,
+} from '../domain/customer_benefit_repository';
 import type { CustomerBookmarkPage } from '../domain/customer_bookmark_page';
 import type { CustomerCenterPage } from '../domain/customer_center';
 import type { CustomerLocationLookups } from '../domain/customer_location_lookups';
@@ -58,28 +62,10 @@ export class CustomerBenefitRepositoryImpl implements CustomerBenefitRepository 
 
   updateProfile(
     accessToken: string,
-    avatarKind: string | null,
-    birthDate: Date | null,
-    cityId: string | null,
-    email: string | null,
-    fullName: string | null,
-    gender: string | null,
-    nationalCode: string | null,
-    profileImageUrl: string | null,
+    values: ProfileUpdateValues,
     options?: ProfileUpdateOptions,
   ): Promise<AuthUser> {
-    return this.remote.updateProfile(
-      accessToken,
-      avatarKind,
-      birthDate,
-      cityId,
-      email,
-      fullName,
-      gender,
-      nationalCode,
-      profileImageUrl,
-      options,
-    );
+    return this.remote.updateProfile(accessToken, values, options);
   }
 
   uploadProfileImage(

@@ -10,6 +10,18 @@ import type { CustomerServiceDetail } from './customer_service_detail';
 import type { CustomerSpecialOfferPage } from './customer_special_offer';
 import type { MemberCenterReviewPage } from './member_center_review';
 
+/** The values one profile save sends; each travels as null when absent. */
+export interface ProfileUpdateValues {
+  avatarKind: string | null;
+  birthDate: Date | null;
+  cityId: string | null;
+  email: string | null;
+  fullName: string | null;
+  gender: string | null;
+  nationalCode: string | null;
+  profileImageUrl: string | null;
+}
+
 export interface ProfileUpdateOptions {
   inviterReferralCode?: string | null;
   /** Sent only when given and not blank, so an empty field never erases the stored name. */
@@ -34,14 +46,7 @@ export interface CustomerBenefitRepository {
   recordEvents(events: readonly CustomerBenefitEvent[], accessToken: string): Promise<void>;
   updateProfile(
     accessToken: string,
-    avatarKind: string | null,
-    birthDate: Date | null,
-    cityId: string | null,
-    email: string | null,
-    fullName: string | null,
-    gender: string | null,
-    nationalCode: string | null,
-    profileImageUrl: string | null,
+    values: ProfileUpdateValues,
     options?: ProfileUpdateOptions,
   ): Promise<AuthUser>;
   /** The stored image's address. */

@@ -13,8 +13,19 @@ function useCase() {
   };
 }
 
+const profile = (nationalCode: string | null) => ({
+  avatarKind: 'a1',
+  birthDate: null,
+  cityId: 'city',
+  email: null,
+  fullName: 'سارا',
+  gender: 'female',
+  nationalCode,
+  profileImageUrl: null,
+});
+
 const callWith = (update: UpdateCustomerProfile, nationalCode: string | null) =>
-  update.call('tok', 'a1', null, 'city', null, 'سارا', 'female', nationalCode, null, { username: 'sara' });
+  update.call('tok', profile(nationalCode), { username: 'sara' });
 
 describe('UpdateCustomerProfile', () => {
   it.each([
@@ -24,20 +35,7 @@ describe('UpdateCustomerProfile', () => {
   ])('passes on %s as %j', async (_name, given, sent) => {
     const { update, updateProfile } = useCase();
     await callWith(update, given);
-    expect(updateProfile).toHaveBeenCalledWith(
-      'tok',
-      'a1',
-      null,
-      'city',
-      null,
-      'سارا',
-      'female',
-      sent,
-      null,
-      {
-        username: 'sara',
-      },
-    );
+    expect(updateProfile).toHaveBeenCalledWith('tok', profile(sent), { username: 'sara' });
   });
 
   it.each(['0499370898', '1111111111', '12345'])('refuses %s before any request', async (code) => {

@@ -70,15 +70,14 @@ export function saveProfile(
   user: AuthUser,
   changes: ProfileChanges,
 ): Promise<AuthUser> {
-  return updateCustomerProfile.call(
-    session.accessToken,
-    normalizeProfileAvatarKind(user.avatarKind),
-    user.birthDate,
-    changes.cityId ?? user.cityId,
-    user.email,
-    user.fullName ?? user.displayName,
-    user.gender,
-    user.nationalCode,
-    changes.profileImageUrl ?? user.profileImageUrl,
-  );
+  return updateCustomerProfile.call(session.accessToken, {
+    avatarKind: normalizeProfileAvatarKind(user.avatarKind),
+    birthDate: user.birthDate,
+    cityId: changes.cityId ?? user.cityId,
+    email: user.email,
+    fullName: user.fullName ?? user.displayName,
+    gender: user.gender,
+    nationalCode: user.nationalCode,
+    profileImageUrl: changes.profileImageUrl ?? user.profileImageUrl,
+  });
 }
