@@ -29,7 +29,8 @@ import {
   assistantVoiceTexts as voiceTexts,
   assistantWelcomeTexts as welcomeTexts,
 } from '../domain/assistant_texts';
-import { AssistantChatPage, maxQuestionLength, olderTurnsThreshold } from './assistant_chat_page';
+import { maxQuestionLength, olderTurnsThreshold } from './assistant_chat_controller';
+import { AssistantChatPage } from './assistant_chat_page';
 import { type AnsweredRequest, answerRequests } from '@testing/recorded_requests';
 
 const uuidV4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
