@@ -25,6 +25,7 @@ import { CustomerPlanStatusModel } from '@user/features/membership/data/models/c
 import type { NetworkAccess } from '@user/features/network_marketing/domain/network_marketing_entities';
 import type { NetworkMarketingRepository } from '@user/features/network_marketing/domain/network_marketing_repository';
 import type { CustomerNotificationRemoteDataSource } from '@user/features/notifications/data/customer_notification_remote_data_source';
+import { logoutTexts } from '@user/features/auth/presentation/logout_texts';
 import { aCatalog, aCategory, aCenter, aCenterPage, aSession } from '@testing/benefit_builders';
 import { DeferredCalls } from '@testing/deferred_calls';
 import { pressBrowserBack, renderApp, type RenderAppResult } from '@testing/render_app';
@@ -314,13 +315,36 @@ describe('CustomerMainShellPage start-up', () => {
   });
 });
 
+async function openDrawer(user: ReturnType<typeof userEvent.setup>) {
+  await user.click(tab('پروفایل'));
+  await user.click(
+    within(screen.getByTestId('shell-tab-4')).getByRole('button', { name: memberAccountTexts.menu }),
+  );
+}
+
+describe('CustomerMainShellPage drawer', () => {
+  it.each([
+    ['the device back button', (lifecycle: FakeAppLifecycle) => act(() => void lifecycle.pressBack())],
+    ['browser back', () => pressBrowserBack()],
+  ])('%s over the sign-out dialog closes the dialog and leaves the drawer open', async (_name, back) => {
+    const user = userEvent.setup();
+    const { lifecycle, shellProps } = renderShell();
+    await openDrawer(user);
+    const drawer = screen.getByRole('dialog', { name: memberAccountTexts.menu });
+    await user.click(within(drawer).getByRole('button', { name: mainDrawerTexts.logout }));
+    expect(await screen.findByRole('dialog', { name: logoutTexts.title })).toBeInTheDocument();
+
+    await back(lifecycle);
+    await waitFor(() => expect(screen.queryByRole('dialog', { name: logoutTexts.title })).toBeNull());
+    expect(screen.getByRole('dialog', { name: memberAccountTexts.menu })).toBeVisible();
+    expect(shellProps.onLogout).not.toHaveBeenCalled();
+    // The next press closes the drawer itself.
+    await back(lifecycle);
+    await waitFor(() => expect(screen.queryByRole('dialog', { name: memberAccountTexts.menu })).toBeNull());
+  });
+});
+
 describe('CustomerMainShellPage programme access', () => {
-  async function openDrawer(user: ReturnType<typeof userEvent.setup>) {
-    await user.click(tab('پروفایل'));
-    await user.click(
-      within(screen.getByTestId('shell-tab-4')).getByRole('button', { name: memberAccountTexts.menu }),
-    );
-  }
   const drawerItem = (name: string) =>
     within(screen.getByRole('dialog')).queryByRole('button', { name: new RegExp(`^${name}`) });
   const cooperationEntry = () =>
