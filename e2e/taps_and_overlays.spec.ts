@@ -1,0 +1,70 @@
+import { pageSettleMs } from '../src/core/ui/navigation/navigator';
+import { serviceDetailTexts } from '../src/user/features/home/presentation/offers_reviews_texts';
+import { bookmarksTexts } from '../src/user/features/home/presentation/account_pages_texts';
+import { memberAccountTexts } from '../src/user/features/home/presentation/member_tabs_texts';
+import {
+  networkFinanceTexts as financeTexts,
+  networkPayoutTexts as payoutTexts,
+} from '../src/user/features/network_marketing/domain/network_marketing_texts';
+import { planPurchaseTexts } from '../src/user/features/membership/presentation/plan_purchase_texts';
+import { expect, test } from './helpers/fixtures';
+import { accountEntry, openShellWithoutPrompt, shellTab } from './helpers/main_shell';
+import { openSignedIn } from './helpers/sign_in';
+import { programmeControl } from './helpers/stub';
+import { pauseClock, tapMiddleOf } from './helpers/touch';
+
+/** A double tap's second tap comes this long after the first. */
+const doubleTapGapMs = 120;
+
+test('a page that has just opened takes no tap until it is in place; then it does', async ({ page }) => {
+  await page.clock.install();
+  await openShellWithoutPrompt(page);
+  await shellTab(page, 'پروفایل').click();
+  const entry = accountEntry(page, memberAccountTexts.bookmarksTitle);
+  await entry.scrollIntoViewIfNeeded();
+  await pauseClock(page);
+
+  await tapMiddleOf(page, entry);
+  const openDetail = page.getByRole('button', { name: bookmarksTexts.openDetail }).first();
+  await expect(openDetail).toBeVisible();
+  await page.clock.runFor(doubleTapGapMs);
+  // The second tap lands on the new page, on a service's button.
+  await tapMiddleOf(page, openDetail);
+  await page.clock.runFor(pageSettleMs);
+  await expect(page.getByRole('heading', { level: 1, name: bookmarksTexts.title })).toBeVisible();
+
+  await tapMiddleOf(page, openDetail);
+  await expect(page.getByRole('heading', { name: serviceDetailTexts.reviewsHeading })).toBeVisible();
+  // One page opened: back shows the bookmarks again.
+  await page.goBack();
+  await expect(page.getByRole('heading', { level: 1, name: bookmarksTexts.title })).toBeVisible();
+});
+
+test('a double tap on the payout button leaves its amount dialog open, ready for the amount', async ({
+  page,
+  request,
+}) => {
+  // A former participant of the programme, whose finance account plan purchase opens.
+  await programmeControl(request, 'enrol', { mobileNumber: '09127777777' });
+  await page.clock.install();
+  await openSignedIn(page, '09127777777');
+  await expect(page.getByRole('heading', { name: planPurchaseTexts.headingChoose })).toBeVisible();
+  await page.getByRole('button', { name: financeTexts.title }).click();
+  const payoutButton = page.locator('[data-key="finance-request-payout"]');
+  // Waits until the button takes taps: the page is in place.
+  await payoutButton.click({ trial: true });
+  await pauseClock(page);
+
+  await tapMiddleOf(page, payoutButton);
+  const dialog = page.getByRole('dialog');
+  await expect(dialog).toBeVisible();
+  await page.clock.runFor(doubleTapGapMs);
+  await tapMiddleOf(page, payoutButton);
+  await page.clock.runFor(1000);
+  await expect(dialog.getByLabel(payoutTexts.amountLabel)).toBeVisible();
+
+  await dialog.getByLabel(payoutTexts.amountLabel).fill('150000');
+  await dialog.getByRole('button', { name: payoutTexts.confirmRequest }).click();
+  await page.clock.runFor(1000);
+  await expect(page.getByText(payoutTexts.requested)).toBeVisible();
+});
