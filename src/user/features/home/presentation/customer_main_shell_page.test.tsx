@@ -396,6 +396,51 @@ describe('CustomerMainShellPage programme access', () => {
     await waitFor(() => expect(access.count).toBe(4));
   });
 
+  it('runs one check at a time for the cooperation entry, which shows it running; a second tap does nothing', async () => {
+    const user = userEvent.setup();
+    const { access } = renderShell();
+    await user.click(tab('پروفایل'));
+    await act(async () => access.last().resolve(granted));
+    await user.click(cooperationEntry());
+    expect(access.count).toBe(3);
+    expect(cooperationEntry()).toHaveAttribute('aria-busy', 'true');
+    expect(
+      within(cooperationEntry()).getByRole('progressbar', { name: memberAccountTexts.checking }),
+    ).toBeInTheDocument();
+
+    await user.click(cooperationEntry());
+    expect(access.count).toBe(3);
+    expect(screen.queryByText(cooperationTexts.lead)).toBeNull();
+    await act(async () => access.last().resolve(granted));
+    expect(await screen.findByRole('heading', { name: 'داشبورد همکاری' })).toBeInTheDocument();
+    expect(screen.queryByText(cooperationTexts.lead)).toBeNull();
+  });
+
+  it.each<[string, (app: RenderAppResult, user: ReturnType<typeof userEvent.setup>) => Promise<unknown>]>([
+    ['another tab', (_app, user) => user.click(tab('خانه'))],
+    [
+      'a page over the shell',
+      async (app) => {
+        void app.navigator.push(<h1>صفحه دیگر</h1>);
+      },
+    ],
+  ])(
+    'a cooperation check that answers once the member has gone to %s opens nothing',
+    async (_name, leave) => {
+      const user = userEvent.setup();
+      const { app, access } = renderShell();
+      await user.click(tab('پروفایل'));
+      await act(async () => access.last().resolve(granted));
+      await user.click(cooperationEntry());
+      await leave(app, user);
+      await act(async () => access.last().resolve(granted));
+      expect(screen.queryByRole('heading', { name: 'داشبورد همکاری', hidden: true })).toBeNull();
+      expect(screen.queryByText(cooperationTexts.lead)).toBeNull();
+      // No page came and went: no check after one.
+      expect(access.count).toBe(3);
+    },
+  );
+
   it.each<[string, Partial<CustomerMainShellPageProps>, NetworkAccess]>([
     ['without access', { programmePages }, refused],
   ])('%s there are no entries and cooperation opens its own page', async (_name, props, answer) => {
