@@ -1,4 +1,10 @@
+import type { Locator, Page } from '@playwright/test';
 import { pageSettleMs } from '../src/core/ui/navigation/navigator';
+import {
+  assistantChatTexts,
+  assistantComposerTexts as composerTexts,
+} from '../src/user/features/assistant/domain/assistant_texts';
+import { usageReviewTexts } from '../src/user/features/home/presentation/history_notifications_texts';
 import { serviceDetailTexts } from '../src/user/features/home/presentation/offers_reviews_texts';
 import { bookmarksTexts } from '../src/user/features/home/presentation/account_pages_texts';
 import { memberAccountTexts } from '../src/user/features/home/presentation/member_tabs_texts';
@@ -10,11 +16,31 @@ import { planPurchaseTexts } from '../src/user/features/membership/presentation/
 import { expect, test } from './helpers/fixtures';
 import { accountEntry, openShellWithoutPrompt, shellTab } from './helpers/main_shell';
 import { openSignedIn } from './helpers/sign_in';
+import { fakeSpeech, installFakeSpeech } from './helpers/speech';
 import { programmeControl } from './helpers/stub';
 import { pauseClock, tapMiddleOf } from './helpers/touch';
 
 /** A double tap's second tap comes this long after the first. */
 const doubleTapGapMs = 120;
+
+const snackBar = (page: Page) => page.locator('.MuiSnackbarContent-root');
+
+/** The bottom edge of what `upper` shows is at or above the top of what `lower` shows. */
+async function expectAbove(upper: Locator, lower: Locator): Promise<void> {
+  const [top, bottom] = [(await upper.boundingBox())!, (await lower.boundingBox())!];
+  expect(top.y + top.height).toBeLessThanOrEqual(bottom.y);
+}
+
+/** What a finger on the middle of `target` would touch lies inside it. */
+async function expectUncovered(target: Locator): Promise<void> {
+  expect(
+    await target.evaluate((element) => {
+      const box = element.getBoundingClientRect();
+      const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+      return hit !== null && element.contains(hit);
+    }),
+  ).toBe(true);
+}
 
 test('a page that has just opened takes no tap until it is in place; then it does', async ({ page }) => {
   await page.clock.install();
@@ -67,4 +93,44 @@ test('a double tap on the payout button leaves its amount dialog open, ready for
   await dialog.getByRole('button', { name: payoutTexts.confirmRequest }).click();
   await page.clock.runFor(1000);
   await expect(page.getByText(payoutTexts.requested)).toBeVisible();
+});
+
+test('a snack bar stands above the tab bar, and a tab taken while it shows opens at once', async ({
+  page,
+}) => {
+  await page.clock.install();
+  await openSignedIn(page);
+  const prompt = page.getByRole('dialog', { name: usageReviewTexts.dialogTitle });
+  await prompt.getByRole('button', { name: usageReviewTexts.submit }).click();
+  await expect(snackBar(page)).toHaveText(usageReviewTexts.reviewSent);
+  await expect(prompt).toBeHidden();
+  // The bar stays while the test looks: its 4 s run on the page's clock.
+  await pauseClock(page);
+
+  await expectAbove(snackBar(page), page.getByRole('navigation'));
+  await tapMiddleOf(page, shellTab(page, 'مراکز'));
+  await expect(shellTab(page, 'مراکز')).toHaveAttribute('aria-current', 'page');
+  await expect(snackBar(page)).toBeVisible();
+});
+
+test('the voice input’s error leaves the composer in view and open to taps', async ({ page }) => {
+  await installFakeSpeech(page);
+  await page.clock.install();
+  await openShellWithoutPrompt(page);
+  await shellTab(page, 'دستیار هوشمند').click();
+  await expect(page.getByRole('heading', { name: assistantChatTexts.title })).toBeVisible();
+  const field = page.getByRole('textbox', { name: composerTexts.hint });
+  const microphone = page.getByRole('button', { name: composerTexts.askByVoice, exact: true });
+  await microphone.click();
+  await expect.poll(async () => (await fakeSpeech.state(page)).active).toBe(true);
+  await fakeSpeech.fail(page, 'network');
+  await expect(snackBar(page)).toBeVisible();
+  await pauseClock(page);
+
+  await expectAbove(snackBar(page), field);
+  await expectUncovered(field);
+  await expectUncovered(microphone);
+  await tapMiddleOf(page, field);
+  await expect(field).toBeFocused();
+  await expect(snackBar(page)).toBeVisible();
 });

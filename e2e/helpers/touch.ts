@@ -10,10 +10,11 @@ export async function tapMiddleOf(page: Page, target: Locator): Promise<{ x: num
 }
 
 /**
- * Stops the page's clock where it stands, so the test moves it (`page.clock.runFor`). The clock must
- * have been installed before the page loaded.
+ * Stops the page's clock a moment from now, so the test moves it from there (`page.clock.runFor`).
+ * The clock must have been installed before the page loaded.
  */
 export async function pauseClock(page: Page): Promise<void> {
+  // Time runs on while the test asks: the moment is ahead of the page's now when the pause lands.
   const now = await page.evaluate(() => Date.now());
-  await page.clock.pauseAt(now + 1);
+  await page.clock.pauseAt(now + 100);
 }
