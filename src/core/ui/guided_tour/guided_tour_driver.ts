@@ -15,10 +15,24 @@ function applyLook(popover: PopoverDOM, look: TourLook): void {
 }
 
 /**
- * Starts the overlay over `steps` in order. It moves on only when the customer acts: a tap on the
- * dimmed background goes to the next step and ends the tour after the last.
+ * A clear layer over the overlay and its tooltip while the tour shows: a tap anywhere moves the tour on
+ * (and ends it after the last step), and reaches nothing under it, the highlighted part included.
  */
-export function startDriverTour(steps: readonly TourStep[], look: TourLook): Driver {
+function addTapLayer(tour: Driver): HTMLElement {
+  const layer = document.createElement('div');
+  layer.className = 'guided-showcase-tap-layer';
+  layer.setAttribute('aria-hidden', 'true');
+  layer.addEventListener('click', () => tour.moveNext());
+  document.body.append(layer);
+  return layer;
+}
+
+/**
+ * Starts the overlay over `steps` in order. It moves on only when the customer acts: a tap anywhere
+ * goes to the next step and ends the tour after the last. `onEnded` runs once it is gone.
+ */
+export function startDriverTour(steps: readonly TourStep[], look: TourLook, onEnded: () => void): Driver {
+  let layer: HTMLElement | null = null;
   const tour = driver({
     animate: true,
     duration: 420,
@@ -26,12 +40,17 @@ export function startDriverTour(steps: readonly TourStep[], look: TourLook): Dri
     overlayColor: '#000',
     overlayOpacity: 0.72,
     overlayClickBehavior: 'nextStep',
+    disableActiveInteraction: true,
     stagePadding: steps[0]?.padding ?? 0,
     stageRadius: 16,
     showButtons: [],
     showProgress: false,
     popoverClass: 'guided-showcase-popover',
     onPopoverRender: (popover) => applyLook(popover, look),
+    onDestroyed: () => {
+      layer?.remove();
+      onEnded();
+    },
     steps: steps.map((step) => ({
       element: step.element,
       popover: { title: step.title, description: step.description },
@@ -40,5 +59,6 @@ export function startDriverTour(steps: readonly TourStep[], look: TourLook): Dri
     })),
   });
   tour.drive();
+  layer = addTapLayer(tour);
   return tour;
 }

@@ -1,4 +1,5 @@
 import { useEffect, type RefObject } from 'react';
+import { isDrawn } from '../is_drawn';
 
 /** Space between a snack bar and what it stands above. */
 export const snackBarGapPx = 8;
@@ -32,7 +33,7 @@ export function useSnackBarClearance(
 
 /** How far up from the bottom of the screen the element reaches; 0 when it is not on screen. */
 function reach(element: HTMLElement): number {
-  if (!element.isConnected || element.checkVisibility?.({ visibilityProperty: true }) === false) return 0;
+  if (!isDrawn(element)) return 0;
   const box = element.getBoundingClientRect();
   if (box.height === 0) return 0;
   return Math.max(0, window.innerHeight - box.top);

@@ -1,8 +1,8 @@
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { assistantChatTexts } from '@user/features/assistant/domain/assistant_texts';
 import userEvent from '@testing-library/user-event';
 import { StrictMode, type ReactNode } from 'react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { JsonMap } from '@core/network/base_response';
 import { FakeAppLifecycle } from '@core/platform/app_lifecycle';
 import { InMemoryKeyValueStore } from '@core/platform/key_value_store';
@@ -10,8 +10,10 @@ import { AppLifecycleProvider } from '@core/platform/use_app_lifecycle';
 import {
   GUIDED_SHOWCASE_SCOPE_NAME,
   GUIDED_SHOWCASE_SEEN_PREFIX,
+  GUIDED_SHOWCASE_START_DELAY_MS,
 } from '@core/ui/guided_tour/guided_showcase';
 import { GuidedShowcaseScope } from '@core/ui/guided_tour/guided_showcase_scope';
+import { preloadOverlayView } from '@core/ui/navigation/navigator';
 import { CustomerUsageHistoryPageModel } from '@user/features/history/data/customer_usage_history_page_model';
 import type { CustomerUsageHistoryPage } from '@user/features/history/domain/customer_usage_history_page';
 import type { GetCustomerUsageHistory } from '@user/features/history/domain/get_customer_usage_history';
@@ -27,6 +29,7 @@ import type { NetworkMarketingRepository } from '@user/features/network_marketin
 import type { CustomerNotificationRemoteDataSource } from '@user/features/notifications/data/customer_notification_remote_data_source';
 import { logoutTexts } from '@user/features/auth/presentation/logout_texts';
 import { aCatalog, aCategory, aCenter, aCenterPage, aSession } from '@testing/benefit_builders';
+import { deferred } from '@testing/deferred';
 import { DeferredCalls } from '@testing/deferred_calls';
 import { pressBrowserBack, renderApp, type RenderAppResult } from '@testing/render_app';
 import { aUsageJson } from '@testing/usage_history_backend';
@@ -284,23 +287,6 @@ describe('CustomerMainShellPage start-up', () => {
     expect(reviewDialog()).not.toBeInTheDocument();
   });
 
-  it('starts the tour only once the rating prompt is off the screen', async () => {
-    const user = userEvent.setup();
-    const { store } = renderShell({ latestUse: aUsageJson(6, { canReview: true }), tourSeen: false });
-    await screen.findByRole('dialog');
-    await act(() => new Promise((resolve) => setTimeout(resolve, 900)));
-    expect(document.querySelector('.driver-popover')).toBeNull();
-    await user.click(screen.getByRole('button', { name: usageReviewTexts.cancel }));
-    await waitFor(
-      () =>
-        expect(document.querySelector('.driver-popover-title')).toHaveTextContent(
-          mainShellTexts.contentTourTitle,
-        ),
-      { timeout: 3000 },
-    );
-    expect(store.values.get(tourFlag)).toBe('true');
-  });
-
   it('shows the unread count, and the new one once the notifications page has closed', async () => {
     const user = userEvent.setup();
     const { app, unread } = renderShell();
@@ -312,6 +298,71 @@ describe('CustomerMainShellPage start-up', () => {
     app.navigator.pop();
     await waitFor(() => expect(within(bell()).getByText('۱')).toBeInTheDocument());
     expect(unread).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('CustomerMainShellPage guided tour', () => {
+  const popoverTitle = () => document.querySelector('.driver-popover-title')?.textContent ?? null;
+  const tapTour = () => fireEvent.click(document.querySelector('.guided-showcase-tap-layer')!);
+  const passTime = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
+  const pastTourDelay = GUIDED_SHOWCASE_START_DELAY_MS + 100;
+
+  beforeAll(async () => {
+    // Loaded when first used; loading them is not what these tests time.
+    await import('@core/ui/guided_tour/guided_tour_driver');
+    await preloadOverlayView();
+  });
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it('waits for a rating dialog that is shown, and starts once it has closed', async () => {
+    const { store } = renderShell({ latestUse: aUsageJson(6, { canReview: true }), tourSeen: false });
+    await passTime(0);
+    expect(reviewDialog()).toBeInTheDocument();
+    await passTime(pastTourDelay * 3);
+    expect(popoverTitle()).toBeNull();
+
+    fireEvent.click(screen.getByRole('button', { name: usageReviewTexts.cancel }));
+    await passTime(pastTourDelay);
+    expect(popoverTitle()).toBe(mainShellTexts.contentTourTitle);
+    expect(store.values.get(tourFlag)).toBe('true');
+  });
+
+  it('does not wait for the rating request; a dialog it brings waits for the tour, which taps move on', async () => {
+    const latestUse = deferred<CustomerUsageHistoryPage>();
+    renderShell({
+      tourSeen: false,
+      props: {
+        getCustomerUsageHistory: {
+          call: (_token: string, _page: number, _size: number, options?: { currentPeriodOnly?: boolean }) =>
+            options?.currentPeriodOnly ? Promise.resolve(usagePage([])) : latestUse.promise,
+        } as unknown as GetCustomerUsageHistory,
+      },
+    });
+    await passTime(pastTourDelay);
+    expect(popoverTitle()).toBe(mainShellTexts.contentTourTitle);
+
+    latestUse.resolve(usagePage([aUsageJson(7, { canReview: true })]));
+    await passTime(1000);
+    expect(reviewDialog()).not.toBeInTheDocument();
+    // A tap anywhere moves the tour on; after the last step it ends, and the dialog comes.
+    tapTour();
+    await passTime(1000);
+    expect(popoverTitle()).toBe(mainShellTexts.navigationTourTitle);
+    expect(reviewDialog()).not.toBeInTheDocument();
+    tapTour();
+    await passTime(1000);
+    expect(popoverTitle()).toBeNull();
+    expect(reviewDialog()).toBeInTheDocument();
+  });
+
+  it('does not start under a page pushed over the shell, and is offered again', async () => {
+    const { app, store } = renderShell({ tourSeen: false });
+    await passTime(0);
+    void app.navigator.push(<h1>صفحه روی پوسته</h1>);
+    await passTime(pastTourDelay);
+    expect(popoverTitle()).toBeNull();
+    expect(store.values.has(tourFlag)).toBe(false);
   });
 });
 

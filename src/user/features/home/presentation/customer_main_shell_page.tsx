@@ -125,7 +125,7 @@ const tourTargetPadding = 4;
  * Where a signed-in member with an active plan stays: five tabs, each built on first choice and kept
  * alive, over the bottom bar, with the side drawer; every other page is pushed over it. After its first
  * frame it opens the launch center, then asks for a rating of the latest use, loads the unread count
- * and starts the guided tour once the rating prompt is off the screen.
+ * and starts the guided tour, which never stands together with the rating dialog.
  */
 export function CustomerMainShellPage(props: CustomerMainShellPageProps) {
   const { session, planStatus, onLogout, onOpenPlans, supportPage } = props;
@@ -151,7 +151,7 @@ export function CustomerMainShellPage(props: CustomerMainShellPageProps) {
     props.customerNotificationRemoteDataSource,
     session.accessToken,
   );
-  const _showLatestUsageReviewPrompt = useLatestUsageReviewPrompt(props);
+  const _reviewPrompt = useLatestUsageReviewPrompt(props);
   const _openService = useServiceOpener(props);
   // What the operations read after an await: the page description in force then.
   const latest = useLatest(props);
@@ -392,7 +392,10 @@ export function CustomerMainShellPage(props: CustomerMainShellPageProps) {
   };
 
   const _startMainTour = () =>
-    GuidedShowcase.startOnce(tourContext, mainShellTourId, [shellTourKeys.content, shellTourKeys.navigation]);
+    GuidedShowcase.startOnce({ ...tourContext, whenFree: _reviewPrompt.whenOffScreen }, mainShellTourId, [
+      shellTourKeys.content,
+      shellTourKeys.navigation,
+    ]);
 
   const _startUp = async () => {
     const centerId = latest.current.entryCenterId;
@@ -405,11 +408,11 @@ export function CustomerMainShellPage(props: CustomerMainShellPageProps) {
       }
       if (!mounted.current) return;
     }
-    // The tour waits for the rating prompt, so the two are never on screen together.
-    const prompt = _showLatestUsageReviewPrompt();
+    // Side by side: the tour waits for a rating dialog on screen and the dialog for the tour, so the
+    // two never stand together; neither waits for the other's requests.
+    void _reviewPrompt.show();
     void _loadUnreadNotificationsCount();
-    await prompt;
-    if (mounted.current) await _startMainTour();
+    void _startMainTour();
   };
 
   const startedUp = useRef(false);
