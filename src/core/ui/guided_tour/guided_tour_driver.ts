@@ -14,6 +14,12 @@ function applyLook(popover: PopoverDOM, look: TourLook): void {
   popover.wrapper.dir = 'rtl';
 }
 
+/** A tour on screen. */
+export interface ShownTour {
+  /** Takes the tour off the screen at once. */
+  stop(): void;
+}
+
 /**
  * A clear layer over the overlay and its tooltip while the tour shows: a tap anywhere moves the tour on
  * (and ends it after the last step), and reaches nothing under it, the highlighted part included.
@@ -29,10 +35,18 @@ function addTapLayer(tour: Driver): HTMLElement {
 
 /**
  * Starts the overlay over `steps` in order. It moves on only when the customer acts: a tap anywhere
- * goes to the next step and ends the tour after the last. `onEnded` runs once it is gone.
+ * goes to the next step and ends the tour after the last. `onEnded` runs once, however it ends.
  */
-export function startDriverTour(steps: readonly TourStep[], look: TourLook, onEnded: () => void): Driver {
+export function startDriverTour(steps: readonly TourStep[], look: TourLook, onEnded: () => void): ShownTour {
   let layer: HTMLElement | null = null;
+  let ended = false;
+  const end = () => {
+    if (ended) return;
+    ended = true;
+    layer?.remove();
+    tour.destroy();
+    onEnded();
+  };
   const tour = driver({
     animate: true,
     duration: 420,
@@ -47,10 +61,8 @@ export function startDriverTour(steps: readonly TourStep[], look: TourLook, onEn
     showProgress: false,
     popoverClass: 'guided-showcase-popover',
     onPopoverRender: (popover) => applyLook(popover, look),
-    onDestroyed: () => {
-      layer?.remove();
-      onEnded();
-    },
+    // Every way the tour ends (past the last step, Escape) comes here first.
+    onDestroyStarted: end,
     steps: steps.map((step) => ({
       element: step.element,
       popover: { title: step.title, description: step.description },
@@ -60,5 +72,5 @@ export function startDriverTour(steps: readonly TourStep[], look: TourLook, onEn
   });
   tour.drive();
   layer = addTapLayer(tour);
-  return tour;
+  return { stop: end };
 }

@@ -1,6 +1,6 @@
 import type { KeyValueStore } from '@core/platform/key_value_store';
-import type { Driver } from 'driver.js';
 import { isDrawn } from '../is_drawn';
+import type { ShownTour } from './guided_tour_driver';
 import type { TourLook, TourStep } from './tour_look';
 
 type Unregister = () => void;
@@ -8,7 +8,7 @@ type Unregister = () => void;
 /** The targets shown under one scope and the tour running over them. */
 export class TourScope {
   private readonly steps = new Map<string, TourStep>();
-  private active: Driver | null = null;
+  private active: ShownTour | null = null;
   private look: TourLook | null = null;
   /** Settles once no tour is starting or on screen. */
   private idle: Promise<void> = Promise.resolve();
@@ -60,7 +60,7 @@ export class TourScope {
   }
 
   stop(): void {
-    this.active?.destroy();
+    this.active?.stop();
     this.active = null;
   }
 }
