@@ -8,7 +8,9 @@ import { usageReviewTexts } from '../src/user/features/home/presentation/history
 import { serviceDetailTexts } from '../src/user/features/home/presentation/offers_reviews_texts';
 import { bookmarksTexts } from '../src/user/features/home/presentation/account_pages_texts';
 import { memberAccountTexts } from '../src/user/features/home/presentation/member_tabs_texts';
+import { cooperationTexts } from '../src/user/features/home/presentation/main_shell_texts';
 import {
+  networkDashboardTexts as dashboardTexts,
   networkFinanceTexts as financeTexts,
   networkPayoutTexts as payoutTexts,
 } from '../src/user/features/network_marketing/domain/network_marketing_texts';
@@ -20,6 +22,7 @@ import { fakeSpeech, installFakeSpeech } from './helpers/speech';
 import { programmeControl } from './helpers/stub';
 import { pauseClock, tapMiddleOf } from './helpers/touch';
 
+const accessPath = '/api/customer/network-marketing/access';
 /** A double tap's second tap comes this long after the first. */
 const doubleTapGapMs = 120;
 
@@ -133,4 +136,37 @@ test('the voice input’s error leaves the composer in view and open to taps', a
   await tapMiddleOf(page, field);
   await expect(field).toBeFocused();
   await expect(snackBar(page)).toBeVisible();
+});
+
+test('a slow access check behind «فرصتهای همکاری»: the entry shows it, a second tap does nothing, one dashboard opens', async ({
+  page,
+}) => {
+  let checksAnswered = 0;
+  page.on('response', (response) => {
+    if (response.url().endsWith(accessPath)) checksAnswered += 1;
+  });
+  await openShellWithoutPrompt(page);
+  await shellTab(page, 'پروفایل').click();
+  const entry = accountEntry(page, memberAccountTexts.cooperationTitle);
+  await entry.scrollIntoViewIfNeeded();
+  // The shell's check and the tab's have answered; the next one waits until the test lets it through.
+  await expect.poll(() => checksAnswered).toBe(2);
+  const held: (() => Promise<void>)[] = [];
+  await page.route(`**/srv${accessPath}`, (route) => {
+    held.push(() => route.continue());
+  });
+
+  await tapMiddleOf(page, entry);
+  await expect(entry.getByRole('progressbar', { name: memberAccountTexts.checking })).toBeVisible();
+  await tapMiddleOf(page, entry);
+  await expect.poll(() => held.length).toBe(1);
+  await page.unroute(`**/srv${accessPath}`);
+  await held[0]!();
+
+  const dashboard = page.getByRole('heading', { name: dashboardTexts.title, level: 1 });
+  await expect(dashboard).toBeVisible();
+  // Back lands on the account tab: no cooperation page was opened under the dashboard.
+  await page.goBack();
+  await expect(entry).toBeVisible();
+  await expect(page.getByText(cooperationTexts.lead)).toHaveCount(0);
 });
