@@ -35,8 +35,8 @@ export function preloadOverlayView(): Promise<void> {
 }
 
 /**
- * How long a page that has just come on top takes no tap, as long as a page transition would take:
- * the second tap of the double tap that opened it belongs to the page it was meant for, not to this one.
+ * How long a page just pushed takes no tap, as long as a page transition would take to bring it in:
+ * the second tap of the double tap that opened it was meant for the page under it, not for this one.
  */
 export const pageSettleMs = 300;
 
