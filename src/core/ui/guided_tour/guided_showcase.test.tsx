@@ -1,5 +1,5 @@
 import { InMemoryKeyValueStore } from '@core/platform/key_value_store';
-import { act, render } from '@testing-library/react';
+import { act, fireEvent, render } from '@testing-library/react';
 import { StrictMode, useEffect } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
@@ -85,6 +85,19 @@ describe('GuidedShowcase.startOnce', () => {
     renderShell(store);
     await passDelay();
     expect(popoverTitle()).toBeNull();
+  });
+
+  it('moves on at a tap anywhere, at once, and ends after the last step, taking its tap layer along', async () => {
+    renderShell(new InMemoryKeyValueStore());
+    await passDelay();
+    const tapLayer = () => document.querySelector<HTMLElement>('.guided-showcase-tap-layer');
+    fireEvent.click(tapLayer()!);
+    expect(popoverTitle()).toBe('بخشهای برنامه');
+    // The second tap comes before the highlight has moved.
+    fireEvent.click(tapLayer()!);
+    await passDelay(1000);
+    expect(popoverTitle()).toBeNull();
+    expect(tapLayer()).toBeNull();
   });
 
   it.each([

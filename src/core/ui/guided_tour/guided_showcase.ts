@@ -15,6 +15,8 @@ export interface GuidedShowcaseContext {
   readonly store: KeyValueStore;
   /** Whether the asking page is still shown. */
   isMounted(): boolean;
+  /** Settles once nothing the page shows stands in the tour's way (a dialog the tour must not cover). */
+  whenFree?(): Promise<void>;
 }
 
 /** The asking page's context: the store of the nearest scope and the page's own mounted state. */
@@ -47,6 +49,7 @@ async function showOnce(
     return;
   }
   await sleep(GUIDED_SHOWCASE_START_DELAY_MS);
+  await context.whenFree?.();
   if (!context.isMounted()) return;
   try {
     const scope = findTourScope(GUIDED_SHOWCASE_SCOPE_NAME);

@@ -1,5 +1,6 @@
 import type { KeyValueStore } from '@core/platform/key_value_store';
-import type { Driver } from 'driver.js';
+import { isDrawn } from '../is_drawn';
+import type { ShownTour } from './guided_tour_driver';
 import type { TourLook, TourStep } from './tour_look';
 
 type Unregister = () => void;
@@ -7,8 +8,10 @@ type Unregister = () => void;
 /** The targets shown under one scope and the tour running over them. */
 export class TourScope {
   private readonly steps = new Map<string, TourStep>();
-  private active: Driver | null = null;
+  private active: ShownTour | null = null;
   private look: TourLook | null = null;
+  /** Settles once no tour is starting or on screen. */
+  private idle: Promise<void> = Promise.resolve();
 
   constructor(readonly store: KeyValueStore) {}
 
@@ -24,24 +27,40 @@ export class TourScope {
   }
 
   /**
-   * Rejects when a key has no target on screen, so the caller can offer the tour again later.
-   * The overlay library loads only when a tour actually starts.
+   * Rejects when a key has no target on screen, so the caller can offer the tour again later: also
+   * when a page pushed over the targets hides them. The overlay library loads only when a tour
+   * actually starts.
    */
   async start(keys: readonly string[]): Promise<void> {
     const steps = keys.map((key) => {
       const step = this.steps.get(key);
-      if (!step || !step.element.isConnected) throw new Error(`No guided tour target is shown for "${key}"`);
+      if (!step || !isDrawn(step.element)) throw new Error(`No guided tour target is shown for "${key}"`);
       return step;
     });
     if (!this.look) throw new Error('The guided tour scope is not shown');
     const look = this.look;
-    const { startDriverTour } = await import('./guided_tour_driver');
     this.stop();
-    this.active = startDriverTour(steps, look);
+    let ended!: () => void;
+    this.idle = new Promise((resolve) => (ended = resolve));
+    try {
+      const { startDriverTour } = await import('./guided_tour_driver');
+      this.active = startDriverTour(steps, look, () => {
+        this.active = null;
+        ended();
+      });
+    } catch (error) {
+      ended();
+      throw error;
+    }
+  }
+
+  /** Settles at once when no tour is starting or showing, else when it has ended. */
+  whenIdle(): Promise<void> {
+    return this.idle;
   }
 
   stop(): void {
-    this.active?.destroy();
+    this.active?.stop();
     this.active = null;
   }
 }

@@ -34,6 +34,12 @@ export function preloadOverlayView(): Promise<void> {
   return overlayViewLoader.preload();
 }
 
+/**
+ * How long a page just pushed takes no tap, as long as a page transition would take to bring it in:
+ * the second tap of the double tap that opened it was meant for the page under it, not for this one.
+ */
+export const pageSettleMs = 300;
+
 /** Calls the handler on every press of a device back button; it returns whether it dealt with it. */
 export type SubscribeBackButton = (handler: () => boolean) => () => void;
 
@@ -51,6 +57,8 @@ export interface NavigatorProps {
 export function Navigator({ initialPage, subscribeBackButton, ref }: NavigatorProps) {
   const [stack] = useState(() => new RouteStack(initialPage));
   const [handle] = useState(() => createNavigatorHandle(stack));
+  // The pages the app starts with are in place at once; every later one settles first.
+  const [firstPageIds] = useState(() => new Set(stack.snapshot().map((entry) => entry.id)));
   useImperativeHandle(ref, () => handle, [handle]);
   const entries = useSyncExternalStore(stack.subscribe, stack.snapshot, stack.snapshot);
 
@@ -71,6 +79,7 @@ export function Navigator({ initialPage, subscribeBackButton, ref }: NavigatorPr
               <PageView
                 entry={entry}
                 hidden={entry.id !== topPageId}
+                arriving={!firstPageIds.has(entry.id)}
                 pageRef={(element) => pageElements.register(entry.id, element)}
               />
             ) : (
@@ -113,12 +122,20 @@ function RouteScope({
 function PageView({
   entry,
   hidden,
+  arriving,
   pageRef,
 }: {
   entry: RouteEntry;
   hidden: boolean;
+  arriving: boolean;
   pageRef: (element: HTMLElement | null) => void;
 }) {
+  const [settled, setSettled] = useState(!arriving);
+  useEffect(() => {
+    if (settled) return;
+    const timer = setTimeout(() => setSettled(true), pageSettleMs);
+    return () => clearTimeout(timer);
+  }, [settled]);
   return (
     <Box
       ref={pageRef}
@@ -138,6 +155,10 @@ function PageView({
       }}
     >
       {entry.element}
+      {!settled && (
+        // Takes the taps while the page settles; keys and focus already reach the page.
+        <Box sx={{ position: 'fixed', inset: 0, zIndex: 2147483647 }} />
+      )}
     </Box>
   );
 }

@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { createNavigatorHandle } from './navigator_handle';
 import type { BackOutcome, OverlayOptions, RouteStack } from './route_stack';
 
@@ -88,4 +88,17 @@ export function useRoute<T = unknown>(): RouteHandle<T> {
 export function useBlockBack(blocked: boolean): void {
   const route = useRoute();
   useEffect(() => (blocked ? route.holdBack() : undefined), [blocked, route]);
+}
+
+/**
+ * Marks the route on top now; the returned check tells whether it is still the one on top (no page,
+ * dialog or sheet has come over it or closed it since), so a late answer opens nothing elsewhere.
+ */
+export function useTopRouteMark(): () => () => boolean {
+  const stack = useContext(RouteStackContext);
+  return useCallback(() => {
+    const topId = () => stack?.active().at(-1)?.id;
+    const marked = topId();
+    return () => topId() === marked;
+  }, [stack]);
 }

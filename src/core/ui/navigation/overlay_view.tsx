@@ -1,6 +1,6 @@
 import Dialog from '@mui/material/Dialog';
 import SwipeableDrawer from '@mui/material/SwipeableDrawer';
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { labelByHeading } from './label_by_heading';
 
 export interface OverlayViewProps {
@@ -15,7 +15,8 @@ export interface OverlayViewProps {
 
 /**
  * A dialog or a bottom sheet of the route stack. It stays mounted while closed, so one that a page
- * pushed above it hides keeps its state for when that page is gone.
+ * pushed above it hides keeps its state for when that page is gone. A tap outside it counts only once
+ * it is in place: the second tap of the double tap that opened it must not close it again.
  */
 export default function OverlayView({
   kind,
@@ -25,11 +26,21 @@ export default function OverlayView({
   onExited,
   children,
 }: OverlayViewProps) {
-  const transition = { onExited };
+  const [inPlace, setInPlace] = useState(false);
+  const transition = {
+    onEntered: () => setInPlace(true),
+    onExited: () => {
+      setInPlace(false);
+      onExited();
+    },
+  };
+  const close = (_event: unknown, reason?: string) => {
+    if (reason !== 'backdropClick' || inPlace) onDismiss();
+  };
   const transitionDuration = instant ? 0 : undefined;
   if (kind === 'dialog') {
     return (
-      <Dialog open={open} onClose={onDismiss} keepMounted fullWidth maxWidth="sm" slotProps={{ transition }}>
+      <Dialog open={open} onClose={close} keepMounted fullWidth maxWidth="sm" slotProps={{ transition }}>
         {children}
       </Dialog>
     );
@@ -38,7 +49,7 @@ export default function OverlayView({
     <SwipeableDrawer
       anchor="bottom"
       open={open}
-      onClose={onDismiss}
+      onClose={close}
       onOpen={() => undefined}
       disableSwipeToOpen
       transitionDuration={transitionDuration}

@@ -26,8 +26,8 @@ type Listener = () => void;
 
 /**
  * The routes shown, bottom to top. Pages leave at once; dialogs and sheets stay a little longer,
- * marked closing, so they can animate out. Popups that are not routes (menus, select lists) register
- * a closer, and the back action closes the newest of them before any route.
+ * marked closing, so they can animate out. Popups that are not routes (menus, select lists, the drawer)
+ * register a closer; the back action closes whichever came last, a popup or the route on top.
  */
 export class RouteStack {
   private entries: readonly RouteEntry[] = [];
@@ -35,7 +35,8 @@ export class RouteStack {
   private readonly settlers = new Map<number, (result: unknown) => void>();
   private readonly backBlocks = new Map<number, number>();
   private readonly owners = new Map<number, OverlayOwner>();
-  private popupClosers: readonly { readonly close: () => void }[] = [];
+  /** `order` counts with the route ids, so a popup and a route can be told apart in age. */
+  private popupClosers: readonly { readonly close: () => void; readonly order: number }[] = [];
   private readonly listeners = new Set<Listener>();
 
   constructor(initialPage: ReactNode) {
@@ -92,17 +93,21 @@ export class RouteStack {
     return top !== undefined && this.canPop() && this.close(top.id, result);
   }
 
-  /** The back action: closes the newest popup, else pops the top route unless that route holds it back. */
+  /**
+   * The back action: closes the newest popup, unless a route came over it later (a dialog the drawer
+   * opened); else pops the top route unless that route holds it back.
+   */
   maybePop(): BackOutcome {
     const popup = this.popupClosers.at(-1);
-    if (popup) {
+    const top = this.active().at(-1);
+    const routeOverPopup = popup !== undefined && top !== undefined && top.id > popup.order && this.canPop();
+    if (popup && !routeOverPopup) {
       // Gone from the count at once, so a second quick press reaches the route below.
       this.popupClosers = this.popupClosers.slice(0, -1);
       this.notify();
       popup.close();
       return 'popped';
     }
-    const top = this.active().at(-1);
     if (!top || !this.canPop()) return 'none';
     if (this.isHeldBack(top.id)) return 'blocked';
     return this.pop() ? 'popped' : 'none';
@@ -159,7 +164,7 @@ export class RouteStack {
 
   /** While registered, the back action calls `close` before it pops any route; returns the release. */
   addPopupCloser(close: () => void): () => void {
-    const closer = { close };
+    const closer = { close, order: this.nextId++ };
     this.popupClosers = [...this.popupClosers, closer];
     this.notify();
     return () => {

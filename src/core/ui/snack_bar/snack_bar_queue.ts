@@ -4,7 +4,7 @@ export interface SnackBarMessage {
   readonly id: number;
   readonly text: string;
   readonly durationMs: number;
-  /** Pixels between the bar and the bottom of the page, where the bar must leave a control in view. */
+  /** Pixels between the bar and the bottom of the page (the top of the tab bar), where it must leave a control in view. */
   readonly bottomOffset: number | null;
 }
 
@@ -46,7 +46,7 @@ export const snackBarQueue = new SnackBarQueue();
 
 export interface SnackBarOptions {
   durationMs?: number;
-  /** Raises the bar this many pixels above the bottom of the page, e.g. over a composer. */
+  /** Raises the bar this many pixels above the bottom of the page (the top of the tab bar, if shown). */
   bottomOffset?: number;
 }
 

@@ -7,8 +7,10 @@ import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import { alpha, useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
+import { useRef } from 'react';
 import { AppTextField } from '@core/ui/app_text_field';
 import { AppTooltip } from '@core/ui/app_tooltip';
+import { useSnackBarClearance } from '@core/ui/snack_bar/snack_bar_clearance';
 import { assistantComposerTexts as texts } from '../domain/assistant_texts';
 import { assistantAccent } from './assistant_look';
 
@@ -55,8 +57,11 @@ export function AssistantComposer(props: AssistantComposerProps) {
   const microphone = microphoneLabel(props);
   const microphoneColor = listening ? theme.palette.error.main : assistantAccent;
   const canSend = !busy && !listening;
+  const composer = useRef<HTMLDivElement>(null);
+  useSnackBarClearance(composer);
   return (
     <Box
+      ref={composer}
       sx={{
         bgcolor: 'background.paper',
         borderTop: 1,

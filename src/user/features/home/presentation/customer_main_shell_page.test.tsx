@@ -1,8 +1,8 @@
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { assistantChatTexts } from '@user/features/assistant/domain/assistant_texts';
 import userEvent from '@testing-library/user-event';
 import { StrictMode, type ReactNode } from 'react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { JsonMap } from '@core/network/base_response';
 import { FakeAppLifecycle } from '@core/platform/app_lifecycle';
 import { InMemoryKeyValueStore } from '@core/platform/key_value_store';
@@ -10,8 +10,10 @@ import { AppLifecycleProvider } from '@core/platform/use_app_lifecycle';
 import {
   GUIDED_SHOWCASE_SCOPE_NAME,
   GUIDED_SHOWCASE_SEEN_PREFIX,
+  GUIDED_SHOWCASE_START_DELAY_MS,
 } from '@core/ui/guided_tour/guided_showcase';
 import { GuidedShowcaseScope } from '@core/ui/guided_tour/guided_showcase_scope';
+import { preloadOverlayView } from '@core/ui/navigation/navigator';
 import { CustomerUsageHistoryPageModel } from '@user/features/history/data/customer_usage_history_page_model';
 import type { CustomerUsageHistoryPage } from '@user/features/history/domain/customer_usage_history_page';
 import type { GetCustomerUsageHistory } from '@user/features/history/domain/get_customer_usage_history';
@@ -25,7 +27,9 @@ import { CustomerPlanStatusModel } from '@user/features/membership/data/models/c
 import type { NetworkAccess } from '@user/features/network_marketing/domain/network_marketing_entities';
 import type { NetworkMarketingRepository } from '@user/features/network_marketing/domain/network_marketing_repository';
 import type { CustomerNotificationRemoteDataSource } from '@user/features/notifications/data/customer_notification_remote_data_source';
+import { logoutTexts } from '@user/features/auth/presentation/logout_texts';
 import { aCatalog, aCategory, aCenter, aCenterPage, aSession } from '@testing/benefit_builders';
+import { deferred } from '@testing/deferred';
 import { DeferredCalls } from '@testing/deferred_calls';
 import { pressBrowserBack, renderApp, type RenderAppResult } from '@testing/render_app';
 import { aUsageJson } from '@testing/usage_history_backend';
@@ -283,23 +287,6 @@ describe('CustomerMainShellPage start-up', () => {
     expect(reviewDialog()).not.toBeInTheDocument();
   });
 
-  it('starts the tour only once the rating prompt is off the screen', async () => {
-    const user = userEvent.setup();
-    const { store } = renderShell({ latestUse: aUsageJson(6, { canReview: true }), tourSeen: false });
-    await screen.findByRole('dialog');
-    await act(() => new Promise((resolve) => setTimeout(resolve, 900)));
-    expect(document.querySelector('.driver-popover')).toBeNull();
-    await user.click(screen.getByRole('button', { name: usageReviewTexts.cancel }));
-    await waitFor(
-      () =>
-        expect(document.querySelector('.driver-popover-title')).toHaveTextContent(
-          mainShellTexts.contentTourTitle,
-        ),
-      { timeout: 3000 },
-    );
-    expect(store.values.get(tourFlag)).toBe('true');
-  });
-
   it('shows the unread count, and the new one once the notifications page has closed', async () => {
     const user = userEvent.setup();
     const { app, unread } = renderShell();
@@ -314,13 +301,101 @@ describe('CustomerMainShellPage start-up', () => {
   });
 });
 
+describe('CustomerMainShellPage guided tour', () => {
+  const popoverTitle = () => document.querySelector('.driver-popover-title')?.textContent ?? null;
+  const tapTour = () => fireEvent.click(document.querySelector('.guided-showcase-tap-layer')!);
+  const passTime = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
+  const pastTourDelay = GUIDED_SHOWCASE_START_DELAY_MS + 100;
+
+  beforeAll(async () => {
+    // Loaded when first used; loading them is not what these tests time.
+    await import('@core/ui/guided_tour/guided_tour_driver');
+    await preloadOverlayView();
+  });
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it('waits for a rating dialog that is shown, and starts once it has closed', async () => {
+    const { store } = renderShell({ latestUse: aUsageJson(6, { canReview: true }), tourSeen: false });
+    await passTime(0);
+    expect(reviewDialog()).toBeInTheDocument();
+    await passTime(pastTourDelay * 3);
+    expect(popoverTitle()).toBeNull();
+
+    fireEvent.click(screen.getByRole('button', { name: usageReviewTexts.cancel }));
+    await passTime(pastTourDelay);
+    expect(popoverTitle()).toBe(mainShellTexts.contentTourTitle);
+    expect(store.values.get(tourFlag)).toBe('true');
+  });
+
+  it('does not wait for the rating request; a dialog it brings waits for the tour, which taps move on', async () => {
+    const latestUse = deferred<CustomerUsageHistoryPage>();
+    renderShell({
+      tourSeen: false,
+      props: {
+        getCustomerUsageHistory: {
+          call: (_token: string, _page: number, _size: number, options?: { currentPeriodOnly?: boolean }) =>
+            options?.currentPeriodOnly ? Promise.resolve(usagePage([])) : latestUse.promise,
+        } as unknown as GetCustomerUsageHistory,
+      },
+    });
+    await passTime(pastTourDelay);
+    expect(popoverTitle()).toBe(mainShellTexts.contentTourTitle);
+
+    latestUse.resolve(usagePage([aUsageJson(7, { canReview: true })]));
+    await passTime(1000);
+    expect(reviewDialog()).not.toBeInTheDocument();
+    // A tap anywhere moves the tour on; after the last step it ends, and the dialog comes.
+    tapTour();
+    await passTime(1000);
+    expect(popoverTitle()).toBe(mainShellTexts.navigationTourTitle);
+    expect(reviewDialog()).not.toBeInTheDocument();
+    tapTour();
+    await passTime(1000);
+    expect(popoverTitle()).toBeNull();
+    expect(reviewDialog()).toBeInTheDocument();
+  });
+
+  it('does not start under a page pushed over the shell, and is offered again', async () => {
+    const { app, store } = renderShell({ tourSeen: false });
+    await passTime(0);
+    void app.navigator.push(<h1>صفحه روی پوسته</h1>);
+    await passTime(pastTourDelay);
+    expect(popoverTitle()).toBeNull();
+    expect(store.values.has(tourFlag)).toBe(false);
+  });
+});
+
+async function openDrawer(user: ReturnType<typeof userEvent.setup>) {
+  await user.click(tab('پروفایل'));
+  await user.click(
+    within(screen.getByTestId('shell-tab-4')).getByRole('button', { name: memberAccountTexts.menu }),
+  );
+}
+
+describe('CustomerMainShellPage drawer', () => {
+  it.each([
+    ['the device back button', (lifecycle: FakeAppLifecycle) => act(() => void lifecycle.pressBack())],
+    ['browser back', () => pressBrowserBack()],
+  ])('%s over the sign-out dialog closes the dialog and leaves the drawer open', async (_name, back) => {
+    const user = userEvent.setup();
+    const { lifecycle, shellProps } = renderShell();
+    await openDrawer(user);
+    const drawer = screen.getByRole('dialog', { name: memberAccountTexts.menu });
+    await user.click(within(drawer).getByRole('button', { name: mainDrawerTexts.logout }));
+    expect(await screen.findByRole('dialog', { name: logoutTexts.title })).toBeInTheDocument();
+
+    await back(lifecycle);
+    await waitFor(() => expect(screen.queryByRole('dialog', { name: logoutTexts.title })).toBeNull());
+    expect(screen.getByRole('dialog', { name: memberAccountTexts.menu })).toBeVisible();
+    expect(shellProps.onLogout).not.toHaveBeenCalled();
+    // The next press closes the drawer itself.
+    await back(lifecycle);
+    await waitFor(() => expect(screen.queryByRole('dialog', { name: memberAccountTexts.menu })).toBeNull());
+  });
+});
+
 describe('CustomerMainShellPage programme access', () => {
-  async function openDrawer(user: ReturnType<typeof userEvent.setup>) {
-    await user.click(tab('پروفایل'));
-    await user.click(
-      within(screen.getByTestId('shell-tab-4')).getByRole('button', { name: memberAccountTexts.menu }),
-    );
-  }
   const drawerItem = (name: string) =>
     within(screen.getByRole('dialog')).queryByRole('button', { name: new RegExp(`^${name}`) });
   const cooperationEntry = () =>
@@ -371,6 +446,51 @@ describe('CustomerMainShellPage programme access', () => {
     app.navigator.pop();
     await waitFor(() => expect(access.count).toBe(4));
   });
+
+  it('runs one check at a time for the cooperation entry, which shows it running; a second tap does nothing', async () => {
+    const user = userEvent.setup();
+    const { access } = renderShell();
+    await user.click(tab('پروفایل'));
+    await act(async () => access.last().resolve(granted));
+    await user.click(cooperationEntry());
+    expect(access.count).toBe(3);
+    expect(cooperationEntry()).toHaveAttribute('aria-busy', 'true');
+    expect(
+      within(cooperationEntry()).getByRole('progressbar', { name: memberAccountTexts.checking }),
+    ).toBeInTheDocument();
+
+    await user.click(cooperationEntry());
+    expect(access.count).toBe(3);
+    expect(screen.queryByText(cooperationTexts.lead)).toBeNull();
+    await act(async () => access.last().resolve(granted));
+    expect(await screen.findByRole('heading', { name: 'داشبورد همکاری' })).toBeInTheDocument();
+    expect(screen.queryByText(cooperationTexts.lead)).toBeNull();
+  });
+
+  it.each<[string, (app: RenderAppResult, user: ReturnType<typeof userEvent.setup>) => Promise<unknown>]>([
+    ['another tab', (_app, user) => user.click(tab('خانه'))],
+    [
+      'a page over the shell',
+      async (app) => {
+        void app.navigator.push(<h1>صفحه دیگر</h1>);
+      },
+    ],
+  ])(
+    'a cooperation check that answers once the member has gone to %s opens nothing',
+    async (_name, leave) => {
+      const user = userEvent.setup();
+      const { app, access } = renderShell();
+      await user.click(tab('پروفایل'));
+      await act(async () => access.last().resolve(granted));
+      await user.click(cooperationEntry());
+      await leave(app, user);
+      await act(async () => access.last().resolve(granted));
+      expect(screen.queryByRole('heading', { name: 'داشبورد همکاری', hidden: true })).toBeNull();
+      expect(screen.queryByText(cooperationTexts.lead)).toBeNull();
+      // No page came and went: no check after one.
+      expect(access.count).toBe(3);
+    },
+  );
 
   it.each<[string, Partial<CustomerMainShellPageProps>, NetworkAccess]>([
     ['without access', { programmePages }, refused],

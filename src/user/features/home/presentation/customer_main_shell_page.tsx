@@ -8,7 +8,7 @@ import { GuidedShowcase, useGuidedShowcaseContext } from '@core/ui/guided_tour/g
 import { GuidedShowcaseTarget } from '@core/ui/guided_tour/guided_showcase_target';
 import { MutedAnimationsScope } from '@core/ui/muted_animations';
 import { useBackClosingPopup } from '@core/ui/navigation/use_close_on_back';
-import { useAppNavigator, useNavigator } from '@core/ui/navigation/navigator_context';
+import { useAppNavigator, useNavigator, useTopRouteMark } from '@core/ui/navigation/navigator_context';
 import { useLatest } from '@core/ui/use_latest';
 import { useMounted } from '@core/ui/use_mounted';
 import type { GetCustomerUsageHistory } from '@user/features/history/domain/get_customer_usage_history';
@@ -125,7 +125,7 @@ const tourTargetPadding = 4;
  * Where a signed-in member with an active plan stays: five tabs, each built on first choice and kept
  * alive, over the bottom bar, with the side drawer; every other page is pushed over it. After its first
  * frame it opens the launch center, then asks for a rating of the latest use, loads the unread count
- * and starts the guided tour once the rating prompt is off the screen.
+ * and starts the guided tour, which never stands together with the rating dialog.
  */
 export function CustomerMainShellPage(props: CustomerMainShellPageProps) {
   const { session, planStatus, onLogout, onOpenPlans, supportPage } = props;
@@ -143,11 +143,15 @@ export function CustomerMainShellPage(props: CustomerMainShellPageProps) {
   const pendingDirectory = useRef<ShowCentersOptions | null>(null);
   const openingCenter = useRef(false);
   const access = useNetworkAccess(session, planStatus, props.networkMarketingRepository);
+  const [_programmeCheckRunning, setProgrammeCheckRunning] = useState(false);
+  const programmeCheck = useRef(false);
+  const markTopRoute = useTopRouteMark();
+  const shownTab = useLatest(_currentIndex);
   const [_unreadCount, _loadUnreadNotificationsCount] = useUnreadNotificationsCount(
     props.customerNotificationRemoteDataSource,
     session.accessToken,
   );
-  const _showLatestUsageReviewPrompt = useLatestUsageReviewPrompt(props);
+  const _reviewPrompt = useLatestUsageReviewPrompt(props);
   const _openService = useServiceOpener(props);
   // What the operations read after an await: the page description in force then.
   const latest = useLatest(props);
@@ -322,13 +326,27 @@ export function CustomerMainShellPage(props: CustomerMainShellPageProps) {
     );
   };
 
-  /** Checks access, opens the page while it is granted, and checks again once it has closed. */
+  /**
+   * Checks access, opens the page while it is granted, and checks again once it has closed. One check
+   * at a time: the check hides the entries while it runs, so a second tap would take the no-access way.
+   * An answer that comes once the member has gone to another tab or page opens nothing.
+   */
   const _openProgrammePage = async (kind: keyof ProgrammePages) => {
+    if (programmeCheck.current) return;
+    programmeCheck.current = true;
+    setProgrammeCheckRunning(true);
     const pages = latest.current.programmePages;
-    await access.refresh();
+    const tab = shownTab.current;
+    const stillOnTop = markTopRoute();
+    try {
+      await access.refresh();
+    } finally {
+      programmeCheck.current = false;
+      if (mounted.current) setProgrammeCheckRunning(false);
+    }
     const entries = access.current();
     const allowed = kind === 'networkMarketing' ? entries.marketingVisible : entries.financeVisible;
-    if (!mounted.current || !allowed) return;
+    if (!mounted.current || !allowed || !stillOnTop() || shownTab.current !== tab) return;
     await _push(
       pages[kind]({
         accessToken: latest.current.session.accessToken,
@@ -360,6 +378,7 @@ export function CustomerMainShellPage(props: CustomerMainShellPageProps) {
   };
 
   const _openCooperation = () => {
+    if (programmeCheck.current) return;
     if (networkMarketingOpener) {
       void networkMarketingOpener();
       return;
@@ -373,7 +392,10 @@ export function CustomerMainShellPage(props: CustomerMainShellPageProps) {
   };
 
   const _startMainTour = () =>
-    GuidedShowcase.startOnce(tourContext, mainShellTourId, [shellTourKeys.content, shellTourKeys.navigation]);
+    GuidedShowcase.startOnce({ ...tourContext, whenFree: _reviewPrompt.whenOffScreen }, mainShellTourId, [
+      shellTourKeys.content,
+      shellTourKeys.navigation,
+    ]);
 
   const _startUp = async () => {
     const centerId = latest.current.entryCenterId;
@@ -386,11 +408,11 @@ export function CustomerMainShellPage(props: CustomerMainShellPageProps) {
       }
       if (!mounted.current) return;
     }
-    // The tour waits for the rating prompt, so the two are never on screen together.
-    const prompt = _showLatestUsageReviewPrompt();
+    // Side by side: the tour waits for a rating dialog on screen and the dialog for the tour, so the
+    // two never stand together; neither waits for the other's requests.
+    void _reviewPrompt.show();
     void _loadUnreadNotificationsCount();
-    await prompt;
-    if (mounted.current) await _startMainTour();
+    void _startMainTour();
   };
 
   const startedUp = useRef(false);
@@ -459,6 +481,7 @@ export function CustomerMainShellPage(props: CustomerMainShellPageProps) {
             onBookmarks={_openBookmarks}
             onInvite={_openInvite}
             onCooperation={_openCooperation}
+            cooperationBusy={_programmeCheckRunning}
             onUsageHistory={_openUsageHistory}
             onNotifications={() => void _openNotifications()}
             onSupport={_openSupport}

@@ -14,6 +14,7 @@ import WorkspacePremiumRoundedIcon from '@mui/icons-material/WorkspacePremiumRou
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Chip from '@mui/material/Chip';
+import CircularProgress from '@mui/material/CircularProgress';
 import Divider from '@mui/material/Divider';
 import IconButton from '@mui/material/IconButton';
 import { alpha } from '@mui/material/styles';
@@ -38,6 +39,8 @@ export interface MemberAccountPageProps {
   onClub?: Operation;
   onInvite: () => void;
   onCooperation: () => void;
+  /** The cooperation entry's access check is running. */
+  cooperationBusy?: boolean;
   onBookmarks?: Operation;
   onUsageHistory: () => void;
   onNotifications: () => void;
@@ -57,6 +60,8 @@ interface AccountItem {
   readonly onTap: () => void;
   /** Shown from 1 up. */
   readonly badge: number;
+  /** What the entry opens is being checked. */
+  readonly busy: boolean;
 }
 
 const iconBoxRem = 2.6;
@@ -71,6 +76,7 @@ function AccountEntry({ item }: { item: AccountItem }) {
   return (
     <ButtonBase
       onClick={() => item.onTap()}
+      aria-busy={item.busy || undefined}
       sx={{
         width: '100%',
         display: 'flex',
@@ -122,7 +128,11 @@ function AccountEntry({ item }: { item: AccountItem }) {
           {memberNumber(item.badge)}
         </Box>
       )}
-      <ChevronLeftRoundedIcon aria-hidden sx={{ color: 'text.secondary' }} />
+      {item.busy ? (
+        <CircularProgress size={20} aria-label={texts.checking} />
+      ) : (
+        <ChevronLeftRoundedIcon aria-hidden sx={{ color: 'text.secondary' }} />
+      )}
     </ButtonBase>
   );
 }
@@ -158,7 +168,8 @@ export function MemberAccountPage(props: MemberAccountPageProps) {
     color: string,
     onTap: Operation | undefined,
     badge = 0,
-  ): AccountItem | null => (onTap ? { title, subtitle, icon, color, onTap, badge } : null);
+    busy = false,
+  ): AccountItem | null => (onTap ? { title, subtitle, icon, color, onTap, badge, busy } : null);
   const groups: [string, (AccountItem | null)[]][] = [
     [
       texts.accountGroup,
@@ -178,6 +189,8 @@ export function MemberAccountPage(props: MemberAccountPageProps) {
           <TrendingUpRoundedIcon />,
           '#1E88E5',
           props.onCooperation,
+          0,
+          props.cooperationBusy,
         ),
       ],
     ],

@@ -7,7 +7,8 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import type { Theme } from '@mui/material/styles';
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
+import { useSnackBarClearance } from '@core/ui/snack_bar/snack_bar_clearance';
 import { readableColor } from '@core/ui/theme/readable_color';
 import { faintAccent, memberAccent } from './member_colors';
 import { memberNavigationLabels } from './member_tabs_texts';
@@ -30,8 +31,12 @@ const icons: readonly ReactNode[] = [
 
 /** The raised circle of the assistant tab: the robot always in the accent colour. */
 function AssistantCircle({ children }: { children: ReactNode }) {
+  // It rises above the bar, so snack bars keep clear of it too.
+  const circle = useRef<HTMLDivElement>(null);
+  useSnackBarClearance(circle);
   return (
     <Box
+      ref={circle}
       sx={{
         width: '3.5rem',
         height: '3.5rem',
@@ -54,8 +59,11 @@ function AssistantCircle({ children }: { children: ReactNode }) {
 
 /** The shell's bottom bar of five tabs, the middle one a raised button for the assistant. */
 export function MemberNavigationBar({ currentIndex, onTap }: MemberNavigationBarProps) {
+  const bar = useRef<HTMLElement>(null);
+  useSnackBarClearance(bar, { floor: true });
   return (
     <Box
+      ref={bar}
       component="nav"
       sx={{
         bgcolor: 'background.paper',

@@ -36,6 +36,8 @@ export const memberAccountTexts = {
   inviteSubtitle: 'معرفی دوستان با کد دعوت شما',
   cooperationTitle: 'فرصتهای همکاری',
   cooperationSubtitle: 'روشهای همکاری با ولنور',
+  /** Read out while the cooperation entry checks the member's access. */
+  checking: 'در حال بررسی دسترسی',
   activityGroup: 'فعالیتهای من',
   bookmarksTitle: 'علاقهمندیها',
   bookmarksSubtitle: 'خدمات ذخیرهشده',

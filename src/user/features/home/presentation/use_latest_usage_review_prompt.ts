@@ -1,5 +1,6 @@
-import { useCallback, useRef } from 'react';
+import { useCallback, useContext, useMemo, useRef } from 'react';
 import type { AuthSession } from '@core/auth/auth_session';
+import { GuidedShowcaseScopeContext } from '@core/ui/guided_tour/guided_showcase_scope';
 import { useNavigator } from '@core/ui/navigation/navigator_context';
 import { useLatest } from '@core/ui/use_latest';
 import { useMounted } from '@core/ui/use_mounted';
@@ -19,19 +20,27 @@ export interface LatestUsageReviewPromptProps {
 // does not ask again about a use the member has just dismissed.
 const offeredThisRun = new Set<string>();
 
+export interface LatestUsageReviewPrompt {
+  /** Asks for the rating; settles when the prompt is off the screen, before any review is sent. */
+  show(): Promise<void>;
+  /** Settles at once while no rating dialog shows, else once it has closed. */
+  whenOffScreen(): Promise<void>;
+}
+
 /**
  * Asks, once per shell, for a rating of the member's latest use when it is open to one and unrated.
- * The returned start settles when the prompt is off the screen (no dialog, the dialog closed, or a
- * failure), before any review is sent; failures before the dialog are silent.
+ * Failures before the dialog are silent. The dialog waits for a guided tour on screen to end, and a
+ * tour waits for the dialog through `whenOffScreen`: the two never stand together.
  */
-export function useLatestUsageReviewPrompt(props: LatestUsageReviewPromptProps): () => Promise<void> {
+export function useLatestUsageReviewPrompt(props: LatestUsageReviewPromptProps): LatestUsageReviewPrompt {
   const navigator = useNavigator();
+  const tourScope = useContext(GuidedShowcaseScopeContext);
   const mounted = useMounted();
   const latest = useLatest(props);
   const done = useRef(false);
-  const open = useRef(false);
+  const open = useRef<Promise<unknown> | null>(null);
 
-  return useCallback(async () => {
+  const show = useCallback(async () => {
     if (done.current || open.current) return;
     done.current = true;
     const { session, getCustomerUsageHistory } = latest.current;
@@ -42,18 +51,27 @@ export function useLatestUsageReviewPrompt(props: LatestUsageReviewPromptProps):
       item = page.items[0];
       if (!mounted.current || item === undefined) return;
       if (!item.canReview || item.customerRating !== null || offeredThisRun.has(item.id)) return;
+      await tourScope?.whenIdle();
+      if (!mounted.current) return;
       offeredThisRun.add(item.id);
-      open.current = true;
-      draft = await showUsageReviewDialog(navigator, item.providerName);
+      const dialog = showUsageReviewDialog(navigator, item.providerName);
+      open.current = dialog;
+      draft = await dialog;
     } catch {
       return;
     } finally {
-      open.current = false;
+      open.current = null;
     }
     if (!mounted.current || draft === undefined) return;
     const { session: now, submitCustomerUsageReview } = latest.current;
     void submitUsageReview(submitCustomerUsageReview, now.accessToken, item.id, draft, {
       isShown: () => mounted.current,
     });
-  }, [latest, mounted, navigator]);
+  }, [latest, mounted, navigator, tourScope]);
+
+  const whenOffScreen = useCallback(async () => {
+    await open.current?.catch(() => undefined);
+  }, []);
+
+  return useMemo(() => ({ show, whenOffScreen }), [show, whenOffScreen]);
 }

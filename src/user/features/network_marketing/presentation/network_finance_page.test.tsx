@@ -1,4 +1,4 @@
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import {
@@ -12,7 +12,9 @@ import { InMemoryKeyValueStore } from '@core/platform/key_value_store';
 import { AppLifecycleProvider } from '@core/platform/use_app_lifecycle';
 import { LocalStorage } from '@core/storage/local_storage';
 import { deferred } from '@testing/deferred';
+import { preloadOverlayView } from '@core/ui/navigation/navigator';
 import { renderApp } from '@testing/render_app';
+import { tapOutsideDialog } from '@testing/tap_outside_dialog';
 import { NetworkPayoutIntentStore } from '../data/network_payout_intent_store';
 import type { NetworkPayout } from '../domain/network_finance_entities';
 import { noNetworkAccess } from '../domain/network_marketing_entities';
@@ -357,6 +359,27 @@ describe('NetworkFinancePage payouts', () => {
     });
     await screen.findByText(payoutTexts.requested);
     expect(repository.requestPayout).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps the amount dialog open when the second tap of a double tap lands outside it', async () => {
+    openFinance();
+    await shown();
+    await preloadOverlayView();
+    vi.useFakeTimers();
+    try {
+      fireEvent.click(payoutButton());
+      // The second tap, 120 ms later where the button was, lands on the layer around the dialog.
+      await act(() => vi.advanceTimersByTimeAsync(120));
+      tapOutsideDialog();
+      await act(() => vi.advanceTimersByTimeAsync(1000));
+      expect(within(screen.getByRole('dialog')).getByLabelText(payoutTexts.amountLabel)).toBeInTheDocument();
+      // Once in place, a tap outside closes it.
+      tapOutsideDialog();
+      await act(() => vi.advanceTimersByTimeAsync(1000));
+      expect(screen.queryByRole('dialog')).toBeNull();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('resends a pending request once for a double tap', async () => {

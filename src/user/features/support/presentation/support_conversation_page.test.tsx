@@ -1,11 +1,13 @@
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { chatComposerTexts, supportChatRequestTexts } from '@chat/chat_texts';
 import type { JsonMap } from '@core/network/base_response';
 import { SupportChatConversation } from '@chat/models/support_chat_conversation';
 import { FakeSupportBackend, fakeSupportDataSource } from '@chat/testing/fake_support_backend';
+import { preloadOverlayView } from '@core/ui/navigation/navigator';
 import { renderApp } from '@testing/render_app';
+import { tapOutsideDialog } from '@testing/tap_outside_dialog';
 import {
   supportConversationTexts as texts,
   supportSatisfactionTexts,
@@ -99,16 +101,32 @@ describe('SupportConversationPage, an open ticket', () => {
     expect(messageBodies()[1]).toContain('پیام تازه');
   });
 
-  it.each([
-    ['cancelling', (dialog: HTMLElement) => within(dialog).getByRole('button', { name: texts.cancel })],
-    ['dismissing', () => document.querySelector<HTMLElement>('.MuiBackdrop-root')!],
-  ])('sends nothing on %s the close dialog', async (_name, answer) => {
+  it('sends nothing on cancelling the close dialog', async () => {
     const { user, backend, resolve } = openTicket();
     await user.click(resolve()!);
     const dialog = await screen.findByRole('dialog');
     expect(dialog).toHaveTextContent(texts.closeQuestion);
-    await user.click(answer(dialog));
+    await user.click(within(dialog).getByRole('button', { name: texts.cancel }));
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(backend.sent('resolution')).toHaveLength(0);
+    expect(resolve()).toBeInTheDocument();
+  });
+
+  it('sends nothing on dismissing the close dialog with a tap outside it once it is in place', async () => {
+    const { backend, resolve } = openTicket();
+    await waitFor(() => expect(resolve()).toBeInTheDocument());
+    await preloadOverlayView();
+    vi.useFakeTimers();
+    try {
+      fireEvent.click(resolve()!);
+      await act(() => vi.advanceTimersByTimeAsync(1000));
+      expect(screen.getByRole('dialog')).toHaveTextContent(texts.closeQuestion);
+      tapOutsideDialog();
+      await act(() => vi.advanceTimersByTimeAsync(1000));
+    } finally {
+      vi.useRealTimers();
+    }
+    expect(screen.queryByRole('dialog')).toBeNull();
     expect(backend.sent('resolution')).toHaveLength(0);
     expect(resolve()).toBeInTheDocument();
   });
