@@ -12,6 +12,7 @@ import { shellTourFlag } from '../../e2e/helpers/fixtures';
 import { openShellWithoutPrompt, shellTab } from '../../e2e/helpers/main_shell';
 import { stubCodes } from '../../e2e/helpers/stub';
 import playwrightConfig from '../../playwright.config';
+import { standInForPictures } from './picture_stand_in';
 import { centersTabTexts, directoryTexts } from '../../src/user/features/home/presentation/centers_texts';
 import { pageTexts } from '../../src/user/features/home/presentation/offers_reviews_texts';
 import {
@@ -106,13 +107,19 @@ async function tapOn({ target, at, answered }: Tap): Promise<void> {
   await answered();
 }
 
-/** Taps once the page is quiet; the interaction's duration, or null if it stayed under the threshold. */
+/**
+ * Taps once the page is quiet; the interaction's duration, or null if it stayed under the threshold.
+ * What shows the answer is looked for only after the interaction's entry is out: the driver's queries
+ * run in the page and would fall into the frame being timed.
+ */
 async function timed(page: Page, tap: Tap): Promise<number | null> {
   await tap.target.waitFor();
   await quiet(page);
   const mark = await page.evaluate(() => window.__benchMark());
-  await tapOn(tap);
-  return page.evaluate((since) => window.__benchSince(since), mark);
+  await tap.target.tap({ position: tap.at });
+  const duration = await page.evaluate((since) => window.__benchSince(since), mark);
+  await tap.answered();
+  return duration;
 }
 
 /** Builds with the app's own Vite config, so both pages are bundled the same way. */
@@ -148,6 +155,7 @@ async function newPage(browser: Browser, baseURL: string): Promise<Page> {
     timezoneId: use.timezoneId,
   });
   await context.addInitScript({ content: watchInteractions });
+  await standInForPictures(context);
   return context.newPage();
 }
 
@@ -207,7 +215,8 @@ function bareTaps(page: Page): Taps {
     panels: page.locator('main'),
     tab: (index) => ({
       target: page.locator('.MuiBottomNavigation-root button', { hasText: memberNavigationLabels[index] }),
-      answered: () => page.locator('button.Mui-selected', { hasText: memberNavigationLabels[index] }).waitFor(),
+      answered: () =>
+        page.locator('button.Mui-selected', { hasText: memberNavigationLabels[index] }).waitFor(),
     }),
     openDirectory: () => ({
       target: directory,

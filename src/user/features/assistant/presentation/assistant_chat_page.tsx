@@ -4,12 +4,12 @@ import RefreshOutlined from '@mui/icons-material/RefreshOutlined';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import LinearProgress from '@mui/material/LinearProgress';
-import { useContext, useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
 import type { AuthSession } from '@core/auth/auth_session';
 import type { AppLifecycleState } from '@core/platform/app_lifecycle';
 import { useAppLifecycle } from '@core/platform/use_app_lifecycle';
-import { useAnimationsMuted } from '@core/ui/muted_animations';
-import { RouteContext, useNavigator } from '@core/ui/navigation/navigator_context';
+import { InFrontWatcher } from '@core/ui/in_front_watcher';
+import { useNavigator } from '@core/ui/navigation/navigator_context';
 import { PageTitleBar, TitleBarAction } from '@core/ui/page_title_bar';
 import { showSnackBar } from '@core/ui/snack_bar/snack_bar_queue';
 import { useLatest } from '@core/ui/use_latest';
@@ -147,9 +147,8 @@ export function AssistantChatPage({
   const afterRender = useRef<(() => void)[]>([]);
   const stopScrolling = useRef<(() => void) | null>(null);
 
-  const muted = useAnimationsMuted();
-  const routeIsCurrent = useContext(RouteContext)?.isCurrent ?? true;
-  const front = useLatest({ muted, routeIsCurrent });
+  // Reported by the watcher below, which alone draws again when the tab or the page goes to the back.
+  const inFront = useRef(true);
 
   const token = session.accessToken;
   // Taken at first use and kept: a recognition is cancelled on the input that runs it.
@@ -180,7 +179,7 @@ export function AssistantChatPage({
       stopScrolling.current = animateToEnd(view, scrollToEndMs);
     });
 
-  const _canUseVoice = () => mounted.current && !front.current.muted && front.current.routeIsCurrent;
+  const _canUseVoice = () => mounted.current && inFront.current;
 
   const _showVoiceError = (text: string) => showSnackBar(text, { bottomOffset: voiceErrorOffset });
 
@@ -457,9 +456,10 @@ export function AssistantChatPage({
   };
 
   // Leaving the tab or covering the page ends voice input; nothing heard is sent.
-  useEffect(() => {
-    if (s.listening && (muted || !routeIsCurrent)) _cancelVoice();
-  });
+  const _onInFront = (shown: boolean) => {
+    inFront.current = shown;
+    if (s.listening && !shown) _cancelVoice();
+  };
 
   useAppLifecycle((state: AppLifecycleState) => {
     if (state === 'paused' || state === 'hidden' || state === 'detached') _cancelVoice();
@@ -477,6 +477,7 @@ export function AssistantChatPage({
 
   return (
     <Box sx={{ flex: 1, height: '100%', minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+      <InFrontWatcher onReport={_onInFront} />
       <PageTitleBar title={texts.title} subtitle={texts.subtitle} background={assistantDarkTeal}>
         <TitleBarAction
           label={texts.newChat}

@@ -137,7 +137,13 @@ const KeptTab = memo(function KeptTab({ index, current, children }: KeptTabProps
       data-testid={`shell-tab-${index}`}
       inert={!current}
       aria-hidden={!current}
-      sx={{ position: 'absolute', inset: 0, visibility: current ? undefined : 'hidden' }}
+      sx={{
+        position: 'absolute',
+        inset: 0,
+        visibility: current ? undefined : 'hidden',
+        // Its contents are left out of style, layout and paint meanwhile; their state and scroll stay.
+        contentVisibility: current ? undefined : 'hidden',
+      }}
     >
       <MutedAnimationsScope muted={!current}>{children}</MutedAnimationsScope>
     </Box>
