@@ -62,15 +62,27 @@ const { tabRenders, counted } = vi.hoisted(() => {
   };
   return { tabRenders, counted };
 });
-vi.mock('./member_home_page', async (original) => counted(await original(), 'MemberHomePage'));
-vi.mock('./member_centers_page', async (original) => counted(await original(), 'MemberCentersPage'));
+vi.mock('./member_home_page', async (original) =>
+  counted(await original<typeof import('./member_home_page')>(), 'MemberHomePage'),
+);
+vi.mock('./member_centers_page', async (original) =>
+  counted(await original<typeof import('./member_centers_page')>(), 'MemberCentersPage'),
+);
 vi.mock('@user/features/assistant/presentation/assistant_chat_page', async (original) =>
-  counted(await original(), 'AssistantChatPage'),
+  counted(
+    await original<typeof import('@user/features/assistant/presentation/assistant_chat_page')>(),
+    'AssistantChatPage',
+  ),
 );
 vi.mock('@user/features/membership/presentation/member_card_page', async (original) =>
-  counted(await original(), 'MemberCardPage'),
+  counted(
+    await original<typeof import('@user/features/membership/presentation/member_card_page')>(),
+    'MemberCardPage',
+  ),
 );
-vi.mock('./member_account_page', async (original) => counted(await original(), 'MemberAccountPage'));
+vi.mock('./member_account_page', async (original) =>
+  counted(await original<typeof import('./member_account_page')>(), 'MemberAccountPage'),
+);
 
 const base = 'http://api.test/srv';
 const tourFlag = GUIDED_SHOWCASE_SEEN_PREFIX + mainShellTourId;
