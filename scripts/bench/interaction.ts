@@ -2,31 +2,26 @@
 // Event Timing duration (the measure behind INP) of tab switches and of opening and closing the centers
 // directory, a service's detail and the drawer, in the app and in a bare React + MUI page of the same size.
 import { mkdtempSync, rmSync } from 'node:fs';
-import type { AddressInfo } from 'node:net';
 import { loadavg, tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { chromium, type Browser, type Locator, type Page } from '@playwright/test';
-import { build } from 'vite';
 import { shellTourFlag } from '../../e2e/helpers/fixtures';
 import { openShellWithoutPrompt, shellTab } from '../../e2e/helpers/main_shell';
 import { stubCodes } from '../../e2e/helpers/stub';
 import playwrightConfig from '../../playwright.config';
-import { standInForPictures } from './picture_stand_in';
 import { centersTabTexts, directoryTexts } from '../../src/user/features/home/presentation/centers_texts';
 import { pageTexts } from '../../src/user/features/home/presentation/offers_reviews_texts';
 import {
   memberAccountTexts,
   memberNavigationLabels,
 } from '../../src/user/features/home/presentation/member_tabs_texts';
+import { buildPage, phoneContext, repo, serve } from './bench_pages';
+import { standInForPictures } from './picture_stand_in';
 
 const cpuSlowdown = 4;
 const tabSwitches = 20;
 const openings = 5;
 const thresholdMs = 16;
-
-const repo = fileURLToPath(new URL('../..', import.meta.url));
-const configFile = join(repo, 'vite.config.ts');
 
 const kinds = [
   'tab switch',
@@ -122,38 +117,8 @@ async function timed(page: Page, tap: Tap): Promise<number | null> {
   return duration;
 }
 
-/** Builds with the app's own Vite config, so both pages are bundled the same way. */
-async function buildPage(root: string, outDir: string): Promise<void> {
-  await build({ configFile, root, logLevel: 'warn', build: { outDir, emptyOutDir: true } });
-}
-
-async function serve(appDir: string): Promise<{ url: string; close: () => Promise<void> }> {
-  // The stub reads its fixed answers when it loads.
-  process.env.STUB_CAPTCHA_ANSWER = stubCodes.captchaAnswer;
-  process.env.STUB_OTP_CODE = stubCodes.otpCode;
-  const { stubFeatures } = await import('../../stub-backend/features');
-  const { createStubServer } = await import('../../stub-backend/server');
-  const { server } = createStubServer({ features: stubFeatures, appDir });
-  await new Promise<void>((listening) => server.listen(0, '127.0.0.1', listening));
-  const { port } = server.address() as AddressInfo;
-  return {
-    url: `http://127.0.0.1:${port}/`,
-    close: () => new Promise((closed) => server.close(() => closed())),
-  };
-}
-
 async function newPage(browser: Browser, baseURL: string): Promise<Page> {
-  const use = playwrightConfig.use ?? {};
-  const context = await browser.newContext({
-    baseURL,
-    userAgent: use.userAgent,
-    viewport: use.viewport,
-    deviceScaleFactor: use.deviceScaleFactor,
-    isMobile: use.isMobile,
-    hasTouch: use.hasTouch,
-    locale: use.locale,
-    timezoneId: use.timezoneId,
-  });
+  const context = await phoneContext(browser, { baseURL });
   await context.addInitScript({ content: watchInteractions });
   await standInForPictures(context);
   return context.newPage();
@@ -300,9 +265,13 @@ const load = () =>
 const started = performance.now();
 console.log(`load average at start: ${load()}`);
 const bareDir = mkdtempSync(join(tmpdir(), 'bench-bare-tabs-'));
-const appDir = join(repo, 'dist');
+// Not the app's own dist, which the end-to-end tests may be serving meanwhile.
+const appDir = mkdtempSync(join(tmpdir(), 'bench-app-'));
 await buildPage(join(repo, 'scripts/bench/bare_tabs'), bareDir);
 await buildPage(repo, appDir);
+// The stub reads its fixed answers when it loads.
+process.env.STUB_CAPTCHA_ANSWER = stubCodes.captchaAnswer;
+process.env.STUB_OTP_CODE = stubCodes.otpCode;
 const app = await serve(appDir);
 const bare = await serve(bareDir);
 const browser = await chromium.launch(playwrightConfig.use?.launchOptions);
@@ -340,7 +309,7 @@ try {
 } finally {
   await browser.close();
   await Promise.all([app.close(), bare.close()]);
-  rmSync(bareDir, { recursive: true, force: true });
+  for (const dir of [bareDir, appDir]) rmSync(dir, { recursive: true, force: true });
 }
 
 // An interaction under the threshold has no entry; it counts as the threshold.
