@@ -2,7 +2,7 @@ import { test as base, expect, type BrowserContext, type Response } from '@playw
 import { resetStub, stubCodes, stubLog } from './stub';
 
 /** Where the web build keeps the flag that the main shell's guided tour was shown. */
-const shellTourFlag = 'CapacitorStorage.guided_showcase_seen_customer_main_shell_v1';
+export const shellTourFlag = 'CapacitorStorage.guided_showcase_seen_customer_main_shell_v1';
 const verifyPath = '/api/auth/verify-otp';
 
 /** What every page of the test showed and where it stood, as the page reports it. */

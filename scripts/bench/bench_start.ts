@@ -1,41 +1,15 @@
 // Cold start-up of the sign-in page against a bare React + MUI page: the time until the first input shows,
 // on a phone-class CPU (4× slow-down) at the tests' phone viewport, in the tests' Chromium.
 import { mkdtempSync, rmSync } from 'node:fs';
-import type { AddressInfo } from 'node:net';
 import { loadavg, tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { chromium, type Browser } from '@playwright/test';
-import { build } from 'vite';
 import playwrightConfig from '../../playwright.config';
-import { stubFeatures } from '../../stub-backend/features';
-import { createStubServer } from '../../stub-backend/server';
+import { buildPage, phoneContext, repo, serve } from './bench_pages';
 
 const rounds = 7;
 const cpuSlowdown = 4;
 const loadTimeoutMs = 30_000;
-
-const repo = fileURLToPath(new URL('../..', import.meta.url));
-const configFile = join(repo, 'vite.config.ts');
-
-/**
- * Builds with the app's own Vite config, so both pages are bundled the same way; the app's own first-screen
- * steps (its fonts preloaded, its styles written into its page) find nothing of theirs in the bare page.
- */
-async function buildPage(root: string, outDir: string): Promise<void> {
-  await build({ configFile, root, logLevel: 'warn', build: { outDir, emptyOutDir: true } });
-}
-
-/** Serves a built page (and the stub API, which the sign-in page asks for its captcha) on a free port. */
-async function serve(appDir: string): Promise<{ url: string; close: () => Promise<void> }> {
-  const { server } = createStubServer({ features: stubFeatures, appDir });
-  await new Promise<void>((listening) => server.listen(0, '127.0.0.1', listening));
-  const { port } = server.address() as AddressInfo;
-  return {
-    url: `http://127.0.0.1:${port}/`,
-    close: () => new Promise((closed) => server.close(() => closed())),
-  };
-}
 
 // Runs in the page from its first moment: the frame in which an input is first laid out and on screen, and
 // how many CSS rules the page made by then (what the build did not write into the page).
@@ -69,16 +43,7 @@ interface Load {
 
 /** One cold load in a fresh context (empty cache and storage). */
 async function coldLoad(browser: Browser, url: string): Promise<Load> {
-  const use = playwrightConfig.use ?? {};
-  const context = await browser.newContext({
-    userAgent: use.userAgent,
-    viewport: use.viewport,
-    deviceScaleFactor: use.deviceScaleFactor,
-    isMobile: use.isMobile,
-    hasTouch: use.hasTouch,
-    locale: use.locale,
-    timezoneId: use.timezoneId,
-  });
+  const context = await phoneContext(browser);
   try {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);

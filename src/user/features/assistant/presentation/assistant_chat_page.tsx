@@ -4,11 +4,11 @@ import RefreshOutlined from '@mui/icons-material/RefreshOutlined';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import LinearProgress from '@mui/material/LinearProgress';
-import { useContext, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import type { AuthSession } from '@core/auth/auth_session';
 import { useAppLifecycle } from '@core/platform/use_app_lifecycle';
-import { useAnimationsMuted } from '@core/ui/muted_animations';
-import { RouteContext, useNavigator } from '@core/ui/navigation/navigator_context';
+import { InFrontWatcher } from '@core/ui/in_front_watcher';
+import { useNavigator } from '@core/ui/navigation/navigator_context';
 import { PageTitleBar, TitleBarAction } from '@core/ui/page_title_bar';
 import { showSnackBar } from '@core/ui/snack_bar/snack_bar_queue';
 import { useLatest } from '@core/ui/use_latest';
@@ -71,9 +71,9 @@ export function AssistantChatPage({
   const afterRender = useRef<(() => void)[]>([]);
   const stopScrolling = useRef<(() => void) | null>(null);
 
-  const muted = useAnimationsMuted();
-  const routeIsCurrent = useContext(RouteContext)?.isCurrent ?? true;
-  const latest = useLatest({ muted, routeIsCurrent, session, navigator, openService });
+  // Reported by the watcher below, which alone draws again when the tab or the page goes to the back.
+  const inFront = useRef(true);
+  const latest = useLatest({ session, navigator, openService });
 
   useLayoutEffect(() => {
     const waiting = afterRender.current;
@@ -91,7 +91,7 @@ export function AssistantChatPage({
       voiceInput: () => voiceInput ?? DeviceAssistantVoiceInput.instance,
       mounted,
       view: {
-        inFront: () => !latest.current.muted && latest.current.routeIsCurrent,
+        inFront: () => inFront.current,
         scrollOffset: () => _scroll.current?.scrollTop ?? null,
         scrollToBottom: () =>
           _afterNextFrame(() => {
@@ -141,9 +141,10 @@ export function AssistantChatPage({
   } = controller;
 
   // Leaving the tab or covering the page ends voice input; nothing heard is sent.
-  useEffect(() => {
-    if (s.listening && (muted || !routeIsCurrent)) _cancelVoice();
-  });
+  const _onInFront = (shown: boolean) => {
+    inFront.current = shown;
+    if (s.listening && !shown) _cancelVoice();
+  };
 
   useAppLifecycle(controller.appLifecycleChanged);
 
@@ -160,6 +161,7 @@ export function AssistantChatPage({
 
   return (
     <Box sx={{ flex: 1, height: '100%', minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+      <InFrontWatcher onReport={_onInFront} />
       <PageTitleBar title={texts.title} subtitle={texts.subtitle} background={assistantDarkTeal}>
         <TitleBarAction
           label={texts.newChat}

@@ -52,6 +52,42 @@ import {
 import { memberAccountTexts, memberNavigationLabels } from './member_tabs_texts';
 import { memberTexts } from './member_texts';
 
+// Each tab's page, counted each time the shell hands it a new element; it draws the real page.
+const { tabRenders, counted } = vi.hoisted(() => {
+  const tabRenders = new Map<string, number>();
+  const counted = async <M extends object>(module: M, name: keyof M & string): Promise<M> => {
+    const { createElement } = await import('react');
+    const Page = module[name] as Parameters<typeof createElement>[0];
+    const Counted = (props: object) => {
+      tabRenders.set(name, (tabRenders.get(name) ?? 0) + 1);
+      return createElement(Page, props);
+    };
+    return { ...module, [name]: Counted };
+  };
+  return { tabRenders, counted };
+});
+vi.mock('./member_home_page', async (original) =>
+  counted(await original<typeof import('./member_home_page')>(), 'MemberHomePage'),
+);
+vi.mock('./member_centers_page', async (original) =>
+  counted(await original<typeof import('./member_centers_page')>(), 'MemberCentersPage'),
+);
+vi.mock('@user/features/assistant/presentation/assistant_chat_page', async (original) =>
+  counted(
+    await original<typeof import('@user/features/assistant/presentation/assistant_chat_page')>(),
+    'AssistantChatPage',
+  ),
+);
+vi.mock('@user/features/membership/presentation/member_card_page', async (original) =>
+  counted(
+    await original<typeof import('@user/features/membership/presentation/member_card_page')>(),
+    'MemberCardPage',
+  ),
+);
+vi.mock('./member_account_page', async (original) =>
+  counted(await original<typeof import('./member_account_page')>(), 'MemberAccountPage'),
+);
+
 const base = 'http://api.test/srv';
 const tourFlag = GUIDED_SHOWCASE_SEEN_PREFIX + mainShellTourId;
 const granted: NetworkAccess = { canAccess: true, canViewFinance: true, requiresBankAccount: true };
@@ -132,7 +168,9 @@ function renderShell({ props = {}, latestUse = null, tourSeen = true }: ShellOpt
   return { app, shellProps, history, submitReview, unread, access, getCenters, lifecycle, store };
 }
 
-const tab = (label: string) => within(screen.getByRole('navigation')).getByRole('button', { name: label });
+// The bottom bar comes after the tabs, one of which (the card) has a navigation of its own.
+const tab = (label: string) =>
+  within(screen.getAllByRole('navigation').at(-1)!).getByRole('button', { name: label });
 const latestUseAsks = (history: ReturnType<typeof renderShell>['history']) =>
   history.mock.calls.filter(([, , , options]) => !options?.currentPeriodOnly);
 const reviewDialog = () => screen.queryByRole('dialog', { name: usageReviewTexts.dialogTitle });
@@ -161,6 +199,24 @@ describe('CustomerMainShellPage tabs', () => {
       within(screen.getByTestId('shell-tab-2')).getByRole('heading', { name: assistantChatTexts.title }),
     ).toBeInTheDocument();
     expect(screen.getByTestId('shell-tab-1')).toHaveAttribute('aria-hidden', 'true');
+  });
+
+  it('a switch draws none of the kept pages again, nor a page pushed over the shell', async () => {
+    const user = userEvent.setup();
+    const { app, unread } = renderShell();
+    for (const label of memberNavigationLabels) await user.click(tab(label));
+    await waitFor(() => expect(unread).toHaveBeenCalled());
+    expect(await screen.findAllByText(memberTexts.greeting + 'سارا محمدی')).not.toHaveLength(0);
+    tabRenders.clear();
+
+    await user.click(tab('مراکز'));
+    await user.click(tab('کارت من'));
+    await user.click(tab('خانه'));
+    void app.navigator.push(<h1>صفحه دیگر</h1>);
+    expect(await screen.findByRole('heading', { name: 'صفحه دیگر' })).toBeInTheDocument();
+    app.navigator.pop();
+    await waitFor(() => expect(tab('خانه')).toHaveAttribute('aria-current', 'page'));
+    expect(Object.fromEntries(tabRenders)).toEqual({});
   });
 
   it('a category on home shows the centers tab, built now, and its directory for that category', async () => {

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import Drawer from '@mui/material/Drawer';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import type { AuthSession } from '@core/auth/auth_session';
 import type { AuthUser } from '@core/auth/auth_user';
 import { useBackButton } from '@core/platform/use_app_lifecycle';
@@ -11,6 +11,7 @@ import { useBackClosingPopup } from '@core/ui/navigation/use_close_on_back';
 import { useAppNavigator, useNavigator, useTopRouteMark } from '@core/ui/navigation/navigator_context';
 import { useLatest } from '@core/ui/use_latest';
 import { useMounted } from '@core/ui/use_mounted';
+import { useStableHandlers } from '@core/ui/use_stable_handlers';
 import type { GetCustomerUsageHistory } from '@user/features/history/domain/get_customer_usage_history';
 import type { SubmitCustomerUsageReview } from '@user/features/history/domain/submit_customer_usage_review';
 import type { CustomerCenter } from '@user/features/home/domain/customer_center';
@@ -111,15 +112,43 @@ export interface CustomerMainShellPageProps {
 export const mainShellTourId = 'customer_main_shell_v1';
 export const shellTourKeys = { content: 'main-shell-content', navigation: 'main-shell-navigation' } as const;
 
-const tabCount = 5;
 const homeTab = 0;
 const centersTab = 1;
-const assistantTab = 2;
-const cardTab = 3;
 const accountTab = 4;
 /** The tabs stand in a centred column no wider than this on a wide screen. */
 const maxTabWidthPx = 920;
 const tourTargetPadding = 4;
+
+interface KeptTabProps {
+  index: number;
+  current: boolean;
+  children: ReactNode;
+}
+
+/**
+ * A visited tab. Hidden, not removed: it holds its scroll position, its data and its state. The current
+ * one inherits its visibility, so a page pushed over the shell hides it too. A switch draws only the two
+ * tabs it concerns again, and their pages only where the muted animations change.
+ */
+const KeptTab = memo(function KeptTab({ index, current, children }: KeptTabProps) {
+  return (
+    <Box
+      component="main"
+      data-testid={`shell-tab-${index}`}
+      inert={!current}
+      aria-hidden={!current}
+      sx={{
+        position: 'absolute',
+        inset: 0,
+        visibility: current ? undefined : 'hidden',
+        // Its contents are left out of style, layout and paint meanwhile; their state and scroll stay.
+        contentVisibility: current ? undefined : 'hidden',
+      }}
+    >
+      <MutedAnimationsScope muted={!current}>{children}</MutedAnimationsScope>
+    </Box>
+  );
+});
 
 /**
  * Where a signed-in member with an active plan stays: five tabs, each built on first choice and kept
@@ -424,84 +453,127 @@ export function CustomerMainShellPage(props: CustomerMainShellPageProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const tabPage = (index: number): ReactNode => {
-    switch (index) {
-      case homeTab:
-        return (
-          <MemberHomePage
-            session={session}
-            planStatus={planStatus}
-            getCurrentBenefits={props.getCurrentBenefits}
-            getCustomerUsageHistory={props.getCustomerUsageHistory}
-            onShowCenters={_showCenters}
-            onOpenAccountTab={() => _selectTab(accountTab)}
-            onNotifications={() => void _openNotifications()}
-            onUsageHistory={_openUsageHistory}
-            unreadCount={_unreadCount}
-            onFamilyStatistics={planStatus.canSpendRewardPoints ? _openFamilyStatistics : null}
-          />
-        );
-      case centersTab:
-        return (
-          <MemberCentersPage
-            ref={_centersKey}
-            planId={planStatus.plan?.id ?? null}
-            memberWorkspaceApi={props.memberWorkspaceApi}
-            session={session}
-            getCurrentBenefits={props.getCurrentBenefits}
-            getCustomerLocationLookups={props.getCustomerLocationLookups}
-            onOpenCenter={_openCenter}
-            onOpenService={_openService}
-            onNotifications={() => void _openNotifications()}
-            unreadCount={_unreadCount}
-          />
-        );
-      case cardTab:
-        return (
-          <MemberCardPage
-            session={session}
-            planStatus={planStatus}
-            getCustomerFamilyMembers={props.getCustomerFamilyMembers}
-            onBenefits={_openMyMembership}
-            onUpgradeOrRenew={() => void onOpenPlans()}
-            onFamily={_openFamily}
-            onCenters={() => _showCenters()}
-            onMembershipHistory={_openUsageHistory}
-          />
-        );
-      case accountTab:
-        return (
-          <MemberAccountPage
-            onMenu={_openDrawer}
-            session={session}
-            planStatus={planStatus}
-            onFamily={_openFamily}
-            onProfile={_profileDetails}
-            onClub={_clubPage}
-            onBookmarks={_openBookmarks}
-            onInvite={_openInvite}
-            onCooperation={_openCooperation}
-            cooperationBusy={_programmeCheckRunning}
-            onUsageHistory={_openUsageHistory}
-            onNotifications={() => void _openNotifications()}
-            onSupport={_openSupport}
-            onSettings={_openSettings}
-            unreadCount={_unreadCount}
-          />
-        );
-      case assistantTab:
-        return (
-          <AssistantChatPage
-            session={session}
-            sendAssistantMessage={props.sendAssistantMessage}
-            getCustomerServiceDetail={props.getCustomerServiceDetail}
-            setCustomerBookmark={props.setCustomerBookmark}
-          />
-        );
-      default:
-        return null;
-    }
-  };
+  // What the tabs call, under one identity each, so a kept tab is drawn again only when its data changes.
+  const on = useStableHandlers({
+    selectTab: _selectTab,
+    showCenters: _showCenters,
+    openAccountTab: () => _selectTab(accountTab),
+    openNotifications: () => void _openNotifications(),
+    openUsageHistory: _openUsageHistory,
+    openFamilyStatistics: _openFamilyStatistics,
+    openCenter: _openCenter,
+    openService: _openService,
+    openMyMembership: _openMyMembership,
+    openPlans: () => void onOpenPlans(),
+    openFamily: _openFamily,
+    openDrawer: _openDrawer,
+    openProfile: _profileDetails,
+    openClub: _clubPage,
+    openBookmarks: _openBookmarks,
+    openInvite: _openInvite,
+    openCooperation: _openCooperation,
+    openSupport: _openSupport,
+    openSettings: _openSettings,
+  });
+  const { getCurrentBenefits, getCustomerUsageHistory, getCustomerLocationLookups, memberWorkspaceApi } =
+    props;
+  const { getCustomerFamilyMembers, sendAssistantMessage, getCustomerServiceDetail, setCustomerBookmark } =
+    props;
+  const canSpendRewardPoints = planStatus.canSpendRewardPoints;
+  const planId = planStatus.plan?.id ?? null;
+
+  const homePage = useMemo(
+    () => (
+      <MemberHomePage
+        session={session}
+        planStatus={planStatus}
+        getCurrentBenefits={getCurrentBenefits}
+        getCustomerUsageHistory={getCustomerUsageHistory}
+        onShowCenters={on.showCenters}
+        onOpenAccountTab={on.openAccountTab}
+        onNotifications={on.openNotifications}
+        onUsageHistory={on.openUsageHistory}
+        unreadCount={_unreadCount}
+        onFamilyStatistics={canSpendRewardPoints ? on.openFamilyStatistics : null}
+      />
+    ),
+    [
+      on,
+      session,
+      planStatus,
+      getCurrentBenefits,
+      getCustomerUsageHistory,
+      _unreadCount,
+      canSpendRewardPoints,
+    ],
+  );
+  const centersPage = useMemo(
+    () => (
+      <MemberCentersPage
+        ref={_centersKey}
+        planId={planId}
+        memberWorkspaceApi={memberWorkspaceApi}
+        session={session}
+        getCurrentBenefits={getCurrentBenefits}
+        getCustomerLocationLookups={getCustomerLocationLookups}
+        onOpenCenter={on.openCenter}
+        onOpenService={on.openService}
+        onNotifications={on.openNotifications}
+        unreadCount={_unreadCount}
+      />
+    ),
+    [on, planId, memberWorkspaceApi, session, getCurrentBenefits, getCustomerLocationLookups, _unreadCount],
+  );
+  const assistantPage = useMemo(
+    () => (
+      <AssistantChatPage
+        session={session}
+        sendAssistantMessage={sendAssistantMessage}
+        getCustomerServiceDetail={getCustomerServiceDetail}
+        setCustomerBookmark={setCustomerBookmark}
+      />
+    ),
+    [session, sendAssistantMessage, getCustomerServiceDetail, setCustomerBookmark],
+  );
+  const cardPage = useMemo(
+    () => (
+      <MemberCardPage
+        session={session}
+        planStatus={planStatus}
+        getCustomerFamilyMembers={getCustomerFamilyMembers}
+        onBenefits={on.openMyMembership}
+        onUpgradeOrRenew={on.openPlans}
+        onFamily={on.openFamily}
+        onCenters={on.showCenters}
+        onMembershipHistory={on.openUsageHistory}
+      />
+    ),
+    [on, session, planStatus, getCustomerFamilyMembers],
+  );
+  const accountPage = useMemo(
+    () => (
+      <MemberAccountPage
+        onMenu={on.openDrawer}
+        session={session}
+        planStatus={planStatus}
+        onFamily={on.openFamily}
+        onProfile={on.openProfile}
+        onClub={on.openClub}
+        onBookmarks={on.openBookmarks}
+        onInvite={on.openInvite}
+        onCooperation={on.openCooperation}
+        cooperationBusy={_programmeCheckRunning}
+        onUsageHistory={on.openUsageHistory}
+        onNotifications={on.openNotifications}
+        onSupport={on.openSupport}
+        onSettings={on.openSettings}
+        unreadCount={_unreadCount}
+      />
+    ),
+    [on, session, planStatus, _unreadCount, _programmeCheckRunning],
+  );
+  // In the bottom bar's order.
+  const tabPages: readonly ReactNode[] = [homePage, centersPage, assistantPage, cardPage, accountPage];
 
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
@@ -513,24 +585,13 @@ export function CustomerMainShellPage(props: CustomerMainShellPageProps) {
         sx={{ flex: 1, minHeight: 0, display: 'flex', justifyContent: 'center' }}
       >
         <Box sx={{ position: 'relative', width: '100%', maxWidth: maxTabWidthPx, height: '100%' }}>
-          {Array.from({ length: tabCount }, (_, index) => {
-            if (!_visitedTabs.has(index)) return null;
-            const current = index === _currentIndex;
-            // Hidden, not removed: a kept tab holds its scroll position, its data and its state. The
-            // current one inherits its visibility, so a page pushed over the shell hides it too.
-            return (
-              <Box
-                key={index}
-                component="main"
-                data-testid={`shell-tab-${index}`}
-                inert={!current}
-                aria-hidden={!current}
-                sx={{ position: 'absolute', inset: 0, visibility: current ? undefined : 'hidden' }}
-              >
-                <MutedAnimationsScope muted={!current}>{tabPage(index)}</MutedAnimationsScope>
-              </Box>
-            );
-          })}
+          {tabPages.map((page, index) =>
+            _visitedTabs.has(index) ? (
+              <KeptTab key={index} index={index} current={index === _currentIndex}>
+                {page}
+              </KeptTab>
+            ) : null,
+          )}
         </Box>
       </GuidedShowcaseTarget>
       <GuidedShowcaseTarget
@@ -539,7 +600,7 @@ export function CustomerMainShellPage(props: CustomerMainShellPageProps) {
         description={texts.navigationTourText}
         padding={tourTargetPadding}
       >
-        <MemberNavigationBar currentIndex={_currentIndex} onTap={_selectTab} />
+        <MemberNavigationBar currentIndex={_currentIndex} onTap={on.selectTab} />
       </GuidedShowcaseTarget>
       <Drawer
         anchor="left"

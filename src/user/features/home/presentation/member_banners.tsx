@@ -2,11 +2,10 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import useMediaQuery from '@mui/material/useMediaQuery';
-import { useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { platformUrlLauncher, type UrlLauncher } from '@core/platform/url_launcher';
 import { ManagedNetworkImage } from '@core/ui/managed_network_image';
-import { useAnimationsMuted } from '@core/ui/muted_animations';
-import { RouteContext } from '@core/ui/navigation/navigator_context';
+import { InFrontWatcher } from '@core/ui/in_front_watcher';
 import { showSnackBar } from '@core/ui/snack_bar/snack_bar_queue';
 import { useMounted } from '@core/ui/use_mounted';
 import type { CustomerHomeBanner } from '@user/features/home/domain/customer_benefit_catalog';
@@ -84,15 +83,15 @@ export function MemberBanners({ banners, urlLauncher = platformUrlLauncher }: Me
   const shown = banners.filter((banner) => banner.isActive && banner.hasImage);
   const mounted = useMounted();
   // A page pushed over this one, or a sheet, covers the carousel as much as a tab in the background.
-  const route = useContext(RouteContext);
-  const muted = useAnimationsMuted() || (route !== null && !route.isCurrent);
+  // The watcher below reports it, so going to the back does not draw the carousel again.
+  const inFront = useRef(true);
   const reduceMotion = useMediaQuery('(prefers-reduced-motion: reduce)');
   const [current, setCurrent] = useState(0);
   const trackRef = useRef<HTMLDivElement | null>(null);
   const gesture = useRef({ dragging: false, moving: false, lastScrollAt: -Infinity });
-  const latest = useRef({ count: shown.length, current, muted, reduceMotion });
+  const latest = useRef({ count: shown.length, current, reduceMotion });
   useLayoutEffect(() => {
-    latest.current = { count: shown.length, current, muted, reduceMotion };
+    latest.current = { count: shown.length, current, reduceMotion };
   });
   // A shorter list than before must not leave the carousel past its end.
   const index = Math.min(current, Math.max(0, shown.length - 1));
@@ -122,9 +121,9 @@ export function MemberBanners({ banners, urlLauncher = platformUrlLauncher }: Me
     };
     const timer = setInterval(() => {
       const track = trackRef.current;
-      const { count, current: at, muted: isMuted, reduceMotion: still } = latest.current;
+      const { count, current: at, reduceMotion: still } = latest.current;
       const { dragging, moving, lastScrollAt } = motion;
-      if (!track?.isConnected || isMuted || still || count <= 1 || track.clientWidth === 0) return;
+      if (!track?.isConnected || !inFront.current || still || count <= 1 || track.clientWidth === 0) return;
       if (dragging || moving || performance.now() - lastScrollAt < settleMs) return;
       moveTo(track, (Math.min(at, count - 1) + 1) % count);
     }, bannerRotationMs);
@@ -153,6 +152,11 @@ export function MemberBanners({ banners, urlLauncher = platformUrlLauncher }: Me
   };
   return (
     <Box>
+      <InFrontWatcher
+        onReport={(now) => {
+          inFront.current = now;
+        }}
+      />
       <Box
         ref={trackRef}
         data-testid="banner-track"

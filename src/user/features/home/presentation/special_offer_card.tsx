@@ -5,6 +5,7 @@ import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
 import { alpha } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
+import { memo } from 'react';
 import { readableColor } from '@core/ui/theme/readable_color';
 import { ManagedNetworkImage } from '@core/ui/managed_network_image';
 import type { CustomerSpecialOffer } from '@user/features/home/domain/customer_special_offer';
@@ -35,6 +36,65 @@ function Storefront() {
   );
 }
 
+// The parts of a card that do not change with the clock: the countdown draws them again only for another offer.
+const OfferPicture = memo(function OfferPicture({ picture }: { picture: string | null }) {
+  return (
+    <Box sx={{ position: 'relative', height: 130, flexShrink: 0, bgcolor: alpha(memberAccent, 0.08) }}>
+      {picture === null ? (
+        <Storefront />
+      ) : (
+        <ManagedNetworkImage url={picture} fit="cover" errorBuilder={() => <Storefront />} />
+      )}
+      <Typography
+        component="span"
+        sx={{
+          position: 'absolute',
+          top: 8,
+          insetInlineEnd: 8,
+          px: 1,
+          py: 0.25,
+          borderRadius: '8px',
+          bgcolor: offerRed,
+          color: '#fff',
+          fontSize: '0.75rem',
+          fontWeight: 700,
+        }}
+      >
+        {texts.badge}
+      </Typography>
+    </Box>
+  );
+});
+
+const OfferLines = memo(function OfferLines({ offer }: { offer: CustomerSpecialOffer }) {
+  const { service } = offer;
+  return (
+    <>
+      <Typography component="h3" noWrap sx={{ fontWeight: 800, fontSize: '1.05rem' }}>
+        {service.providerName}
+      </Typography>
+      <Typography noWrap variant="body2">
+        {offer.title === '' ? service.serviceTitle : offer.title}
+      </Typography>
+      <Typography
+        noWrap
+        variant="body2"
+        sx={{
+          alignSelf: 'flex-start',
+          maxWidth: '100%',
+          px: 1,
+          py: 0.25,
+          borderRadius: '8px',
+          bgcolor: alpha(memberAccent, 0.12),
+          fontWeight: 700,
+        }}
+      >
+        {`${texts.cardBenefit}${memberNumber(service.discountPercentage)}${texts.discountSuffix}`}
+      </Typography>
+    </>
+  );
+});
+
 /** One running offer: its picture, center, benefit and the time left, all of it opening the service. */
 export function SpecialOfferCard({ offer, now, onOpen }: SpecialOfferCardProps) {
   const { service } = offer;
@@ -52,52 +112,9 @@ export function SpecialOfferCard({ offer, now, onOpen }: SpecialOfferCardProps) 
         cursor: 'pointer',
       }}
     >
-      <Box sx={{ position: 'relative', height: 130, flexShrink: 0, bgcolor: alpha(memberAccent, 0.08) }}>
-        {picture === null ? (
-          <Storefront />
-        ) : (
-          <ManagedNetworkImage url={picture} fit="cover" errorBuilder={() => <Storefront />} />
-        )}
-        <Typography
-          component="span"
-          sx={{
-            position: 'absolute',
-            top: 8,
-            insetInlineEnd: 8,
-            px: 1,
-            py: 0.25,
-            borderRadius: '8px',
-            bgcolor: offerRed,
-            color: '#fff',
-            fontSize: '0.75rem',
-            fontWeight: 700,
-          }}
-        >
-          {texts.badge}
-        </Typography>
-      </Box>
+      <OfferPicture picture={picture} />
       <Box sx={{ p: 1.5, display: 'flex', flexDirection: 'column', gap: 0.75, flex: 1, minHeight: 0 }}>
-        <Typography component="h3" noWrap sx={{ fontWeight: 800, fontSize: '1.05rem' }}>
-          {service.providerName}
-        </Typography>
-        <Typography noWrap variant="body2">
-          {offer.title === '' ? service.serviceTitle : offer.title}
-        </Typography>
-        <Typography
-          noWrap
-          variant="body2"
-          sx={{
-            alignSelf: 'flex-start',
-            maxWidth: '100%',
-            px: 1,
-            py: 0.25,
-            borderRadius: '8px',
-            bgcolor: alpha(memberAccent, 0.12),
-            fontWeight: 700,
-          }}
-        >
-          {`${texts.cardBenefit}${memberNumber(service.discountPercentage)}${texts.discountSuffix}`}
-        </Typography>
+        <OfferLines offer={offer} />
         <Box
           sx={(theme) => ({
             display: 'flex',

@@ -32,7 +32,7 @@ export function SpecialOffersPage({ load, onOpenService }: SpecialOffersPageProp
     keyOf: (offer) => offer.id,
     onAnswer: (answer) => setClock(new OfferClock(answer.serverNowUtc)),
   });
-  useOfferTicker(redraw);
+  const ticker = useOfferTicker(redraw);
 
   const now = clock?.now();
   const running = now === undefined ? [] : offers.items.filter((offer) => offer.isAvailableAt(now));
@@ -58,14 +58,17 @@ export function SpecialOffersPage({ load, onOpenService }: SpecialOffersPageProp
   }
 
   return (
-    <PagedPageFrame title={texts.title} list={offers}>
-      {now !== undefined &&
-        running.map((offer) => (
-          <Box key={offer.id} sx={{ width: '100%', maxWidth: 600, mx: 'auto' }}>
-            <SpecialOfferCard offer={offer} now={now} onOpen={() => onOpenService(offer.service)} />
-          </Box>
-        ))}
-      {closing}
-    </PagedPageFrame>
+    <>
+      {ticker}
+      <PagedPageFrame title={texts.title} list={offers}>
+        {now !== undefined &&
+          running.map((offer) => (
+            <Box key={offer.id} sx={{ width: '100%', maxWidth: 600, mx: 'auto' }}>
+              <SpecialOfferCard offer={offer} now={now} onOpen={() => onOpenService(offer.service)} />
+            </Box>
+          ))}
+        {closing}
+      </PagedPageFrame>
+    </>
   );
 }

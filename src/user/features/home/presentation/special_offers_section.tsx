@@ -54,7 +54,7 @@ export function SpecialOffersSection({
     setWatched(current);
   }
 
-  useOfferTicker(() => {
+  const ticker = useOfferTicker(() => {
     const now = current.clock.now();
     // One offer a tick, and only one that was seen running: an offer that had ended before its page
     // arrived would otherwise be reported again after every reload.
@@ -72,9 +72,10 @@ export function SpecialOffersSection({
 
   const now = current.clock.now();
   const running = offers.items.filter((offer) => offer.isAvailableAt(now));
-  if (running.length === 0) return null;
+  if (running.length === 0) return ticker;
   return (
     <Box component="section" aria-label={texts.title}>
+      {ticker}
       <MemberSectionTitle
         title={texts.title}
         icon={<LocalFireDepartmentRounded sx={{ color: '#E53935' }} />}
