@@ -1,34 +1,50 @@
-import { useState } from 'react';
+import { useEffect, useRef } from 'react';
+import { deferredComponent } from '@core/ui/deferred_component';
 import type { NavigatorHandle } from '@core/ui/navigation/navigator_context';
-import { SettledFuture, useSettledFuture } from '@core/utils/settled_future';
 import { IdentifyPage } from '@user/features/auth/presentation/identify_page';
+import type { CustomerPlanStatus } from '@user/features/membership/domain/customer_plan_status';
 import { LoadingPage } from './loading_page';
+import { requestFirstPlanStatus } from './membership_access';
 import type { PlanGateProps } from './plan_gate/plan_gate';
 
-type PlanGateModule = typeof import('./plan_gate/plan_gate');
-type GateLoad = { readonly module: PlanGateModule } | { readonly error: unknown };
-
 // Everything past sign-in loads on demand, so the first screen carries only the sign-in page.
-const loadPlanGate = (): Promise<GateLoad> =>
-  import('./plan_gate/plan_gate').then(
-    (module) => ({ module }),
-    (error: unknown) => ({ error }),
-  );
+const DeferredPlanGate = deferredComponent(
+  () => import('./plan_gate/plan_gate').then((module) => module.PlanGate),
+  <LoadingPage />,
+);
 
-export type PlanGateRouteProps = PlanGateProps;
+export type PlanGateRouteProps = Omit<PlanGateProps, 'takeFirstPlanStatus'>;
 
 /**
- * The plan gate as a route: its code is asked for as this route is first built, and the gate drawn in the
- * same frame in which it arrives (a suspended route's reveal is held back by React for a while).
+ * The plan gate as a route. Its code and, unless a payment's result is pending (the gate then asks for
+ * that first), the plan status it starts with are asked for together as the route is first shown; the gate
+ * is drawn in the render in which its code arrives.
  */
 export function PlanGateRoute(props: PlanGateRouteProps) {
-  const [gateLoad] = useState(() => new SettledFuture(loadPlanGate()));
-  const loaded = useSettledFuture(gateLoad);
-  if (loaded === null) return <LoadingPage />;
-  // As a failed lazy page would: the code is missing, nothing here can stand in for it.
-  if ('error' in loaded.value) throw loaded.value.error;
-  const { PlanGate } = loaded.value.module;
-  return <PlanGate {...props} />;
+  const { dependencies, session, entry } = props;
+  const firstPlanStatus = useRef<Promise<CustomerPlanStatus> | null>(null);
+  const asked = useRef(false);
+
+  useEffect(() => {
+    if (asked.current || entry.paymentId !== null) return;
+    asked.current = true;
+    const request = requestFirstPlanStatus(dependencies, session, entry);
+    // Its failure is the gate's to show, perhaps after it has come.
+    request.catch(() => undefined);
+    firstPlanStatus.current = request;
+    // The route's first props are the gate's first props.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const _takeFirstPlanStatus = () => {
+    // A gate whose code was at hand loads before this route's effect: it then sends its own request.
+    asked.current = true;
+    const request = firstPlanStatus.current;
+    firstPlanStatus.current = null;
+    return request;
+  };
+
+  return <DeferredPlanGate {...props} takeFirstPlanStatus={_takeFirstPlanStatus} />;
 }
 
 /** The sign-in page as the only route; a new sign-in opens a new plan gate in its place. */
