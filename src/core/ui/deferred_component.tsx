@@ -1,22 +1,22 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { useState, type ComponentType, type ReactNode } from 'react';
+import { useState, type ComponentType } from 'react';
 import { networkTexts } from '@core/network/network_texts';
 import { AppButton } from './app_button';
+import { LoadingPage } from './loading_page';
 import { ModuleLoader, useLoadedModule } from './module_loader';
 
 interface AttemptProps<P> {
   loader: ModuleLoader<ComponentType<P>>;
   props: P;
-  pending: ReactNode;
   onRetry: () => void;
 }
 
-function DeferredAttempt<P extends object>({ loader, props, pending, onRetry }: AttemptProps<P>) {
+function DeferredAttempt<P extends object>({ loader, props, onRetry }: AttemptProps<P>) {
   const [failed, setFailed] = useState(false);
   const Component = useLoadedModule(loader, () => setFailed(true));
   if (Component !== null) return <Component {...props} />;
-  if (!failed) return pending;
+  if (!failed) return <LoadingPage />;
   return (
     <Box
       role="alert"
@@ -39,13 +39,12 @@ function DeferredAttempt<P extends object>({ loader, props, pending, onRetry }: 
 }
 
 /**
- * A component whose code loads on its first use and then stays at hand: `pending` until it has come, then
+ * A component whose code loads on its first use and then stays at hand: a spinner until it has come, then
  * the component in that same render. No Suspense: React holds a suspended page's reveal back for a while
  * after its fallback showed. A failed load offers another try.
  */
 export function deferredComponent<P extends object>(
   importComponent: () => Promise<ComponentType<P>>,
-  pending: ReactNode,
 ): ComponentType<P> {
   const loader = new ModuleLoader(importComponent);
   return function Deferred(props: P) {
@@ -56,7 +55,6 @@ export function deferredComponent<P extends object>(
         key={attempt}
         loader={loader}
         props={props}
-        pending={pending}
         onRetry={() => setAttempt((count) => count + 1)}
       />
     );

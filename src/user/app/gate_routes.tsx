@@ -3,14 +3,12 @@ import { deferredComponent } from '@core/ui/deferred_component';
 import type { NavigatorHandle } from '@core/ui/navigation/navigator_context';
 import { IdentifyPage } from '@user/features/auth/presentation/identify_page';
 import type { CustomerPlanStatus } from '@user/features/membership/domain/customer_plan_status';
-import { LoadingPage } from './loading_page';
 import { requestFirstPlanStatus } from './membership_access';
 import type { PlanGateProps } from './plan_gate/plan_gate';
 
 // Everything past sign-in loads on demand, so the first screen carries only the sign-in page.
-const DeferredPlanGate = deferredComponent(
-  () => import('./plan_gate/plan_gate').then((module) => module.PlanGate),
-  <LoadingPage />,
+const DeferredPlanGate = deferredComponent(() =>
+  import('./plan_gate/plan_gate').then((module) => module.PlanGate),
 );
 
 export type PlanGateRouteProps = Omit<PlanGateProps, 'takeFirstPlanStatus'>;

@@ -10,7 +10,7 @@ import type { CustomerPlanStatus } from '@user/features/membership/domain/custom
 import { MembershipPaymentState } from '@user/features/membership/domain/membership_payment';
 import type { AppDependencies } from '../dependency_container';
 import { signInPage } from '../gate_routes';
-import { LoadingPage } from '../loading_page';
+import { LoadingPage } from '@core/ui/loading_page';
 import { MemberEntryIntent } from '../member_entry_intent';
 import type { MemberEntryStore } from '../member_entry_store';
 import {
