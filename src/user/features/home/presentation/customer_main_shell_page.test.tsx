@@ -153,8 +153,11 @@ describe('CustomerMainShellPage tabs', () => {
     await user.click(tab('مراکز'));
     expect(getCenters).toHaveBeenCalledTimes(3);
     await user.click(tab('دستیار هوشمند'));
+    // The tab's code loads on its first choice.
     expect(
-      within(screen.getByTestId('shell-tab-2')).getByRole('heading', { name: assistantChatTexts.title }),
+      await within(screen.getByTestId('shell-tab-2')).findByRole('heading', {
+        name: assistantChatTexts.title,
+      }),
     ).toBeInTheDocument();
     expect(screen.getByTestId('shell-tab-1')).toHaveAttribute('aria-hidden', 'true');
   });
@@ -318,13 +321,15 @@ describe('CustomerMainShellPage programme access', () => {
   async function openDrawer(user: ReturnType<typeof userEvent.setup>) {
     await user.click(tab('پروفایل'));
     await user.click(
-      within(screen.getByTestId('shell-tab-4')).getByRole('button', { name: memberAccountTexts.menu }),
+      await within(screen.getByTestId('shell-tab-4')).findByRole('button', {
+        name: memberAccountTexts.menu,
+      }),
     );
   }
   const drawerItem = (name: string) =>
     within(screen.getByRole('dialog')).queryByRole('button', { name: new RegExp(`^${name}`) });
   const cooperationEntry = () =>
-    within(screen.getByTestId('shell-tab-4')).getByRole('button', {
+    within(screen.getByTestId('shell-tab-4')).findByRole('button', {
       name: new RegExp(`^${memberAccountTexts.cooperationTitle}`),
     });
 
@@ -364,7 +369,7 @@ describe('CustomerMainShellPage programme access', () => {
     const { app, access } = renderShell();
     await user.click(tab('پروفایل'));
     await act(async () => access.last().resolve(granted));
-    await user.click(cooperationEntry());
+    await user.click(await cooperationEntry());
     expect(access.count).toBe(3);
     await act(async () => access.last().resolve(granted));
     expect(await screen.findByRole('heading', { name: 'داشبورد همکاری' })).toBeInTheDocument();
@@ -386,7 +391,7 @@ describe('CustomerMainShellPage programme access', () => {
     // Back closes the drawer, not the shell.
     await pressBrowserBack();
     await waitFor(() => expect(screen.queryByRole('dialog', { hidden: true })).toBeNull());
-    await user.click(cooperationEntry());
+    await user.click(await cooperationEntry());
     expect(await screen.findByText(cooperationTexts.lead)).toBeInTheDocument();
   });
 });
