@@ -2,7 +2,7 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import { assistantChatTexts } from '@user/features/assistant/domain/assistant_texts';
 import userEvent from '@testing-library/user-event';
 import { StrictMode, type ReactNode } from 'react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { JsonMap } from '@core/network/base_response';
 import { FakeAppLifecycle } from '@core/platform/app_lifecycle';
 import { InMemoryKeyValueStore } from '@core/platform/key_value_store';
@@ -132,6 +132,24 @@ const tab = (label: string) => within(screen.getByRole('navigation')).getByRole(
 const latestUseAsks = (history: ReturnType<typeof renderShell>['history']) =>
   history.mock.calls.filter(([, , , options]) => !options?.currentPeriodOnly);
 const reviewDialog = () => screen.queryByRole('dialog', { name: usageReviewTexts.dialogTitle });
+
+// The shell's other tabs and pages load on demand; loading those the tests open once here keeps the waits
+// below short.
+beforeAll(
+  () =>
+    Promise.all([
+      import('@user/features/assistant/presentation/assistant_chat_page'),
+      import('./member_account_page'),
+      import('./profile_page'),
+      import('./loyalty_club_page'),
+      import('./bookmarks_page'),
+      import('./account_settings_page'),
+      import('./invite_page'),
+      import('./customer_notifications_page'),
+      import('./cooperation_page'),
+    ]),
+  30_000,
+);
 
 describe('CustomerMainShellPage tabs', () => {
   it('starts on home, builds a tab on its first choice and keeps it, and leaves the others unbuilt', async () => {
