@@ -24,10 +24,11 @@ const renderTimeoutMs = 20_000;
 
 /**
  * Emotion turns every style into CSS on the device the first time it is drawn, and mirrors it for right to
- * left on the way; for the first screen that is a large share of the start. This starts the built app once
- * in jsdom, takes the CSS emotion makes for what that start draws (the spinner, then the sign-in page) and
- * writes it into the page in the form emotion picks up as already made, so the device only makes styles
- * the first screen does not have (another theme, an error state).
+ * left on the way; for the first screen that is a large share of the start. This starts the built app in
+ * jsdom once for each given start, takes the CSS emotion makes for what that start draws (the spinner, then
+ * the sign-in page; or the main shell's first frame) and writes it into the page in the form emotion picks
+ * up as already made, so the device only makes styles the first screen does not have (another theme, an
+ * error state).
  */
 export function firstScreenStyles(options: FirstScreenStylesOptions): Plugin {
   let root = '';
