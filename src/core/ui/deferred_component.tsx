@@ -1,10 +1,8 @@
-import Box from '@mui/material/Box';
-import Typography from '@mui/material/Typography';
 import { useState, type ComponentType } from 'react';
 import { networkTexts } from '@core/network/network_texts';
-import { AppButton } from './app_button';
 import { LoadingPage } from './loading_page';
 import { ModuleLoader, useLoadedModule } from './module_loader';
+import { RetryPanel } from './retry_panel';
 
 interface AttemptProps<P> {
   loader: ModuleLoader<ComponentType<P>>;
@@ -18,23 +16,12 @@ function DeferredAttempt<P extends object>({ loader, props, onRetry }: AttemptPr
   if (Component !== null) return <Component {...props} />;
   if (!failed) return <LoadingPage />;
   return (
-    <Box
+    <RetryPanel
       role="alert"
-      sx={{
-        flex: 1,
-        minHeight: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: 2,
-        p: 3,
-        textAlign: 'center',
-      }}
-    >
-      <Typography>{networkTexts.noConnection}</Typography>
-      <AppButton label={networkTexts.retry} onPressed={onRetry} />
-    </Box>
+      message={networkTexts.noConnection}
+      retryLabel={networkTexts.retry}
+      onRetry={onRetry}
+    />
   );
 }
 
