@@ -2,7 +2,10 @@ import { appearances, deviceEntry, recordAppearances } from './helpers/device_st
 import { expect, test } from './helpers/fixtures';
 import { expectMainShell } from './helpers/main_shell';
 import { openSignedIn, seededCustomers, signInFields } from './helpers/sign_in';
-import { forceAnswer } from './helpers/stub';
+import { forceAnswer, requestsTo } from './helpers/stub';
+import { planGateTexts } from '../src/user/app/plan_gate/plan_gate_texts';
+
+const planStatusPath = '/api/customer/membership/current';
 
 test('a stored session skips the sign-in page on the next start', async ({ page }) => {
   await openSignedIn(page);
@@ -38,4 +41,25 @@ test('an expired stored session is removed and the sign-in page shows', async ({
   await expect(signInFields.identifier(page)).toBeVisible();
   expect(await deviceEntry(page, 'auth_session')).toBeNull();
   expect(await deviceEntry(page, 'access_token')).toBeNull();
+});
+
+test('a returning member’s start asks for the plan status once; a failed answer leaves retry and sign-out', async ({
+  page,
+  request,
+}) => {
+  const planStatusReads = async () => (await requestsTo(request, planStatusPath, 'GET')).length;
+  await openSignedIn(page);
+  await expectMainShell(page);
+  const before = await planStatusReads();
+  await page.reload();
+  await expectMainShell(page);
+  expect(await planStatusReads()).toBe(before + 1);
+
+  await forceAnswer(request, { method: 'GET', path: planStatusPath, status: 500, body: { success: false } });
+  await page.reload();
+  await expect(page.getByText(planGateTexts.planLoadErrorText)).toBeVisible();
+  await expect(page.getByRole('button', { name: planGateTexts.logoutTooltip })).toBeVisible();
+  await page.getByRole('button', { name: planGateTexts.planLoadErrorRetry }).click();
+  await expectMainShell(page);
+  expect(await planStatusReads()).toBe(before + 3);
 });
