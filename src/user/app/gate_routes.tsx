@@ -3,7 +3,6 @@ import { deferredComponent } from '@core/ui/deferred_component';
 import type { NavigatorHandle } from '@core/ui/navigation/navigator_context';
 import { IdentifyPage } from '@user/features/auth/presentation/identify_page';
 import type { CustomerPlanStatus } from '@user/features/membership/domain/customer_plan_status';
-import { requestFirstPlanStatus } from './membership_access';
 import type { PlanGateProps } from './plan_gate/plan_gate';
 
 // Everything past sign-in loads on demand, so the first screen carries only the sign-in page.
@@ -26,7 +25,10 @@ export function PlanGateRoute(props: PlanGateRouteProps) {
   useEffect(() => {
     if (asked.current || entry.paymentId !== null) return;
     asked.current = true;
-    const request = requestFirstPlanStatus(dependencies, session, entry);
+    // Its code comes in its own small chunk, so the first screen carries none of it.
+    const request = import('./membership_access').then((module) =>
+      module.requestFirstPlanStatus(dependencies, session, entry),
+    );
     // Its failure is the gate's to show, perhaps after it has come.
     request.catch(() => undefined);
     firstPlanStatus.current = request;
