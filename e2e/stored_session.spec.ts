@@ -1,6 +1,6 @@
 import { appearances, deviceEntry, recordAppearances } from './helpers/device_storage';
 import { expect, test } from './helpers/fixtures';
-import { expectMainShell } from './helpers/main_shell';
+import { expectMainShell, openShellWithoutPrompt } from './helpers/main_shell';
 import { openSignedIn, seededCustomers, signInFields } from './helpers/sign_in';
 import { forceAnswer, requestsTo } from './helpers/stub';
 import { planGateTexts } from '../src/user/app/plan_gate/plan_gate_texts';
@@ -48,8 +48,7 @@ test('a returning member’s start asks for the plan status once; a failed answe
   request,
 }) => {
   const planStatusReads = async () => (await requestsTo(request, planStatusPath, 'GET')).length;
-  await openSignedIn(page);
-  await expectMainShell(page);
+  await openShellWithoutPrompt(page);
   const before = await planStatusReads();
   await page.reload();
   await expectMainShell(page);
