@@ -4,6 +4,7 @@ import { defineConfig } from 'vitest/config';
 import { compileEntryEagerly } from './scripts/vite/compile_entry_eagerly.js';
 import { contentSecurityPolicyMeta } from './scripts/vite/content_security_policy.js';
 import { firstScreenStyles } from './scripts/vite/first_screen_styles.js';
+import { returningMemberPlanStatus } from './scripts/vite/returning_member_plan_status.js';
 import { preloadFirstScreenFonts } from './scripts/vite/preload_first_screen_fonts.js';
 
 const alias = {
@@ -23,9 +24,17 @@ export default defineConfig({
     compileEntryEagerly(),
     firstScreenStyles({
       html: fileURLToPath(new URL('./index.html', import.meta.url)),
-      entry: fileURLToPath(new URL('./src/user/main.tsx', import.meta.url)),
+      starts: [
+        // The sign-in page.
+        { entry: fileURLToPath(new URL('./src/user/main.tsx', import.meta.url)), readySelector: 'input' },
+        // A returning member's: the main shell's first frame, its reads still out.
+        {
+          entry: fileURLToPath(new URL('./scripts/vite/returning_member_start.ts', import.meta.url)),
+          readySelector: 'nav',
+          answers: { '/api/customer/membership/current': returningMemberPlanStatus },
+        },
+      ],
       cacheKey: 'muirtl',
-      readySelector: 'input',
       alias,
       plugins: () => [react()],
     }),

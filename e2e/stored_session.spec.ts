@@ -9,6 +9,8 @@ import { expectMainShell, openAccountEntry, openShellWithoutPrompt } from './hel
 import { openSignedIn, seededCustomers, signInFields } from './helpers/sign_in';
 import { forceAnswer, requestsTo, resetStub } from './helpers/stub';
 
+const planStatusPath = '/api/customer/membership/current';
+
 test('a stored session skips the sign-in page on the next start', async ({ page }) => {
   await openSignedIn(page);
   await recordAppearances(page, {
@@ -69,4 +71,24 @@ test('a session the back end no longer accepts: pages say to sign in again, and 
   // Signing in again leads into the app as before.
   await openSignedIn(page);
   await expectMainShell(page);
+});
+
+test('a returning member’s start asks for the plan status once; a failed answer leaves retry and sign-out', async ({
+  page,
+  request,
+}) => {
+  const planStatusReads = async () => (await requestsTo(request, planStatusPath, 'GET')).length;
+  await openShellWithoutPrompt(page);
+  const before = await planStatusReads();
+  await page.reload();
+  await expectMainShell(page);
+  expect(await planStatusReads()).toBe(before + 1);
+
+  await forceAnswer(request, { method: 'GET', path: planStatusPath, status: 500, body: { success: false } });
+  await page.reload();
+  await expect(page.getByText(planGateTexts.planLoadErrorText)).toBeVisible();
+  await expect(page.getByRole('button', { name: planGateTexts.logoutTooltip })).toBeVisible();
+  await page.getByRole('button', { name: planGateTexts.planLoadErrorRetry }).click();
+  await expectMainShell(page);
+  expect(await planStatusReads()).toBe(before + 3);
 });

@@ -22,15 +22,17 @@ export async function buildPage(root: string, outDir: string): Promise<void> {
 }
 
 /** Serves a built page and the stub API on a free port; the stub reads its settings on the first call. */
-export async function serve(appDir: string): Promise<{ url: string; close: () => Promise<void> }> {
+export async function serve(appDir: string) {
   const { stubFeatures } = await import('../../stub-backend/features');
   const { createStubServer } = await import('../../stub-backend/server');
-  const { server } = createStubServer({ features: stubFeatures, appDir });
+  const { server, control } = createStubServer({ features: stubFeatures, appDir });
   await new Promise<void>((listening) => server.listen(0, '127.0.0.1', listening));
   const { port } = server.address() as AddressInfo;
   return {
     url: `http://127.0.0.1:${port}/`,
-    close: () => new Promise((closed) => server.close(() => closed())),
+    /** The stub's per-test control, for answers a benchmark fixes. */
+    control,
+    close: () => new Promise<void>((closed) => server.close(() => closed())),
   };
 }
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ownedStyles } from './first_screen_styles';
+import { mergedScreens, ownedStyles } from './first_screen_styles';
 
 const rule = (text: string, sheet: string | null = 'k') => ({ sheet, rule: text });
 
@@ -69,5 +69,33 @@ describe('ownedStyles', () => {
     },
   ])('$name', ({ rules, names }) => {
     expect(ownedStyles(rules, 'k', ['k-a', 'k-e', 'MuiBox-root']).names).toEqual(names);
+  });
+});
+
+describe('mergedScreens', () => {
+  it('keeps each rule and global style once, the first start’s first, and every drawn class', () => {
+    const merged = mergedScreens([
+      {
+        rules: [rule('.k-a{color:red;}'), rule('.k-b{top:0;}')],
+        globals: [{ name: 'g1', css: 'body{margin:0;}' }],
+        drawnClasses: new Set(['k-a', 'k-b']),
+      },
+      {
+        rules: [rule('.k-b{top:0;}'), rule('.k-c{top:1px;}'), rule('.k-b{top:0;}', 'other')],
+        globals: [
+          { name: 'g1', css: 'body{margin:0;}' },
+          { name: 'g2', css: 'html{color:red;}' },
+        ],
+        drawnClasses: new Set(['k-c']),
+      },
+    ]);
+    expect(merged.rules).toEqual([
+      rule('.k-a{color:red;}'),
+      rule('.k-b{top:0;}'),
+      rule('.k-c{top:1px;}'),
+      rule('.k-b{top:0;}', 'other'),
+    ]);
+    expect(merged.globals.map(({ name }) => name)).toEqual(['g1', 'g2']);
+    expect([...merged.drawnClasses]).toEqual(['k-a', 'k-b', 'k-c']);
   });
 });

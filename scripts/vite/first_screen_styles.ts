@@ -1,15 +1,21 @@
 import { JSDOM } from 'jsdom';
 import { build, type AliasOptions, type PluginOption, type Plugin } from 'vite';
 
+/** One way the app starts: the module that starts it, and what shows once its first screen is drawn. */
+export interface FirstScreenStart {
+  entry: string;
+  readySelector: string;
+  /** JSON answers by the end of the request's path; every other request stays unanswered. */
+  answers?: Readonly<Record<string, unknown>>;
+}
+
 export interface FirstScreenStylesOptions {
   /** The page to write the styles into; other pages built with the same config are left alone. */
   html: string;
-  /** The module that starts the app on that page. */
-  entry: string;
+  /** Every start whose first screen's styles the page carries, the most frequent first. */
+  starts: readonly FirstScreenStart[];
   /** The key of the app's emotion cache: its class names and style elements carry it. */
   cacheKey: string;
-  /** Present once the first screen is drawn. */
-  readySelector: string;
   alias: AliasOptions;
   plugins: () => PluginOption[];
 }
@@ -18,10 +24,11 @@ const renderTimeoutMs = 20_000;
 
 /**
  * Emotion turns every style into CSS on the device the first time it is drawn, and mirrors it for right to
- * left on the way; for the first screen that is a large share of the start. This starts the built app once
- * in jsdom, takes the CSS emotion makes for what that start draws (the spinner, then the sign-in page) and
- * writes it into the page in the form emotion picks up as already made, so the device only makes styles
- * the first screen does not have (another theme, an error state).
+ * left on the way; for the first screen that is a large share of the start. This starts the built app in
+ * jsdom once for each given start, takes the CSS emotion makes for what that start draws (the spinner, then
+ * the sign-in page; or the main shell's first frame) and writes it into the page in the form emotion picks
+ * up as already made, so the device only makes styles the first screen does not have (another theme, an
+ * error state).
  */
 export function firstScreenStyles(options: FirstScreenStylesOptions): Plugin {
   let root = '';
@@ -35,10 +42,12 @@ export function firstScreenStyles(options: FirstScreenStylesOptions): Plugin {
       order: 'post',
       handler: async (_html, { filename }) => {
         if (filename !== options.html) return [];
-        const { rules, globals, drawnClasses } = await renderFirstScreen(
-          await bundleForJsdom(root, options),
-          options.readySelector,
-          options.cacheKey,
+        const { rules, globals, drawnClasses } = mergedScreens(
+          await Promise.all(
+            options.starts.map(async (start) =>
+              renderFirstScreen(await bundleForJsdom(root, options, start.entry), start, options.cacheKey),
+            ),
+          ),
         );
         const { names, css } = ownedStyles(rules, options.cacheKey, drawnClasses);
         if (names.length === 0)
@@ -66,7 +75,11 @@ export function firstScreenStyles(options: FirstScreenStylesOptions): Plugin {
 }
 
 /** The app as one classic script, as jsdom runs no modules; the same sources and production settings. */
-async function bundleForJsdom(root: string, options: FirstScreenStylesOptions): Promise<string> {
+async function bundleForJsdom(
+  root: string,
+  options: FirstScreenStylesOptions,
+  entryModule: string,
+): Promise<string> {
   const result = await build({
     configFile: false,
     root,
@@ -81,7 +94,7 @@ async function bundleForJsdom(root: string, options: FirstScreenStylesOptions): 
       copyPublicDir: false,
       reportCompressedSize: false,
       rolldownOptions: {
-        input: options.entry,
+        input: entryModule,
         output: { format: 'iife' },
       },
     },
@@ -105,15 +118,41 @@ interface GlobalStyle {
   readonly css: string;
 }
 
+interface DrawnScreen {
+  rules: SheetRule[];
+  globals: GlobalStyle[];
+  drawnClasses: Set<string>;
+}
+
+/** The screens' styles as one start would make them: each rule and global style once, the first start's first. */
+export function mergedScreens(screens: readonly DrawnScreen[]): DrawnScreen {
+  const ruleTexts = new Set<string>();
+  const globalNames = new Set<string>();
+  return {
+    rules: screens.flatMap(({ rules }) =>
+      rules.filter(({ sheet, rule }) => {
+        const key = `${sheet}\n${rule}`;
+        if (ruleTexts.has(key)) return false;
+        ruleTexts.add(key);
+        return true;
+      }),
+    ),
+    globals: screens.flatMap(({ globals }) =>
+      globals.filter(({ name }) => !globalNames.has(name) && Boolean(globalNames.add(name))),
+    ),
+    drawnClasses: new Set(screens.flatMap(({ drawnClasses }) => [...drawnClasses])),
+  };
+}
+
 /**
- * Runs the app until `readySelector` shows and returns, in order, what it added to the cache's style sheet,
- * and each global style (one style element each) with the name emotion looks it up by.
+ * Runs the app until the start's ready selector shows and returns, in order, what it added to the cache's
+ * style sheet, and each global style (one style element each) with the name emotion looks it up by.
  */
 async function renderFirstScreen(
   code: string,
-  readySelector: string,
+  { readySelector, answers = {} }: FirstScreenStart,
   cacheKey: string,
-): Promise<{ rules: SheetRule[]; globals: GlobalStyle[]; drawnClasses: Set<string> }> {
+): Promise<DrawnScreen> {
   const { window } = new JSDOM(
     '<!doctype html><html dir="rtl" lang="fa"><head></head><body><div id="root"></div></body></html>',
     // A name that never resolves: nothing of the build's run can reach a real address.
@@ -152,8 +191,9 @@ async function renderFirstScreen(
       return sheet;
     },
   });
-  // Requests (the captcha's) stay unanswered, as they are when the device draws its first frame.
-  Object.defineProperty(window, 'XMLHttpRequest', { value: UnansweredRequest });
+  // Requests without an answer (the captcha's) stay unanswered, as they are when the device draws its
+  // first frame.
+  Object.defineProperty(window, 'XMLHttpRequest', { value: answeringRequest(answers) });
   // Every class drawn on the way, the spinner's too, though the sign-in page has replaced it by the end.
   const drawnClasses = new Set<string>();
   const collect = (node: Node) => {
@@ -192,12 +232,32 @@ async function renderFirstScreen(
   }
 }
 
-class UnansweredRequest {
-  onloadend: unknown = null;
-  open(): void {}
-  setRequestHeader(): void {}
-  send(): void {}
-  abort(): void {}
+/** Just enough of a request for the app's client: it answers the given paths, and never the others. */
+function answeringRequest(answers: Readonly<Record<string, unknown>>) {
+  return class AnsweringRequest {
+    onloadend: (() => void) | null = null;
+    readyState = 0;
+    status = 0;
+    statusText = '';
+    responseText = '';
+    private answer: unknown;
+
+    open(_method: string, url: string): void {
+      const path = new URL(url, 'https://first-screen.invalid/').pathname;
+      this.answer = Object.entries(answers).find(([end]) => path.endsWith(end))?.[1];
+    }
+    setRequestHeader(): void {}
+    getAllResponseHeaders(): string {
+      return 'content-type: application/json';
+    }
+    send(): void {
+      if (this.answer === undefined) return;
+      Object.assign(this, { readyState: 4, status: 200, statusText: 'OK' });
+      this.responseText = JSON.stringify(this.answer);
+      setTimeout(() => this.onloadend?.(), 0);
+    }
+    abort(): void {}
+  };
 }
 
 /**

@@ -9,4 +9,5 @@ export const networkTexts = {
   badCertificate: 'ارتباط امن برقرار نشد. لطفا دوباره تلاش کنید.',
   cancelled: 'درخواست لغو شد.',
   noConnection: 'ارتباط برقرار نشد. اتصال اینترنت را بررسی کنید و دوباره تلاش کنید.',
+  retry: 'تلاش دوباره',
 } as const;

@@ -2,7 +2,7 @@ import type { AuthSession } from '@core/auth/auth_session';
 import { useNavigator } from '@core/ui/navigation/navigator_context';
 import { useSettledFuture, type SettledFuture } from '@core/utils/settled_future';
 import type { AppDependencies } from './dependency_container';
-import { LoadingPage } from './loading_page';
+import { LoadingPage } from '@core/ui/loading_page';
 import type { MemberEntryIntent } from './member_entry_intent';
 import type { MemberEntryStore } from './member_entry_store';
 import { PlanGateRoute, signInPage } from './gate_routes';

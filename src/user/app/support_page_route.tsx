@@ -1,6 +1,6 @@
 import { lazy, Suspense } from 'react';
 import type { SimpleSupportPageProps } from '@user/features/support/presentation/simple_support_page';
-import { LoadingPage } from './loading_page';
+import { LoadingPage } from '@core/ui/loading_page';
 
 // The support pages load when support is first opened, not with the first screen.
 const LazySupportPage = lazy(() =>

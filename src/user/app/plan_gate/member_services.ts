@@ -19,8 +19,6 @@ import { CustomerUsageHistoryRepositoryImpl } from '@user/features/history/data/
 import { GetCustomerUsageHistory } from '@user/features/history/domain/get_customer_usage_history';
 import { SubmitCustomerUsageReview } from '@user/features/history/domain/submit_customer_usage_review';
 import { MemberWorkspaceApi } from '@user/features/membership/data/member_workspace_api';
-import { MembershipRemoteDataSource } from '@user/features/membership/data/membership_remote_data_source';
-import { MembershipRepositoryImpl } from '@user/features/membership/data/membership_repository_impl';
 import { GetCurrentPlan } from '@user/features/membership/domain/get_current_plan';
 import { GetCustomerFamilyMembers } from '@user/features/membership/domain/get_customer_family_members';
 import { GetMembershipPayment } from '@user/features/membership/domain/get_membership_payment';
@@ -31,6 +29,7 @@ import { NetworkMarketingRemoteDataSource } from '@user/features/network_marketi
 import { NetworkMarketingRepositoryImpl } from '@user/features/network_marketing/data/network_marketing_repository_impl';
 import type { NetworkMarketingRepository } from '@user/features/network_marketing/domain/network_marketing_repository';
 import type { AppDependencies, MemberAreaFoundation } from '../dependency_container';
+import { membershipRepository as membershipRepositoryOf } from '../membership_access';
 import { SupportPageRoute } from '../support_page_route';
 
 /** The services of the member area past the plan gate; the gate hands them on one by one. */
@@ -60,10 +59,9 @@ export interface MemberServices {
   readonly sendAssistantMessage: SendAssistantMessage;
 }
 
-function buildMemberServices({ apiClient, baseUrl }: MemberAreaFoundation): MemberServices {
-  const membershipRepository = new MembershipRepositoryImpl(
-    new MembershipRemoteDataSource(apiClient, baseUrl),
-  );
+function buildMemberServices(foundation: MemberAreaFoundation): MemberServices {
+  const { apiClient, baseUrl } = foundation;
+  const membershipRepository = membershipRepositoryOf(foundation);
   const benefitRepository = new CustomerBenefitRepositoryImpl(
     new CustomerBenefitRemoteDataSource(apiClient, baseUrl),
   );

@@ -8,6 +8,8 @@ import type { IdentifyPageProps } from '@user/features/auth/presentation/identif
 import type { CustomerMainShellPageProps } from '@user/features/home/presentation/customer_main_shell_page';
 import { paymentReturnTexts } from '@user/features/membership/presentation/payment_return_texts';
 import type { PlanPurchasePageProps } from '@user/features/membership/presentation/plan_purchase_page';
+import type { CustomerPlanStatus } from '@user/features/membership/domain/customer_plan_status';
+import type { AppDependencies } from '../dependency_container';
 import { MemberEntryIntent } from '../member_entry_intent';
 import { PlanGate } from './plan_gate';
 import { planGateTexts } from './plan_gate_texts';
@@ -35,6 +37,21 @@ const probes = vi.hoisted(() => ({
 vi.mock('./member_services', async () => ({
   memberServices: (await import('./testing/plan_gate_fixtures')).fakeMemberServices,
 }));
+
+// A gate opened as a route after sign-in starts with the request its route sent: the fake's too.
+vi.mock('../membership_access', async () => {
+  const { fakeMemberServices } = await import('./testing/plan_gate_fixtures');
+  return {
+    requestFirstPlanStatus: (
+      dependencies: AppDependencies,
+      session: AuthSession,
+      entry: MemberEntryIntent,
+    ): Promise<CustomerPlanStatus> =>
+      fakeMemberServices(dependencies).getCurrentPlan.call(session.accessToken, {
+        centerId: entry.centerId,
+      }),
+  };
+});
 
 vi.mock('@user/features/membership/presentation/plan_purchase_page', () => ({
   PlanPurchasePage: (props: PlanPurchasePageProps) => {

@@ -10,27 +10,31 @@ import { useMounted } from '@core/ui/use_mounted';
 import { CustomerMainShellPage } from '@user/features/home/presentation/customer_main_shell_page';
 import type { CustomerPlanStatus } from '@user/features/membership/domain/customer_plan_status';
 import { MembershipPaymentState } from '@user/features/membership/domain/membership_payment';
-import { PaymentReturnPage } from '@user/features/membership/presentation/payment_return_page';
-import { PlanPurchasePage } from '@user/features/membership/presentation/plan_purchase_page';
 import type { AppDependencies } from '../dependency_container';
 import { signInPage } from '../gate_routes';
-import { LoadingPage } from '../loading_page';
+import { LoadingPage } from '@core/ui/loading_page';
 import { MemberEntryIntent } from '../member_entry_intent';
 import type { MemberEntryStore } from '../member_entry_store';
+import {
+  PaymentReturnPage,
+  PlanChoicePage,
+  PlanPurchasePage,
+  ProfileCompletionPage,
+  UpgradePurchaseRoute,
+} from './deferred_gate_pages';
 import { programmePages } from './programme_pages';
 import { isProfileComplete } from './is_profile_complete';
 import { memberServices } from './member_services';
-import { PlanChoicePage } from './plan_choice_page';
 import { planGateTexts } from './plan_gate_texts';
 import { PlanLoadErrorPage } from './plan_load_error_page';
-import { ProfileCompletionPage } from './profile_completion_page';
-import { UpgradePurchaseRoute } from './upgrade_purchase_route';
 
 export interface PlanGateProps {
   session: AuthSession;
   dependencies: AppDependencies;
   entry: MemberEntryIntent;
   entryStore: MemberEntryStore;
+  /** The plan status request already sent for the gate's first load, handed over once; else null. */
+  takeFirstPlanStatus?: () => Promise<CustomerPlanStatus> | null;
 }
 
 /** A payment id that is no valid identifier. */
@@ -84,9 +88,11 @@ export function PlanGate(props: PlanGateProps) {
   const _loadPlan = (): Promise<CustomerPlanStatus> => {
     const key = ++loadKeys.current;
     _setPlanLoad({ key, state: 'loading' });
-    const future = services.getCurrentPlan.call(sessionRef.current.accessToken, {
-      centerId: entryRef.current.centerId,
-    });
+    const future =
+      props.takeFirstPlanStatus?.() ??
+      services.getCurrentPlan.call(sessionRef.current.accessToken, {
+        centerId: entryRef.current.centerId,
+      });
     const isCurrent = () => mounted.current && planLoadRef.current?.key === key;
     future.then(
       (status) => isCurrent() && _setPlanLoad({ key, state: 'loaded', status }),

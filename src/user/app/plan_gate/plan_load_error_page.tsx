@@ -1,7 +1,5 @@
-import Box from '@mui/material/Box';
-import Typography from '@mui/material/Typography';
-import { AppButton } from '@core/ui/app_button';
 import { useNavigator } from '@core/ui/navigation/navigator_context';
+import { RetryPanel } from '@core/ui/retry_panel';
 import { confirmLogout } from '@user/features/auth/presentation/confirm_logout';
 import { GateAppBar } from './gate_app_bar';
 import { planGateTexts } from './plan_gate_texts';
@@ -22,22 +20,12 @@ export function PlanLoadErrorPage({ onLogout, onRetry }: PlanLoadErrorPageProps)
   return (
     <>
       <GateAppBar title={planGateTexts.planLoadErrorTitle} onLogout={() => void _logout()} />
-      <Box
+      <RetryPanel
         component="main"
-        sx={{
-          flex: 1,
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          justifyContent: 'center',
-          gap: 2,
-          p: 3,
-          textAlign: 'center',
-        }}
-      >
-        <Typography>{planGateTexts.planLoadErrorText}</Typography>
-        <AppButton label={planGateTexts.planLoadErrorRetry} onPressed={() => void onRetry()} />
-      </Box>
+        message={planGateTexts.planLoadErrorText}
+        retryLabel={planGateTexts.planLoadErrorRetry}
+        onRetry={() => void onRetry()}
+      />
     </>
   );
 }

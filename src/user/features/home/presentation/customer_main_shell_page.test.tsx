@@ -175,6 +175,24 @@ const latestUseAsks = (history: ReturnType<typeof renderShell>['history']) =>
   history.mock.calls.filter(([, , , options]) => !options?.currentPeriodOnly);
 const reviewDialog = () => screen.queryByRole('dialog', { name: usageReviewTexts.dialogTitle });
 
+// The shell's other tabs and pages load on demand; loading those the tests open once here keeps the waits
+// below short.
+beforeAll(
+  () =>
+    Promise.all([
+      import('@user/features/assistant/presentation/assistant_chat_page'),
+      import('./member_account_page'),
+      import('./profile_page'),
+      import('./loyalty_club_page'),
+      import('./bookmarks_page'),
+      import('./account_settings_page'),
+      import('./invite_page'),
+      import('./customer_notifications_page'),
+      import('./cooperation_page'),
+    ]),
+  30_000,
+);
+
 describe('CustomerMainShellPage tabs', () => {
   it('starts on home, builds a tab on its first choice and keeps it, and leaves the others unbuilt', async () => {
     const user = userEvent.setup();
@@ -195,8 +213,11 @@ describe('CustomerMainShellPage tabs', () => {
     await user.click(tab('مراکز'));
     expect(getCenters).toHaveBeenCalledTimes(3);
     await user.click(tab('دستیار هوشمند'));
+    // The tab's code loads on its first choice.
     expect(
-      within(screen.getByTestId('shell-tab-2')).getByRole('heading', { name: assistantChatTexts.title }),
+      await within(screen.getByTestId('shell-tab-2')).findByRole('heading', {
+        name: assistantChatTexts.title,
+      }),
     ).toBeInTheDocument();
     expect(screen.getByTestId('shell-tab-1')).toHaveAttribute('aria-hidden', 'true');
   });
@@ -425,7 +446,7 @@ describe('CustomerMainShellPage guided tour', () => {
 async function openDrawer(user: ReturnType<typeof userEvent.setup>) {
   await user.click(tab('پروفایل'));
   await user.click(
-    within(screen.getByTestId('shell-tab-4')).getByRole('button', { name: memberAccountTexts.menu }),
+    await within(screen.getByTestId('shell-tab-4')).findByRole('button', { name: memberAccountTexts.menu }),
   );
 }
 
@@ -455,7 +476,7 @@ describe('CustomerMainShellPage programme access', () => {
   const drawerItem = (name: string) =>
     within(screen.getByRole('dialog')).queryByRole('button', { name: new RegExp(`^${name}`) });
   const cooperationEntry = () =>
-    within(screen.getByTestId('shell-tab-4')).getByRole('button', {
+    within(screen.getByTestId('shell-tab-4')).findByRole('button', {
       name: new RegExp(`^${memberAccountTexts.cooperationTitle}`),
     });
 
@@ -495,7 +516,7 @@ describe('CustomerMainShellPage programme access', () => {
     const { app, access } = renderShell();
     await user.click(tab('پروفایل'));
     await act(async () => access.last().resolve(granted));
-    await user.click(cooperationEntry());
+    await user.click(await cooperationEntry());
     expect(access.count).toBe(3);
     await act(async () => access.last().resolve(granted));
     expect(await screen.findByRole('heading', { name: 'داشبورد همکاری' })).toBeInTheDocument();
@@ -508,14 +529,14 @@ describe('CustomerMainShellPage programme access', () => {
     const { access } = renderShell();
     await user.click(tab('پروفایل'));
     await act(async () => access.last().resolve(granted));
-    await user.click(cooperationEntry());
+    await user.click(await cooperationEntry());
     expect(access.count).toBe(3);
-    expect(cooperationEntry()).toHaveAttribute('aria-busy', 'true');
+    expect(await cooperationEntry()).toHaveAttribute('aria-busy', 'true');
     expect(
-      within(cooperationEntry()).getByRole('progressbar', { name: memberAccountTexts.checking }),
+      within(await cooperationEntry()).getByRole('progressbar', { name: memberAccountTexts.checking }),
     ).toBeInTheDocument();
 
-    await user.click(cooperationEntry());
+    await user.click(await cooperationEntry());
     expect(access.count).toBe(3);
     expect(screen.queryByText(cooperationTexts.lead)).toBeNull();
     await act(async () => access.last().resolve(granted));
@@ -538,7 +559,7 @@ describe('CustomerMainShellPage programme access', () => {
       const { app, access } = renderShell();
       await user.click(tab('پروفایل'));
       await act(async () => access.last().resolve(granted));
-      await user.click(cooperationEntry());
+      await user.click(await cooperationEntry());
       await leave(app, user);
       await act(async () => access.last().resolve(granted));
       expect(screen.queryByRole('heading', { name: 'داشبورد همکاری', hidden: true })).toBeNull();
@@ -562,7 +583,7 @@ describe('CustomerMainShellPage programme access', () => {
     // Back closes the drawer, not the shell.
     await pressBrowserBack();
     await waitFor(() => expect(screen.queryByRole('dialog', { hidden: true })).toBeNull());
-    await user.click(cooperationEntry());
+    await user.click(await cooperationEntry());
     expect(await screen.findByText(cooperationTexts.lead)).toBeInTheDocument();
   });
 });

@@ -23,37 +23,39 @@ import type { GetCustomerServiceDetail } from '@user/features/home/domain/get_cu
 import type { RecordBenefitEvents } from '@user/features/home/domain/record_benefit_events';
 import type { SetCustomerBookmark } from '@user/features/home/domain/set_customer_bookmark';
 import type { SendAssistantMessage } from '@user/features/assistant/domain/send_assistant_message';
-import { AssistantChatPage } from '@user/features/assistant/presentation/assistant_chat_page';
 import type { UpdateCustomerProfile } from '@user/features/home/domain/update_customer_profile';
 import type { UploadCustomerProfileImage } from '@user/features/home/domain/upload_customer_profile_image';
 import type { MemberWorkspaceApi } from '@user/features/membership/data/member_workspace_api';
 import type { CustomerPlanStatus } from '@user/features/membership/domain/customer_plan_status';
 import type { GetCustomerFamilyMembers } from '@user/features/membership/domain/get_customer_family_members';
-import { FamilyPermissionsPage } from '@user/features/membership/presentation/family_permissions_page';
-import { FamilyStatisticsPage } from '@user/features/membership/presentation/family_statistics_page';
-import { MemberCardPage } from '@user/features/membership/presentation/member_card_page';
 import type { NetworkMarketingRepository } from '@user/features/network_marketing/domain/network_marketing_repository';
 import type { CustomerNotificationRemoteDataSource } from '@user/features/notifications/data/customer_notification_remote_data_source';
-import { AccountSettingsPage } from './account_settings_page';
-import { BookmarksPage } from './bookmarks_page';
 import { CenterWithoutBenefitsSheet } from './center_without_benefits_sheet';
-import { CooperationPage } from './cooperation_page';
-import { CustomerNotificationsPage } from './customer_notifications_page';
+import {
+  AccountSettingsPage,
+  AssistantChatPage,
+  BookmarksPage,
+  CooperationPage,
+  CustomerNotificationsPage,
+  FamilyPermissionsPage,
+  FamilyStatisticsPage,
+  InvitePage,
+  LoyaltyClubPage,
+  MemberAccountPage,
+  MemberCardPage,
+  MemberCenterBenefitsPage,
+  MyMembershipPage,
+  ProfilePage,
+  SelectedCenterPage,
+  UsageHistoryPage,
+} from './deferred_shell_pages';
 import { CustomerServiceDetailPage } from './customer_service_detail_page';
-import { InvitePage } from './invite_page';
-import { LoyaltyClubPage } from './loyalty_club_page';
 import { MainDrawer } from './main_drawer';
 import { mainShellTexts as texts } from './main_shell_texts';
-import { MemberAccountPage } from './member_account_page';
-import { MemberCenterBenefitsPage } from './member_center_benefits_page';
 import { MemberCentersPage, type MemberCentersPageState } from './member_centers_page';
 import { MemberHomePage, type ShowCentersOptions } from './member_home_page';
 import { MemberNavigationBar } from './member_navigation_bar';
 import { memberAccountTexts } from './member_tabs_texts';
-import { MyMembershipPage } from './my_membership_page';
-import { ProfilePage } from './profile_page';
-import { SelectedCenterPage } from './selected_center_page';
-import { UsageHistoryPage } from './usage_history_page';
 import { useLatestUsageReviewPrompt } from './use_latest_usage_review_prompt';
 import { useNetworkAccess } from './use_network_access';
 import { useServiceOpener } from './use_service_opener';
