@@ -1,8 +1,12 @@
 import type { Locator, Page } from '@playwright/test';
+import { assistantComposerTexts } from '../src/user/features/assistant/domain/assistant_texts';
 import { profileTexts } from '../src/user/features/home/presentation/account_pages_texts';
-import { memberAccountTexts } from '../src/user/features/home/presentation/member_tabs_texts';
+import {
+  memberAccountTexts,
+  memberNavigationLabels,
+} from '../src/user/features/home/presentation/member_tabs_texts';
 import { expect, test } from './helpers/fixtures';
-import { openAccountEntry, openShellWithoutPrompt } from './helpers/main_shell';
+import { openAccountEntry, openShellWithoutPrompt, shellTab } from './helpers/main_shell';
 import { useTextSize } from './helpers/text_size';
 
 // The smallest phone the app is laid out for; the text setting grows text only.
@@ -67,5 +71,72 @@ test.describe('the profile’s account rows keep every value whole', () => {
       }
       await expectWhole(page, panel.getByRole('button', { name: profileTexts.editLocation }));
     });
+  }
+});
+
+/** Fails if anything but `target` or what it holds is drawn over its middle or towards its lower edge. */
+async function expectUncovered(target: Locator, name: string): Promise<void> {
+  const covered = await target.evaluate((element) => {
+    const box = element.getBoundingClientRect();
+    // Inside a round button too: its middle and three points towards its lower edge.
+    const points = [
+      [0.5, 0.5],
+      [0.5, 0.85],
+      [0.25, 0.75],
+      [0.75, 0.75],
+    ].map(([x, y]) => [box.left + box.width * x, box.top + box.height * y]);
+    return points.some(([x, y]) => {
+      const top = document.elementFromPoint(x, y);
+      return top !== null && !element.contains(top);
+    });
+  });
+  expect.soft(covered, `${name} is not covered`).toBe(false);
+}
+
+test('assistant at 200 % text: the composer stands clear of the raised tab and service titles wrap whole', async ({
+  page,
+}) => {
+  await useTextSize(page, 200);
+  await openShellWithoutPrompt(page);
+  await shellTab(page, 'دستیار هوشمند').click();
+  const composer = page.getByRole('textbox', { name: assistantComposerTexts.hint });
+  await expectUncovered(
+    composer.locator('xpath=ancestor::*[contains(@class, "MuiOutlinedInput-root")][1]'),
+    'the composer',
+  );
+  for (const name of [assistantComposerTexts.send, assistantComposerTexts.askByVoice])
+    await expectUncovered(page.getByRole('button', { name, exact: true }), name);
+
+  const answered = page.waitForResponse(
+    (response) => response.request().method() === 'POST' && response.url().endsWith('/messages'),
+  );
+  await composer.fill('یک باشگاه بدنسازی با تخفیف خوب معرفی کن');
+  await page.getByRole('button', { name: assistantComposerTexts.send, exact: true }).click();
+  const { data } = (await (await answered).json()) as {
+    data: { recommendedServices: { serviceTitle: string }[] };
+  };
+  expect(data.recommendedServices.length).toBeGreaterThan(0);
+  for (const { serviceTitle } of data.recommendedServices)
+    await expectWhole(page, page.getByText(serviceTitle, { exact: true }).first());
+});
+
+test('bottom bar at 200 % text: each label stays inside its own tab, its words whole', async ({ page }) => {
+  await useTextSize(page, 200);
+  await openShellWithoutPrompt(page);
+  const tabs = page.getByRole('navigation').getByRole('button');
+  await expect(tabs).toHaveCount(memberNavigationLabels.length);
+  for (const [index, label] of memberNavigationLabels.entries()) {
+    const tab = (await tabs.nth(index).boundingBox())!;
+    const text = tabs.nth(index).getByText(label, { exact: true });
+    const box = (await text.boundingBox())!;
+    expect.soft(box.x, `${label} starts inside its tab`).toBeGreaterThanOrEqual(tab.x);
+    expect.soft(box.x + box.width, `${label} ends inside its tab`).toBeLessThanOrEqual(tab.x + tab.width);
+    // A word broken inside would leave more lines than the label has words.
+    const lines = await text.evaluate(
+      (element) =>
+        element.getClientRects().length &&
+        Math.round(element.clientHeight / parseFloat(getComputedStyle(element).lineHeight)),
+    );
+    expect.soft(lines, `${label} breaks between words only`).toBeLessThanOrEqual(label.split(' ').length);
   }
 });
