@@ -95,9 +95,10 @@ export function MemberNavigationBar({ currentIndex, onTap }: MemberNavigationBar
               <Typography
                 component="span"
                 sx={{
-                  fontSize: '0.72rem',
+                  // Five labels share the bar's width: a label grows with the text setting only as far
+                  // as its longest word still fits its tab, and breaks between words, never inside one.
+                  fontSize: 'min(0.72rem, 17px)',
                   lineHeight: 1.25,
-                  // A label breaks between its words only, inside its own fifth of the bar.
                   maxWidth: '100%',
                   overflowWrap: 'normal',
                   textAlign: 'center',
