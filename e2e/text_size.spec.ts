@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { assistantComposerTexts } from '../src/user/features/assistant/domain/assistant_texts';
-import { profileTexts } from '../src/user/features/home/presentation/account_pages_texts';
+import { clubPageTexts, profileTexts } from '../src/user/features/home/presentation/account_pages_texts';
+import { memberCardTexts } from '../src/user/features/membership/presentation/member_card_texts';
 import {
   memberAccountTexts,
   memberNavigationLabels,
@@ -28,6 +29,23 @@ async function expectWhole(page: Page, target: Locator): Promise<void> {
       (getComputedStyle(element).overflowY !== 'visible' && element.scrollHeight > element.clientHeight + 1),
   );
   expect.soft(clipped, `${await target.textContent()} shows all of itself`).toBe(false);
+}
+
+/**
+ * Fails if `target`'s text takes more lines than it has words: then a word was broken inside, as a
+ * box squeezed to a letter's width does.
+ */
+async function expectWordsWhole(target: Locator): Promise<void> {
+  const { lines, words, text } = await target.evaluate((element) => {
+    const range = document.createRange();
+    range.selectNodeContents(element);
+    // Boxes on one line may start a few px apart (an icon, a bolder run); a new line starts lower.
+    const tops = [...range.getClientRects()].map((rect) => rect.top).sort((a, b) => a - b);
+    const lines = tops.filter((top, index) => index === 0 || top - tops[index - 1]! > 8).length;
+    const text = element.textContent ?? '';
+    return { lines, words: text.trim().split(/\s+/).length, text };
+  });
+  expect.soft(lines, `${text} breaks between words only`).toBeLessThanOrEqual(words);
 }
 
 /** Signs in with the stored profile's fields replaced by `fields`, as the sign-in answer carries them. */
@@ -120,23 +138,46 @@ test('assistant at 200 % text: the composer stands clear of the raised tab and s
     await expectWhole(page, page.getByText(serviceTitle, { exact: true }).first());
 });
 
-test('bottom bar at 200 % text: each label stays inside its own tab, its words whole', async ({ page }) => {
-  await useTextSize(page, 200);
-  await openShellWithoutPrompt(page);
-  const tabs = page.getByRole('navigation').getByRole('button');
-  await expect(tabs).toHaveCount(memberNavigationLabels.length);
-  for (const [index, label] of memberNavigationLabels.entries()) {
-    const tab = (await tabs.nth(index).boundingBox())!;
-    const text = tabs.nth(index).getByText(label, { exact: true });
-    const box = (await text.boundingBox())!;
-    expect.soft(box.x, `${label} starts inside its tab`).toBeGreaterThanOrEqual(tab.x);
-    expect.soft(box.x + box.width, `${label} ends inside its tab`).toBeLessThanOrEqual(tab.x + tab.width);
-    // A word broken inside would leave more lines than the label has words.
-    const lines = await text.evaluate(
-      (element) =>
-        element.getClientRects().length &&
-        Math.round(element.clientHeight / parseFloat(getComputedStyle(element).lineHeight)),
-    );
-    expect.soft(lines, `${label} breaks between words only`).toBeLessThanOrEqual(label.split(' ').length);
-  }
-});
+// The labels and rows that share a line with others are squeezed hardest at the widest text and
+// laid out differently on a wider phone.
+for (const width of [360, 412]) {
+  test.describe(`${width} px wide`, () => {
+    test.use({ viewport: { width, height: 800 } });
+
+    test('bottom bar at 200 % text: each label stays inside its own tab, its words whole', async ({
+      page,
+    }) => {
+      await useTextSize(page, 200);
+      await openShellWithoutPrompt(page);
+      const tabs = page.getByRole('navigation').getByRole('button');
+      await expect(tabs).toHaveCount(memberNavigationLabels.length);
+      for (const [index, label] of memberNavigationLabels.entries()) {
+        const tab = (await tabs.nth(index).boundingBox())!;
+        const text = tabs.nth(index).getByText(label, { exact: true });
+        const box = (await text.boundingBox())!;
+        expect.soft(box.x, `${label} starts inside its tab`).toBeGreaterThanOrEqual(tab.x);
+        expect.soft(box.x + box.width, `${label} ends inside its tab`).toBeLessThanOrEqual(tab.x + tab.width);
+        await expectWhole(page, text);
+        await expectWordsWhole(text);
+      }
+    });
+
+    test('card tab and club at 200 % text: the status and the level badges break between words only', async ({
+      page,
+    }) => {
+      await useTextSize(page, 200);
+      await openShellWithoutPrompt(page);
+      await shellTab(page, 'کارت من').click();
+      const status = page.getByText(memberCardTexts.statusActive, { exact: true });
+      await expectWhole(page, status);
+      await expectWordsWhole(status);
+
+      await openAccountEntry(page, memberAccountTexts.clubTitle);
+      for (const label of [clubPageTexts.currentLevel, clubPageTexts.nextLevel, clubPageTexts.vip]) {
+        const badge = page.getByText(label + clubPageTexts.badgeSeparator, { exact: true }).locator('..');
+        await expectWhole(page, badge);
+        await expectWordsWhole(badge);
+      }
+    });
+  });
+}
