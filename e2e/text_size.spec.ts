@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { assistantComposerTexts } from '../src/user/features/assistant/domain/assistant_texts';
 import { clubPageTexts, profileTexts } from '../src/user/features/home/presentation/account_pages_texts';
+import { specialOfferTexts } from '../src/user/features/home/presentation/offers_reviews_texts';
 import { memberCardTexts } from '../src/user/features/membership/presentation/member_card_texts';
 import {
   memberAccountTexts,
@@ -61,7 +62,7 @@ async function withProfile(page: Page, fields: Record<string, string>): Promise<
 const longWord = 'ا'.repeat(40);
 
 test.describe('the profile’s account rows keep every value whole', () => {
-  const cases = [
+  const cases: { title: string; textSize: number; fields: Record<string, string> }[] = [
     { title: 'at 200 % text', textSize: 200, fields: {} },
     {
       title: 'with a long province and city',
@@ -181,3 +182,41 @@ for (const width of [360, 412]) {
     });
   });
 }
+
+test('centers tab at 200 % text: offer cards keep their 260 px and their texts wrap inside them', async ({
+  page,
+}) => {
+  await useTextSize(page, 200);
+  await openShellWithoutPrompt(page);
+  await shellTab(page, 'مراکز').click();
+  const cards = page.getByRole('region', { name: specialOfferTexts.title }).getByRole('listitem');
+  await expect(cards.first()).toBeVisible();
+  for (const card of await cards.all()) {
+    expect.soft((await card.boundingBox())!.width).toBe(260);
+    const spilled = await card.evaluate((element) =>
+      [...element.querySelectorAll('p, h3, span')]
+        .filter((text) => text.scrollWidth > text.clientWidth + 1)
+        .map((text) => text.textContent),
+    );
+    expect.soft(spilled, 'texts cut or spilling out of the card').toEqual([]);
+  }
+});
+
+test('home tab at 200 % text: category tiles keep their circle inside and their titles’ words whole', async ({
+  page,
+}) => {
+  await useTextSize(page, 200);
+  await openShellWithoutPrompt(page);
+  const circles = page.getByTestId('category-circle');
+  await expect(circles.first()).toBeVisible();
+  for (const circle of await circles.all()) {
+    const tile = circle.locator('xpath=ancestor::*[@role="listitem"][1]');
+    await expectWhole(page, tile);
+    const outer = (await tile.boundingBox())!;
+    const inner = (await circle.boundingBox())!;
+    expect.soft(inner.x).toBeGreaterThanOrEqual(outer.x);
+    expect.soft(inner.x + inner.width).toBeLessThanOrEqual(outer.x + outer.width);
+    expect.soft(inner.width, 'the circle keeps its size').toBe(48);
+    await expectWordsWhole(tile.locator('p'));
+  }
+});
