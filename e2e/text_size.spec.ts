@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { assistantComposerTexts } from '../src/user/features/assistant/domain/assistant_texts';
 import { clubPageTexts, profileTexts } from '../src/user/features/home/presentation/account_pages_texts';
+import { usageHistoryTexts } from '../src/user/features/home/presentation/history_notifications_texts';
 import { specialOfferTexts } from '../src/user/features/home/presentation/offers_reviews_texts';
 import { memberCardTexts } from '../src/user/features/membership/presentation/member_card_texts';
 import {
@@ -38,11 +39,22 @@ async function expectWhole(page: Page, target: Locator): Promise<void> {
  */
 async function expectWordsWhole(target: Locator): Promise<void> {
   const { lines, words, text } = await target.evaluate((element) => {
-    const range = document.createRange();
-    range.selectNodeContents(element);
-    // Boxes on one line may start a few px apart (an icon, a bolder run); a new line starts lower.
-    const tops = [...range.getClientRects()].map((rect) => rect.top).sort((a, b) => a - b);
-    const lines = tops.filter((top, index) => index === 0 || top - tops[index - 1]! > 8).length;
+    // The boxes of its text only (not of an icon beside it), top to bottom; a box that starts below
+    // the line before it starts a new line.
+    const rects: DOMRect[] = [];
+    const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) {
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      rects.push(...[...range.getClientRects()].filter((rect) => rect.width > 0));
+    }
+    rects.sort((a, b) => a.top - b.top);
+    let lines = 0;
+    let lineBottom = -Infinity;
+    for (const rect of rects) {
+      if (rect.top >= lineBottom - 4) lines += 1;
+      lineBottom = Math.max(lineBottom, rect.bottom);
+    }
     const text = element.textContent ?? '';
     return { lines, words: text.trim().split(/\s+/).length, text };
   });
@@ -218,5 +230,24 @@ test('home tab at 200 % text: category tiles keep their circle inside and their 
     expect.soft(inner.x + inner.width).toBeLessThanOrEqual(outer.x + outer.width);
     expect.soft(inner.width, 'the circle keeps its size').toBe(48);
     await expectWordsWhole(tile.locator('p'));
+  }
+});
+
+test('usage history at 200 % text: date chips stay on one line and the average per use keeps its number whole', async ({
+  page,
+}) => {
+  await useTextSize(page, 200);
+  await openShellWithoutPrompt(page);
+  await openAccountEntry(page, memberAccountTexts.historyTitle);
+  const average = page
+    .getByText(usageHistoryTexts.averagePerUse, { exact: true })
+    .locator('xpath=preceding-sibling::p[1]');
+  await expectWhole(page, average);
+  await expectWordsWhole(average);
+  const dates = page.getByText(/^[۰-۹]{4}\/[۰-۹]{2}\/[۰-۹]{2}$/);
+  await expect(dates.first()).toBeVisible();
+  for (const date of (await dates.all()).slice(0, 4)) {
+    await expectWhole(page, date);
+    await expectWordsWhole(date);
   }
 });
