@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { assistantComposerTexts } from '../src/user/features/assistant/domain/assistant_texts';
 import { clubPageTexts, profileTexts } from '../src/user/features/home/presentation/account_pages_texts';
 import { usageHistoryTexts } from '../src/user/features/home/presentation/history_notifications_texts';
+import { memberTexts } from '../src/user/features/home/presentation/member_texts';
 import { specialOfferTexts } from '../src/user/features/home/presentation/offers_reviews_texts';
 import { memberCardTexts } from '../src/user/features/membership/presentation/member_card_texts';
 import {
@@ -245,6 +246,18 @@ test('usage history at 200 % text: date chips stay on one line and the average p
   await expectWhole(page, average);
   await expectWordsWhole(average);
   const dates = page.getByText(/^[۰-۹]{4}\/[۰-۹]{2}\/[۰-۹]{2}$/);
+  await expect(dates.first()).toBeVisible();
+  for (const date of (await dates.all()).slice(0, 4)) {
+    await expectWhole(page, date);
+    await expectWordsWhole(date);
+  }
+});
+
+test('notifications at 200 % text: each date chip shows its whole date on one line', async ({ page }) => {
+  await useTextSize(page, 200);
+  await openShellWithoutPrompt(page);
+  await page.getByRole('button', { name: memberTexts.notifications, exact: true }).click();
+  const dates = page.locator('.MuiChip-label').filter({ has: page.locator('[dir="ltr"]') });
   await expect(dates.first()).toBeVisible();
   for (const date of (await dates.all()).slice(0, 4)) {
     await expectWhole(page, date);
