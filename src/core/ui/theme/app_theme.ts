@@ -78,7 +78,11 @@ function _buildTheme(brightness: Brightness): Theme {
       MuiTextField: { defaultProps: { variant: 'outlined' } },
       MuiInputLabel: {
         styleOverrides: {
-          outlined: { '&:not(.MuiInputLabel-shrink)': { transform: 'translate(14px, 14px) scale(1)' } },
+          outlined: {
+            '&:not(.MuiInputLabel-shrink)': { transform: 'translate(14px, 14px) scale(1)' },
+            // Raised onto the border by a share of its own height, so a larger text stays centred on it.
+            '&.MuiInputLabel-shrink': { transform: 'translate(14px, -37.5%) scale(0.75)' },
+          },
         },
       },
       MuiOutlinedInput: {
