@@ -4,6 +4,10 @@ import { clubPageTexts, profileTexts } from '../src/user/features/home/presentat
 import { usageHistoryTexts } from '../src/user/features/home/presentation/history_notifications_texts';
 import { memberTexts } from '../src/user/features/home/presentation/member_texts';
 import { specialOfferTexts } from '../src/user/features/home/presentation/offers_reviews_texts';
+import {
+  supportSatisfactionTexts as satisfactionTexts,
+  supportTexts,
+} from '../src/user/features/support/domain/support_texts';
 import { memberCardTexts } from '../src/user/features/membership/presentation/member_card_texts';
 import {
   memberAccountTexts,
@@ -263,4 +267,38 @@ test('notifications at 200 % text: each date chip shows its whole date on one li
     await expectWhole(page, date);
     await expectWordsWhole(date);
   }
+});
+
+test('support at 200 % text: ticket icons stay inside their circles and the department label sits on the field’s border', async ({
+  page,
+}) => {
+  await useTextSize(page, 200);
+  await openShellWithoutPrompt(page);
+  await openAccountEntry(page, memberAccountTexts.supportTitle);
+  // The latest ticket was closed unrated: its rating prompt comes first.
+  await expect(page.getByRole('dialog').filter({ hasText: satisfactionTexts.question })).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+
+  const circles = page.getByRole('listitem').locator('.MuiAvatar-root');
+  await expect(circles.first()).toBeVisible();
+  for (const circle of await circles.all()) {
+    const outer = (await circle.boundingBox())!;
+    const icon = (await circle.locator('svg').boundingBox())!;
+    expect.soft(icon.x).toBeGreaterThanOrEqual(outer.x);
+    expect.soft(icon.y).toBeGreaterThanOrEqual(outer.y);
+    expect.soft(icon.x + icon.width).toBeLessThanOrEqual(outer.x + outer.width);
+    expect.soft(icon.y + icon.height).toBeLessThanOrEqual(outer.y + outer.height);
+  }
+
+  await page.getByRole('button', { name: supportTexts.newTicket }).click();
+  const field = page
+    .getByRole('dialog')
+    .locator('.MuiFormControl-root')
+    .filter({ hasText: supportTexts.department });
+  const label = (await field.locator('label').boundingBox())!;
+  // The outline's top border runs along the top of the input's box.
+  const input = (await field.locator('.MuiOutlinedInput-root').boundingBox())!;
+  expect(Math.abs(label.y + label.height / 2 - input.y)).toBeLessThan(3);
+  expect(label.y).toBeGreaterThanOrEqual((await page.getByRole('dialog').boundingBox())!.y);
 });
