@@ -3,7 +3,10 @@ import { assistantComposerTexts } from '../src/user/features/assistant/domain/as
 import { clubPageTexts, profileTexts } from '../src/user/features/home/presentation/account_pages_texts';
 import { usageHistoryTexts } from '../src/user/features/home/presentation/history_notifications_texts';
 import { memberTexts } from '../src/user/features/home/presentation/member_texts';
-import { specialOfferTexts } from '../src/user/features/home/presentation/offers_reviews_texts';
+import {
+  serviceDetailTexts,
+  specialOfferTexts,
+} from '../src/user/features/home/presentation/offers_reviews_texts';
 import {
   supportSatisfactionTexts as satisfactionTexts,
   supportTexts,
@@ -301,4 +304,41 @@ test('support at 200 % text: ticket icons stay inside their circles and the depa
   const input = (await field.locator('.MuiOutlinedInput-root').boundingBox())!;
   expect(Math.abs(label.y + label.height / 2 - input.y)).toBeLessThan(3);
   expect(label.y).toBeGreaterThanOrEqual((await page.getByRole('dialog').boundingBox())!.y);
+});
+
+test('service detail skeleton holds the reviews heading’s line at the right, where the heading then appears', async ({
+  page,
+}) => {
+  await openShellWithoutPrompt(page);
+  // The detail's first answer waits until the skeleton has been measured.
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/srv/api/customer/services/*/reviews*', async (route) => {
+    await held;
+    await route.continue();
+  });
+  await shellTab(page, 'مراکز').click();
+  await page
+    .getByRole('region', { name: specialOfferTexts.title })
+    .getByRole('button', { name: specialOfferTexts.details })
+    .first()
+    .click();
+  const skeleton = page.getByTestId('service-detail-skeleton');
+  await expect(skeleton).toBeVisible();
+  // The first block stands in for the header card, as wide as the column.
+  const column = (await skeleton.locator(':scope > *').first().boundingBox())!;
+  const line = (await skeleton.locator(':scope > *').nth(2).boundingBox())!;
+  expect(line.width).toBeLessThan(column.width / 2);
+  expect(line.x + line.width).toBeCloseTo(column.x + column.width, 0);
+
+  release();
+  const heading = page.getByText(serviceDetailTexts.reviewsHeading, { exact: true });
+  await expect(heading).toBeVisible();
+  // The heading's text ends where the line did.
+  const headingEnd = await heading.evaluate((element) => {
+    const range = document.createRange();
+    range.selectNodeContents(element);
+    return range.getBoundingClientRect().right;
+  });
+  expect(headingEnd).toBeCloseTo(line.x + line.width, 0);
 });
