@@ -89,7 +89,11 @@ test.describe('the profile’s account rows keep every value whole', () => {
       textSize: 100,
       fields: { provinceName: 'کهگیلویه و بویراحمد', cityName: 'گچساران (دوگنبدان)' },
     },
-    { title: 'with a 40-letter city name at 200 % text', textSize: 200, fields: { cityName: longWord } },
+    {
+      title: 'with a 40-letter name and city at 200 % text',
+      textSize: 200,
+      fields: { fullName: longWord, displayName: longWord, cityName: longWord },
+    },
   ];
   for (const { title, textSize, fields } of cases) {
     test(title, async ({ page }) => {
@@ -98,6 +102,10 @@ test.describe('the profile’s account rows keep every value whole', () => {
       await openShellWithoutPrompt(page);
       await openAccountEntry(page, memberAccountTexts.profileTitle);
       const panel = page.getByRole('region', { name: profileTexts.accountPanelTitle });
+      // The header card comes before it: the member's name, mobile number and plan.
+      const header = panel.locator('xpath=preceding-sibling::section[1]');
+      await expect(header.locator('h2')).toHaveCount(1);
+      for (const text of await header.locator('h2, p, span').all()) await expectWhole(page, text);
       for (const label of [
         profileTexts.mobileNumber,
         profileTexts.nationalCode,
