@@ -58,10 +58,31 @@ function _buildTheme(brightness: Brightness): Theme {
       MuiTypography: {
         variants: [{ props: { color: 'text.secondary' }, style: { color: scheme.onSurfaceVariant } }],
       },
+      // A larger text setting grows text only: icons keep their size in px, as Android's do.
+      MuiSvgIcon: {
+        styleOverrides: {
+          fontSizeSmall: { fontSize: 20 },
+          fontSizeMedium: { fontSize: 24 },
+          fontSizeLarge: { fontSize: 35 },
+        },
+      },
+      // A chip's height follows its text, which wraps between words rather than being cut at 32 px;
+      // a date or a number is one word, kept whole.
+      MuiChip: {
+        styleOverrides: {
+          root: { height: 'auto', minHeight: 32, maxWidth: '100%' },
+          sizeSmall: { minHeight: 24 },
+          label: { whiteSpace: 'normal', overflowWrap: 'break-word', paddingTop: 2, paddingBottom: 2 },
+        },
+      },
       MuiTextField: { defaultProps: { variant: 'outlined' } },
       MuiInputLabel: {
         styleOverrides: {
-          outlined: { '&:not(.MuiInputLabel-shrink)': { transform: 'translate(14px, 14px) scale(1)' } },
+          outlined: {
+            '&:not(.MuiInputLabel-shrink)': { transform: 'translate(14px, 14px) scale(1)' },
+            // Raised onto the border by a share of its own height, so a larger text stays centred on it.
+            '&.MuiInputLabel-shrink': { transform: 'translate(14px, -37.5%) scale(0.75)' },
+          },
         },
       },
       MuiOutlinedInput: {

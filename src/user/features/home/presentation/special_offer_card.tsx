@@ -30,7 +30,7 @@ function Storefront() {
       <StorefrontRounded
         data-testid="offer-storefront"
         aria-hidden
-        sx={{ fontSize: '3rem', color: memberAccent }}
+        sx={{ fontSize: 48, color: memberAccent }}
       />
     </Box>
   );
@@ -70,14 +70,11 @@ const OfferLines = memo(function OfferLines({ offer }: { offer: CustomerSpecialO
   const { service } = offer;
   return (
     <>
-      <Typography component="h3" noWrap sx={{ fontWeight: 800, fontSize: '1.05rem' }}>
+      <Typography component="h3" sx={{ fontWeight: 800, fontSize: '1.05rem' }}>
         {service.providerName}
       </Typography>
-      <Typography noWrap variant="body2">
-        {offer.title === '' ? service.serviceTitle : offer.title}
-      </Typography>
+      <Typography variant="body2">{offer.title === '' ? service.serviceTitle : offer.title}</Typography>
       <Typography
-        noWrap
         variant="body2"
         sx={{
           alignSelf: 'flex-start',
@@ -123,8 +120,8 @@ export function SpecialOfferCard({ offer, now, onOpen }: SpecialOfferCardProps) 
             color: readableColor(offerRed, theme.palette.background.paper),
           })}
         >
-          <AccessTimeRounded aria-hidden sx={{ fontSize: '1.1rem' }} />
-          <Typography noWrap variant="body2" sx={{ fontWeight: 700 }}>
+          <AccessTimeRounded aria-hidden sx={{ fontSize: 18 }} />
+          <Typography variant="body2" sx={{ minWidth: 0, fontWeight: 700 }}>
             {`${remainingText(offer.endsAtUtc.getTime() - now.getTime())}${texts.untilEnd}`}
           </Typography>
         </Box>

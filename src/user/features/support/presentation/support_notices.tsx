@@ -14,12 +14,12 @@ export function SupportErrorText({ text, onRetry }: SupportErrorTextProps) {
   return (
     <Box
       sx={{
-        px: '1rem',
-        pt: '0.75rem',
+        px: '16px',
+        pt: '12px',
         display: 'flex',
         flexWrap: 'wrap',
         alignItems: 'center',
-        gap: '0.5rem',
+        gap: '8px',
       }}
     >
       <Typography role="alert" variant="body2" sx={{ color: 'error.main' }}>
@@ -37,7 +37,7 @@ export function SupportErrorText({ text, onRetry }: SupportErrorTextProps) {
 /** What a support page shows in place of an empty list, centred in the free area. */
 export function SupportEmptyText({ text }: { text: string }) {
   return (
-    <Typography sx={{ m: 'auto', px: '1rem', textAlign: 'center', color: 'text.secondary' }}>
+    <Typography sx={{ m: 'auto', px: '16px', textAlign: 'center', color: 'text.secondary' }}>
       {text}
     </Typography>
   );
