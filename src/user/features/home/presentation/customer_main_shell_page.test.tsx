@@ -10,8 +10,10 @@ import { AppLifecycleProvider } from '@core/platform/use_app_lifecycle';
 import {
   GUIDED_SHOWCASE_SCOPE_NAME,
   GUIDED_SHOWCASE_SEEN_PREFIX,
+  GUIDED_SHOWCASE_START_DELAY_MS,
 } from '@core/ui/guided_tour/guided_showcase';
 import { GuidedShowcaseScope } from '@core/ui/guided_tour/guided_showcase_scope';
+import { preloadOverlayView } from '@core/ui/navigation/navigator';
 import { CustomerUsageHistoryPageModel } from '@user/features/history/data/customer_usage_history_page_model';
 import type { CustomerUsageHistoryPage } from '@user/features/history/domain/customer_usage_history_page';
 import type { GetCustomerUsageHistory } from '@user/features/history/domain/get_customer_usage_history';
@@ -285,10 +287,16 @@ describe('CustomerMainShellPage start-up', () => {
 
   it('starts the tour only once the rating prompt is off the screen', async () => {
     const user = userEvent.setup();
+    // Loaded beforehand: a module import does not finish while the test holds the timers.
+    await Promise.all([preloadOverlayView(), import('@core/ui/guided_tour/guided_tour_driver')]);
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const { store } = renderShell({ latestUse: aUsageJson(6, { canReview: true }), tourSeen: false });
-    await screen.findByRole('dialog');
-    await act(() => new Promise((resolve) => setTimeout(resolve, 900)));
+    // Well past the moment the tour would start, had the prompt not been shown.
+    await act(() => vi.advanceTimersByTimeAsync(GUIDED_SHOWCASE_START_DELAY_MS * 4));
+    expect(screen.getByRole('dialog')).toBeInTheDocument();
     expect(document.querySelector('.driver-popover')).toBeNull();
+    expect(store.values.get(tourFlag)).toBeUndefined();
+    vi.useRealTimers();
     await user.click(screen.getByRole('button', { name: usageReviewTexts.cancel }));
     await waitFor(
       () =>
@@ -426,5 +434,6 @@ describe('CustomerMainShellPage account pages', () => {
 });
 
 afterEach(() => {
+  vi.useRealTimers();
   vi.restoreAllMocks();
 });
