@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, waitForElementToBeRemoved, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
@@ -251,8 +251,10 @@ describe('ProfilePage picture', () => {
     expect(screen.getByTestId('picture-uploading')).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: new RegExp(texts.usageHistoryTitle) }));
     expect(page.props.onUsageHistory).toHaveBeenCalled();
-    await openLocationDialog();
+    const dialog = await openLocationDialog();
     await userEvent.click(screen.getByRole('button', { name: locationDialogTexts.cancel }));
+    // Until the dialog has left, the page under it is hidden from the accessibility tree.
+    await waitForElementToBeRemoved(dialog);
     upload.resolve();
     expect(await snack(texts.pictureSaved)).toBeInTheDocument();
     expect(cameraButton()).toBeEnabled();
