@@ -8,6 +8,7 @@ import type { JsonMap } from '@core/network/base_response';
 import { FakeImagePicker, fakePickedImage, type PickedImage } from '@core/platform/image_picker';
 import { ValidationTexts } from '@core/utils/validation_texts';
 import { CustomerPlanStatusModel } from '@user/features/membership/data/models/customer_plan_status_model';
+import { framesPassed } from '@testing/animation_frames';
 import { benefitUseCases } from '@testing/benefit_backend';
 import { aSession } from '@testing/benefit_builders';
 import { deferred } from '@testing/deferred';
@@ -234,7 +235,7 @@ describe('ProfilePage picture', () => {
     page.imagePicker.next = picked;
     await userEvent.click(cameraButton());
     if (said !== null) expect(await snack(said)).toBeInTheDocument();
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 30)));
+    await framesPassed();
     expect(page.uploads).toEqual([]);
     expect(page.updates).toEqual([]);
     expect(cameraButton()).toBeEnabled();
@@ -418,7 +419,7 @@ describe('ProfilePage location', () => {
     await openLocationDialog();
     await choose(locationPickerTexts.city, 'تهران');
     await userEvent.click(screen.getByRole('button', { name: locationDialogTexts.save }));
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 30)));
+    await framesPassed();
     // The city waits for the picture's save, then starts from what it stored.
     expect(page.updates).toHaveLength(1);
     pictureSave.resolve();
