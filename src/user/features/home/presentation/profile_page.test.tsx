@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, waitForElementToBeRemoved, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
@@ -254,8 +254,9 @@ describe('ProfilePage picture', () => {
     expect(page.props.onUsageHistory).toHaveBeenCalled();
     const dialog = await openLocationDialog();
     await userEvent.click(screen.getByRole('button', { name: locationDialogTexts.cancel }));
-    // Until the dialog has left, the page under it is hidden from the accessibility tree.
-    await waitForElementToBeRemoved(dialog);
+    // Until the dialog has left, the page under it is hidden from the accessibility tree. On a busy
+    // machine it may be gone before this wait begins, which waitForElementToBeRemoved cannot tell.
+    await waitFor(() => expect(dialog).not.toBeInTheDocument());
     upload.resolve();
     expect(await snack(texts.pictureSaved)).toBeInTheDocument();
     expect(cameraButton()).toBeEnabled();
