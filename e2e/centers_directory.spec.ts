@@ -9,6 +9,7 @@ import {
   scrollToEnd,
 } from './helpers/centers';
 import { expect, test } from './helpers/fixtures';
+import { recordSentRequests, sentRequests } from './helpers/sent_requests';
 import { forceAnswer } from './helpers/stub';
 
 /** The directory's pages in its first order; the landing's strips ask for other sorts or selections. */
@@ -22,11 +23,15 @@ const countLine = (page: Page) => page.getByRole('status');
 const loadedRows = (page: Page) => page.getByRole('listitem').first();
 const sortMenu = (page: Page) => page.getByRole('combobox');
 const sheetTitle = (page: Page) => page.getByRole('heading', { name: filterSheetTexts.title });
+/** How long after the last key a typed name goes out. */
+const searchDebounceMs = 400;
 
 test('the first page and its count; a typed name goes out once, 400 ms after the last key; pages 2 and 3 and no further', async ({
   page,
   request,
 }) => {
+  await page.clock.install();
+  await recordSentRequests(page);
   const firstPage = page.waitForResponse((response) => {
     const url = new URL(response.url());
     return (
@@ -50,17 +55,28 @@ test('the first page and its count; a typed name goes out once, 400 ms after the
     }).toPass();
   }
   await expect(loadedRows(page)).toHaveAttribute('aria-setsize', String(data.totalCount));
+  // From here the page's clock moves only when the test moves it.
+  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000));
   await scrollToEnd(list);
-  await page.waitForTimeout(300);
-  const pages = (await centerQueries(request)).filter(isDirectoryPage).map((q) => q.get('page'));
-  expect(pages).toEqual(['1', '2', '3']);
+  // A second of frames: a fourth page would be asked for in the first of them.
+  await page.clock.runFor(1000);
+  const directoryPagesSent = async () =>
+    (await sentRequests(page))
+      .filter((url) => url.pathname.endsWith(centersPath) && isDirectoryPage(url.searchParams))
+      .map((url) => url.searchParams.get('page'));
+  expect(await directoryPagesSent()).toEqual(['1', '2', '3']);
 
-  const searched = page.waitForRequest((r) => new URL(r.url()).searchParams.get('search') === 'یوگا');
-  await page.getByRole('searchbox').pressSequentially('یوگا', { delay: 120 });
-  const lastKey = Date.now();
-  await searched;
-  const waited = Date.now() - lastKey;
-  expect(waited).toBeGreaterThanOrEqual(350);
+  // Each key comes just before the last one's wait is over: only the whole name goes out.
+  const searchesSent = async () =>
+    (await sentRequests(page)).map((url) => url.searchParams.get('search')).filter((text) => text);
+  for (const key of 'یوگا') {
+    await page.getByRole('searchbox').pressSequentially(key);
+    await page.clock.runFor(searchDebounceMs - 1);
+  }
+  expect(await searchesSent()).toEqual([]);
+  await page.clock.runFor(1);
+  expect(await searchesSent()).toEqual(['یوگا']);
+  await page.clock.resume();
   await expect(countLine(page)).toHaveText(/ مرکز یافت شد$/);
   const searches = (await centerQueries(request)).map((q) => q.get('search')).filter((text) => text);
   expect(searches).toEqual(['یوگا']);

@@ -10,6 +10,7 @@ import {
 } from '../src/user/features/home/presentation/centers_texts';
 import { centerQueries, centersPath, directoryList, openCentersTab } from './helpers/centers';
 import { expect, test } from './helpers/fixtures';
+import { holdRequests } from './helpers/held_requests';
 import { openShellWithoutPrompt, shellTab } from './helpers/main_shell';
 import { forceAnswer, requestsTo, setStubLatency } from './helpers/stub';
 
@@ -26,7 +27,12 @@ test('the catalog first, then its four lists at once; a failed list keeps the ot
   // Every answer comes late, so a list that waits for the catalog starts after its answer; the first list fails.
   await setStubLatency(request, 400);
   await forceAnswer(request, { method: 'GET', path: centersPath, status: 500, times: 1 });
+  const listPaths = [centersPath, reviewsPath].map((path) => `/srv${path}`);
+  const heldLists = await holdRequests(page, (url) => listPaths.includes(url.pathname));
   await shellTab(page, 'مراکز').click();
+  // At once: all four are out while none of them has been answered.
+  await expect.poll(() => heldLists.held.length).toBe(4);
+  await heldLists.release();
   await expect(
     page.getByText(centersTabTexts.selectedCenters + centersTabTexts.sectionFailedSuffix),
   ).toBeVisible();
@@ -40,9 +46,6 @@ test('the catalog first, then its four lists at once; a failed list keeps the ot
   expect(lists).toHaveLength(4);
   const at = (entry: { at: string }) => Date.parse(entry.at);
   expect(lists.every((list) => at(list) >= at(catalog!) + 400)).toBe(true);
-  // At once: none of them waited for another's answer.
-  const times = lists.map(at);
-  expect(Math.max(...times) - Math.min(...times)).toBeLessThan(400);
   await setStubLatency(request, 0);
 
   await page.getByRole('button', { name: 'تلاش دوباره' }).click();

@@ -78,10 +78,13 @@ test('family statistics and their failure text; the points ledger pages to its e
 
   // The ledger, from the family page: 23 entries in pages of ten.
   await openAccountEntry(page, memberAccountTexts.familyTitle);
+  // The first page does not fill the screen, so the list goes on to page 2 by itself.
+  const firstPage = answerTo(page, pointsPath);
   await page.getByRole('button', { name: texts.pointsLedgerTitle }).click();
   await expect(pageTitle(page, texts.pointsLedgerTitle)).toBeVisible();
+  const { items, totalCount } = await dataOf<{ items: unknown[]; totalCount: number }>(firstPage);
+  expect([items.length, totalCount]).toEqual([10, 23]);
   const rows = page.getByTestId('member-paged-rows').getByRole('listitem');
-  await expect(rows).toHaveCount(10);
   await expect(async () => {
     await rows.last().scrollIntoViewIfNeeded();
     await expect(rows).toHaveCount(23, { timeout: 1000 });

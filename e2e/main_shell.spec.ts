@@ -15,10 +15,11 @@ import { planPurchaseTexts } from '../src/user/features/membership/presentation/
 import { buildBenefitWorld } from '../stub-backend/benefits/seed';
 import { deviceEntry } from './helpers/device_storage';
 import { expect, test } from './helpers/fixtures';
+import { holdRequests } from './helpers/held_requests';
 import { expectMainShell, openShellWithoutPrompt, shellTab, withoutRatingPrompt } from './helpers/main_shell';
 import { setPageVisibility } from './helpers/page_visibility';
 import { openSignedIn, signInThroughPage } from './helpers/sign_in';
-import { forceAnswer, requestsTo } from './helpers/stub';
+import { requestsTo } from './helpers/stub';
 
 const usagesPath = '/api/customer/membership/usages';
 const unreadPath = '/api/customer/notifications/unread-count';
@@ -157,7 +158,6 @@ test('switching tabs keeps each tab’s scroll position and data; a tab not yet 
 
 test('the access check shows the programme entries, hides them while the page is hidden, and applies only the newest answer', async ({
   page,
-  request,
 }) => {
   await openShellWithoutPrompt(page);
   const openDrawer = async () => {
@@ -170,20 +170,13 @@ test('the access check shows the programme entries, hides them while the page is
   await page.goBack();
 
   // The page goes hidden while a slow check runs: the late answer leaves the entries hidden.
-  await forceAnswer(request, {
-    method: 'GET',
-    path: accessPath,
-    body: grantedAccess,
-    delayMs: 1500,
-    times: 2,
-  });
-  const checks = (await requestsTo(request, accessPath, 'GET')).length;
+  const slowCheck = await holdRequests(page, `**/srv${accessPath}`);
   await openDrawer();
-  await expect
-    .poll(async () => (await requestsTo(request, accessPath, 'GET')).length)
-    .toBeGreaterThan(checks);
+  await expect.poll(() => slowCheck.held.length).toBeGreaterThan(0);
   await setPageVisibility(page, 'hidden');
-  await page.waitForResponse((response) => response.url().includes(accessPath));
+  const lateAnswer = page.waitForResponse((response) => response.url().includes(accessPath));
+  await slowCheck.release();
+  await lateAnswer;
   await expect(marketingItem).toHaveCount(0);
   await setPageVisibility(page, 'visible');
   await expect(marketingItem).toBeVisible();
@@ -194,11 +187,23 @@ test('the access check shows the programme entries, hides them while the page is
   page.on('response', (response) => {
     if (response.url().includes(accessPath)) answered += 1;
   });
-  await forceAnswer(request, { method: 'GET', path: accessPath, body: grantedAccess, delayMs: 1500 });
-  await forceAnswer(request, {
-    method: 'GET',
-    path: accessPath,
-    body: { success: true, data: { canAccess: false, canViewFinance: false, requiresBankAccount: false } },
+  let newerAnswered!: () => void;
+  const newer = new Promise<void>((done) => (newerAnswered = done));
+  let checks = 0;
+  await page.route(`**/srv${accessPath}`, async (route) => {
+    checks += 1;
+    if (checks === 1) {
+      await newer;
+      await route.fulfill({ json: grantedAccess });
+    } else if (checks === 2) {
+      await route.fulfill({
+        json: {
+          success: true,
+          data: { canAccess: false, canViewFinance: false, requiresBankAccount: false },
+        },
+      });
+      newerAnswered();
+    } else await route.fallback();
   });
   await openDrawer();
   await expect.poll(() => answered).toBe(2);

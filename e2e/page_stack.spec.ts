@@ -21,6 +21,44 @@ async function openProfileForm(page: Page): Promise<void> {
   await expect(page.getByRole('heading', { name: texts.profileTitle })).toBeVisible();
 }
 
+/** The browser's history index, counting a traversal it has started but the page has not yet taken. */
+async function historyIndexOf(page: Page): Promise<() => Promise<number>> {
+  // Opened beforehand: a session cannot attach while the page's main thread is held.
+  const session = await page.context().newCDPSession(page);
+  return async () => (await session.send('Page.getNavigationHistory')).currentIndex;
+}
+
+/**
+ * Holds the page's main thread in a synchronous request that is answered only on `release`; resolves
+ * once the hold has begun. `held` settles when the page runs again.
+ */
+async function holdMainThread(page: Page): Promise<{ held: Promise<void>; release: () => void }> {
+  const holdPath = '/__hold-main-thread';
+  let release!: () => void;
+  const released = new Promise<void>((done) => (release = done));
+  let begun!: () => void;
+  const holding = new Promise<void>((done) => (begun = done));
+  await page.route(`**${holdPath}`, async (route) => {
+    begun();
+    await released;
+    await route.fulfill({ body: '' });
+  });
+  const held = page.evaluate(
+    (path) =>
+      new Promise<void>((done) => {
+        setTimeout(() => {
+          const request = new XMLHttpRequest();
+          request.open('GET', path, false);
+          request.send();
+          done();
+        }, 0);
+      }),
+    holdPath,
+  );
+  await holding;
+  return { held, release };
+}
+
 test('back with a select list open closes the list and keeps the form and what was typed', async ({
   page,
 }) => {
@@ -47,17 +85,16 @@ test('two quick back presses while the page is busy pop one page each and stay i
     await expect(page.getByRole('heading', { name: title })).toBeVisible();
   }
 
-  // The main thread is held for 150 ms; the presses come 100 ms apart, the second while it is held.
-  await page.evaluate(() => {
-    setTimeout(() => {
-      const end = performance.now() + 150;
-      while (performance.now() < end);
-    }, 0);
-  });
+  // The main thread is held until both presses are in: the second comes while it is held.
+  const historyIndex = await historyIndexOf(page);
+  const start = await historyIndex();
+  const { held, release } = await holdMainThread(page);
   const first = page.goBack({ waitUntil: 'commit' });
-  await new Promise((resolve) => setTimeout(resolve, 100));
+  await expect.poll(historyIndex).toBe(start - 1);
   const second = page.goBack({ waitUntil: 'commit' });
-  await Promise.all([first, second]);
+  await expect.poll(historyIndex).toBe(start - 2);
+  release();
+  await Promise.all([first, second, held]);
 
   await expect(page.getByRole('heading', { name: 'صفحه اول' })).toBeVisible();
   await expect(page.getByRole('heading', { name: /صفحه (دوم|سوم)/ })).toHaveCount(0);

@@ -14,7 +14,8 @@ import { buildBenefitWorld } from '../stub-backend/benefits/seed';
 import { centersPath, openCentersTab, scrollToEnd } from './helpers/centers';
 import { expect, test } from './helpers/fixtures';
 import { openShellWithoutPrompt, shellTab } from './helpers/main_shell';
-import { addTimedOffer, benefitsControl, forceAnswer, requestsTo, setStubLatency } from './helpers/stub';
+import { holdRequests } from './helpers/held_requests';
+import { addTimedOffer, benefitsControl, forceAnswer, requestsTo } from './helpers/stub';
 
 const catalogPath = '/api/customer/home-page';
 const offersPath = '/api/customer/special-offers';
@@ -43,7 +44,7 @@ test('a service opened from a recommendation card: details, reviews page by page
   request,
 }) => {
   await openCentersTab(page);
-  await setStubLatency(request, 600);
+  const detail = await holdRequests(page, `**/srv/api/customer/services/${many.vendorServiceId}/reviews?*`);
   const card = page
     .locator('section')
     .filter({ has: page.getByRole('heading', { name: forYou.title, exact: true }) })
@@ -51,7 +52,7 @@ test('a service opened from a recommendation card: details, reviews page by page
     .first();
   await card.click();
   await expect(page.getByTestId('service-detail-skeleton')).toBeVisible();
-  await setStubLatency(request, 0);
+  await detail.release();
 
   await expect(page.getByRole('heading', { level: 2, name: many.title })).toBeVisible();
   const chips = [
@@ -91,9 +92,11 @@ test('a service opened from a recommendation card: details, reviews page by page
   expect(await requestsTo(request, `${bookmarkPath}/delete`, 'POST')).toHaveLength(1);
   expect(await requestsTo(request, bookmarkPath, 'POST')).toHaveLength(1);
 
-  await forceAnswer(request, { method: 'POST', path: `${bookmarkPath}/delete`, status: 500, delayMs: 400 });
+  await forceAnswer(request, { method: 'POST', path: `${bookmarkPath}/delete`, status: 500 });
+  const removal = await holdRequests(page, `**/srv${bookmarkPath}/delete`);
   await toggle(serviceDetailTexts.removeBookmark).click();
   await expect(toggle(serviceDetailTexts.bookmark)).toHaveAttribute('aria-pressed', 'false');
+  await removal.release();
   await expectSnack(page, serviceDetailTexts.bookmarkNotSaved);
   const reverted = toggle(serviceDetailTexts.removeBookmark);
   await expect(reverted).toHaveAttribute('aria-pressed', 'true');

@@ -24,7 +24,9 @@ test('a stored session skips the sign-in page on the next start', async ({ page 
 });
 
 test('an expired stored session is removed and the sign-in page shows', async ({ page }) => {
-  // A session that is valid for a few seconds only.
+  // A session valid for an hour; the phone's clock then moves two hours on.
+  const expiresAt = Date.now() + 3600_000;
+  await page.clock.install();
   await forceAnswer(page.request, {
     method: 'POST',
     path: '/api/auth/verify-otp',
@@ -32,7 +34,7 @@ test('an expired stored session is removed and the sign-in page shows', async ({
       success: true,
       data: {
         accessToken: 'short-lived-token',
-        expiresAtUtc: new Date(Date.now() + 3000).toISOString(),
+        expiresAtUtc: new Date(expiresAt).toISOString(),
         user: { id: 'u1', mobileNumber: seededCustomers.newcomer.mobileNumber },
       },
     },
@@ -40,7 +42,7 @@ test('an expired stored session is removed and the sign-in page shows', async ({
   await openSignedIn(page, seededCustomers.newcomer.mobileNumber);
   expect(await deviceEntry(page, 'auth_session')).not.toBeNull();
 
-  await page.waitForTimeout(3500);
+  await page.clock.setSystemTime(expiresAt + 3600_000);
   await page.reload();
   await expect(signInFields.identifier(page)).toBeVisible();
   expect(await deviceEntry(page, 'auth_session')).toBeNull();

@@ -33,6 +33,14 @@ export async function centerQueries(request: APIRequestContext): Promise<URLSear
 /** The directory's scrolling list. */
 export const directoryList = (page: Page): Locator => page.getByRole('list').locator('..');
 
+/** Scrolls the list to its end; returns once its scroll listeners have run (at once when already there). */
 export async function scrollToEnd(list: Locator): Promise<void> {
-  await list.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
+  await list.evaluate(
+    (element) =>
+      new Promise<void>((done) => {
+        if (element.scrollHeight - element.clientHeight - element.scrollTop < 1) return done();
+        element.addEventListener('scroll', () => done(), { once: true });
+        element.scrollTo({ top: element.scrollHeight });
+      }),
+  );
 }

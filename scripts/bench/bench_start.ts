@@ -135,7 +135,8 @@ const load = () =>
 
 const started = performance.now();
 const bareDir = mkdtempSync(join(tmpdir(), 'bench-bare-'));
-const appDir = join(repo, 'dist');
+// Not the app's own dist, which the end-to-end tests may be serving meanwhile.
+const appDir = mkdtempSync(join(tmpdir(), 'bench-app-'));
 console.log(`load average at start: ${load()}`);
 await buildPage(join(repo, 'scripts/bench/bare'), bareDir);
 await buildPage(repo, appDir);
@@ -175,7 +176,7 @@ try {
 } finally {
   await browser.close();
   await Promise.all([bare.close(), app.close()]);
-  rmSync(bareDir, { recursive: true, force: true });
+  for (const dir of [bareDir, appDir]) rmSync(dir, { recursive: true, force: true });
 }
 
 const times = (of: Load[]) => of.map(({ ms }) => ms);

@@ -1,5 +1,6 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { fireEvent, screen } from '@testing-library/react';
 import { pullToRefreshDistance } from '@core/ui/pull_to_refresh';
+import { framesPassed } from './animation_frames';
 import { setScrollMetrics } from './scroll_metrics';
 
 // The scroll view of a member page's paged list, as its tests drive it.
@@ -19,5 +20,5 @@ export function pullDown(view: HTMLElement): void {
   fireEvent.touchEnd(view);
 }
 
-/** Lets a tenth of a second of answers and frames pass. */
-export const settle = () => act(() => new Promise((done) => setTimeout(done, 100)));
+/** Lets the frames pass in which the list would ask for more, and the answers it has come in. */
+export const settle = () => framesPassed();

@@ -63,7 +63,10 @@ export async function pressBrowserBack(): Promise<void> {
   );
 }
 
-/** Waits until the history traversals already asked for have landed (jsdom runs each in two timer turns). */
+/**
+ * Waits until the history traversals already asked for have landed. jsdom runs each in three zero-delay
+ * timer turns (queue, traverse, popstate); these turns queue behind them, so this counts steps, not time.
+ */
 export async function historySettled(): Promise<void> {
   for (let turn = 0; turn < 3; turn++) await new Promise((resolve) => setTimeout(resolve, 0));
 }

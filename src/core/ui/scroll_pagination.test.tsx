@@ -1,11 +1,10 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { framesPassed } from '@testing/animation_frames';
 import { renderApp } from '@testing/render_app';
 import { setScrollMetrics } from '@testing/scroll_metrics';
 import { ScrollPagination } from './scroll_pagination';
-
-const nextFrames = () => new Promise((resolve) => setTimeout(resolve, 80));
 
 function renderList(onLoadMore: () => Promise<void>, canLoadMore = true, threshold?: number) {
   renderApp(
@@ -34,10 +33,10 @@ describe('ScrollPagination', () => {
     const list = renderList(onLoadMore, true, threshold);
     setScrollMetrics(list, { scrollHeight: 2000 + left, clientHeight: 600, scrollTop: 1400 });
     fireEvent.scroll(list);
-    await nextFrames();
+    await framesPassed();
     // A load still running is not started again by more scrolling.
     fireEvent.scroll(list);
-    await nextFrames();
+    await framesPassed();
     expect(onLoadMore).toHaveBeenCalledTimes(asked);
   });
 
@@ -49,7 +48,7 @@ describe('ScrollPagination', () => {
     const list = renderList(onLoadMore, canLoadMore);
     if (laidOut) setScrollMetrics(list, { scrollHeight: 600, clientHeight: 600 });
     fireEvent.scroll(list);
-    await nextFrames();
+    await framesPassed();
     expect(onLoadMore).not.toHaveBeenCalled();
   });
 
@@ -75,7 +74,7 @@ describe('ScrollPagination', () => {
     Object.defineProperty(list, 'scrollHeight', { configurable: true, get: () => rows * 100 });
     Object.defineProperty(list, 'clientHeight', { configurable: true, value: 500 });
     await waitFor(() => expect(rows).toBe(6));
-    await nextFrames();
+    await framesPassed();
     expect(onLoadMore).toHaveBeenCalledTimes(2);
   });
 
@@ -97,13 +96,16 @@ describe('ScrollPagination', () => {
             if (onLoadMore.mock.calls.length > 3) return new Promise<void>(() => undefined);
             setFailed(true);
           }}
-          builder={(scrollRef) => <div ref={scrollRef} data-testid="list" />}
+          builder={(scrollRef) => <div ref={scrollRef} data-testid="list" data-failed={failed} />}
         />
       );
     }
     renderApp(<Pager />);
-    setScrollMetrics(screen.getByTestId('list'), { scrollHeight: 600, clientHeight: 600 });
-    await nextFrames();
+    const list = screen.getByTestId('list');
+    setScrollMetrics(list, { scrollHeight: 600, clientHeight: 600 });
+    // Frames come as soon as asked here: by the time the failure is drawn, any early ask has been made.
+    await waitFor(() => expect(list).toHaveAttribute('data-failed', 'true'));
+    await framesPassed();
     expect(onLoadMore).toHaveBeenCalledTimes(1);
   });
 });

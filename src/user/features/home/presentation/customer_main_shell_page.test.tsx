@@ -623,5 +623,6 @@ describe('CustomerMainShellPage account pages', () => {
 });
 
 afterEach(() => {
+  vi.useRealTimers();
   vi.restoreAllMocks();
 });

@@ -9,6 +9,7 @@ import { MembershipRemoteDataSource } from '@user/features/membership/data/membe
 import { MembershipRepositoryImpl } from '@user/features/membership/data/membership_repository_impl';
 import { CustomerPlanStatusModel } from '@user/features/membership/data/models/customer_plan_status_model';
 import { GetCustomerFamilyMembers } from '@user/features/membership/domain/get_customer_family_members';
+import { framesPassed } from '@testing/animation_frames';
 import { aSession } from '@testing/benefit_builders';
 import { deferred } from '@testing/deferred';
 import { declaredStyles } from '@testing/emotion_styles';
@@ -246,7 +247,7 @@ describe('LoyaltyClubPage family', () => {
     const { props, rerender } = openClub({}, { family });
     await screen.findByText('عضو خانواده 1');
     rerender(<AppProviders themeMode="dark" initialPage={<LoyaltyClubPage {...props} />} />);
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+    await framesPassed();
     expect(family.requests).toEqual(['Bearer token-5']);
   });
 });

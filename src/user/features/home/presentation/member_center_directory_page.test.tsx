@@ -5,6 +5,7 @@ import { CenterFilter } from '@user/features/home/domain/center_filter';
 import { CustomerCenterPage } from '@user/features/home/domain/customer_center';
 import type { GetCustomerLocationLookups } from '@user/features/home/domain/get_customer_location_lookups';
 import { CustomerLocationLookups } from '@user/features/home/domain/customer_location_lookups';
+import { framesPassed } from '@testing/animation_frames';
 import { aCenter, aCenterPage } from '@testing/benefit_builders';
 import { DeferredCalls } from '@testing/deferred_calls';
 import { renderApp } from '@testing/render_app';
@@ -67,7 +68,7 @@ describe('MemberCenterDirectoryPage', () => {
     await waitFor(() => expect(pages.count).toBe(3));
     await answer(pages, aCenterPage(3, 45));
     scrollToEnd();
-    await new Promise((done) => setTimeout(done, 100));
+    await framesPassed();
     expect(pages.calls.map((call) => call.args[1])).toEqual([1, 2, 3]);
     expect(names()).toHaveLength(45);
     expect(screen.getAllByRole('listitem')[44]).toHaveAttribute('aria-posinset', '45');
@@ -119,7 +120,7 @@ describe('MemberCenterDirectoryPage', () => {
     const { pages } = renderDirectory();
     await answer(pages, first);
     scrollToEnd();
-    await new Promise((done) => setTimeout(done, 100));
+    await framesPassed();
     expect(pages.count).toBe(1);
   });
 
@@ -166,7 +167,7 @@ describe('MemberCenterDirectoryPage', () => {
     await waitFor(() => expect(pages.count).toBe(3));
     await fail(pages);
     scrollToEnd();
-    await new Promise((done) => setTimeout(done, 100));
+    await framesPassed();
     expect(pages.count).toBe(3);
     expect(names()).toHaveLength(40);
     expect(countLine()).toHaveTextContent('۶۰ مرکز یافت شد');

@@ -14,6 +14,7 @@ import type { GetCurrentBenefits } from '@user/features/home/domain/get_current_
 import type { GetCustomerLocationLookups } from '@user/features/home/domain/get_customer_location_lookups';
 import type { MemberCenterReviewPage } from '@user/features/home/domain/member_center_review';
 import type { MemberWorkspaceApi } from '@user/features/membership/data/member_workspace_api';
+import { framesPassed } from '@testing/animation_frames';
 import { aCatalog, aCategory, aCenterPage, aService, aSession } from '@testing/benefit_builders';
 import { DeferredCalls } from '@testing/deferred_calls';
 import { aCenterReviewPage, anOffer, anOfferPage } from '@testing/offer_review_builders';
@@ -137,7 +138,7 @@ describe('MemberCentersPage', () => {
     const { catalogs, centers, ref } = renderTab();
     let opened = false;
     act(() => void ref.current!.openDirectory({ categoryId: 'category-1' }).then(() => (opened = true)));
-    await new Promise((done) => setTimeout(done, 50));
+    await framesPassed();
     expect(screen.queryByRole('heading', { name: directoryTexts.title })).toBeNull();
     await act(async () => catalogs.last().resolve(catalog()));
     expect(await screen.findByRole('heading', { name: directoryTexts.title })).toBeInTheDocument();

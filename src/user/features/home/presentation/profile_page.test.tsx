@@ -8,6 +8,7 @@ import type { JsonMap } from '@core/network/base_response';
 import { FakeImagePicker, fakePickedImage, type PickedImage } from '@core/platform/image_picker';
 import { ValidationTexts } from '@core/utils/validation_texts';
 import { CustomerPlanStatusModel } from '@user/features/membership/data/models/customer_plan_status_model';
+import { framesPassed } from '@testing/animation_frames';
 import { benefitUseCases } from '@testing/benefit_backend';
 import { aSession } from '@testing/benefit_builders';
 import { deferred } from '@testing/deferred';
@@ -234,7 +235,7 @@ describe('ProfilePage picture', () => {
     page.imagePicker.next = picked;
     await userEvent.click(cameraButton());
     if (said !== null) expect(await snack(said)).toBeInTheDocument();
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 30)));
+    await framesPassed();
     expect(page.uploads).toEqual([]);
     expect(page.updates).toEqual([]);
     expect(cameraButton()).toBeEnabled();
@@ -251,8 +252,11 @@ describe('ProfilePage picture', () => {
     expect(screen.getByTestId('picture-uploading')).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: new RegExp(texts.usageHistoryTitle) }));
     expect(page.props.onUsageHistory).toHaveBeenCalled();
-    await openLocationDialog();
+    const dialog = await openLocationDialog();
     await userEvent.click(screen.getByRole('button', { name: locationDialogTexts.cancel }));
+    // Until the dialog has left, the page under it is hidden from the accessibility tree. On a busy
+    // machine it may be gone before this wait begins, which waitForElementToBeRemoved cannot tell.
+    await waitFor(() => expect(dialog).not.toBeInTheDocument());
     upload.resolve();
     expect(await snack(texts.pictureSaved)).toBeInTheDocument();
     expect(cameraButton()).toBeEnabled();
@@ -416,7 +420,7 @@ describe('ProfilePage location', () => {
     await openLocationDialog();
     await choose(locationPickerTexts.city, 'تهران');
     await userEvent.click(screen.getByRole('button', { name: locationDialogTexts.save }));
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 30)));
+    await framesPassed();
     // The city waits for the picture's save, then starts from what it stored.
     expect(page.updates).toHaveLength(1);
     pictureSave.resolve();

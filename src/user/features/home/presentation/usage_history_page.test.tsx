@@ -1,6 +1,7 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
+import { framesPassed } from '@testing/animation_frames';
 import { aSession } from '@testing/benefit_builders';
 import { renderApp } from '@testing/render_app';
 import { setScrollMetrics } from '@testing/scroll_metrics';
@@ -12,7 +13,6 @@ import { UsageHistoryPage, type UsageServiceDetailProps } from './usage_history_
 
 const getCustomerServiceDetail = { call: vi.fn() } as unknown as GetCustomerServiceDetail;
 const setCustomerBookmark = { call: vi.fn() } as unknown as SetCustomerBookmark;
-const nextFrames = () => act(() => new Promise((resolve) => setTimeout(resolve, 80)));
 
 function renderHistory(
   history: (page: number) => UsageAnswer | Promise<UsageAnswer>,
@@ -66,7 +66,7 @@ describe('UsageHistoryPage paging', () => {
     await waitFor(() => expect(cards()).toHaveLength(24));
     expect(screen.getByText(texts.allShown)).toBeInTheDocument();
     scrollNearEnd(list, 0);
-    await nextFrames();
+    await framesPassed();
     expect(pagesAsked()).toEqual([1, 2, 3]);
   });
 
@@ -83,7 +83,7 @@ describe('UsageHistoryPage paging', () => {
     expect(screen.getByText(texts.loadFailed)).toBeInTheDocument();
     expect(cards()).toHaveLength(10);
     scrollNearEnd(list);
-    await nextFrames();
+    await framesPassed();
     expect(pagesAsked()).toEqual([1, 2]);
 
     failing = false;
@@ -125,7 +125,7 @@ describe('UsageHistoryPage paging', () => {
     scrollNearEnd(list);
     expect(await screen.findByText(texts.allShown)).toBeInTheDocument();
     scrollNearEnd(list, 0);
-    await nextFrames();
+    await framesPassed();
     expect(pagesAsked()).toEqual([1, 2, 3]);
     expect(new Set(cards().map((card) => card.textContent)).size).toBe(20);
   });
@@ -152,7 +152,7 @@ describe('UsageHistoryPage paging', () => {
     await waitFor(() => expect(pagesAsked()).toEqual([1, 2, 1]));
     await waitFor(() => expect(cards()).toHaveLength(10));
     holdPage2(aUsagePage(2, 10, 30));
-    await nextFrames();
+    await framesPassed();
     expect(cards()).toHaveLength(10);
   });
 });
@@ -296,7 +296,7 @@ describe('UsageHistoryPage reviews', () => {
     expect(button).toBeDisabled();
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     fireEvent.click(button);
-    await nextFrames();
+    await framesPassed();
     expect(screen.queryByRole('dialog')).toBeNull();
     answer({ id: 'usage-1', customerRating: 5 });
     expect(await screen.findByText(`5${usageReviewTexts.outOfFive}`)).toBeInTheDocument();

@@ -9,6 +9,7 @@ import {
 } from '@core/platform/app_lifecycle';
 import { AppLifecycleProvider } from '@core/platform/use_app_lifecycle';
 import { JalaliDateFormatter } from '@core/utils/jalali_date_formatter';
+import { framesPassed } from '@testing/animation_frames';
 import { aMemberWorkspaceApi, envelopeOf } from '@testing/member_workspace';
 import { renderApp } from '@testing/render_app';
 import { memberWorkspacePaths } from '../data/member_workspace_paths';
@@ -66,7 +67,6 @@ function renderView({
 }
 
 const invalid = () => screen.findByText(texts.contextInvalid);
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 80)));
 
 describe('DelegatedMemberPage', () => {
   it('shows the granted profile with its edit, and the history rows', async () => {
@@ -130,7 +130,7 @@ describe('DelegatedMemberPage', () => {
     const { edits } = renderView();
     fireEvent.click(await screen.findByRole('button', { name: texts.editDialogTitle }));
     fireEvent.click(within(await screen.findByRole('dialog')).getByRole('button', { name: texts.cancel }));
-    await settle();
+    await framesPassed();
     expect(edits).toHaveLength(0);
     expect(screen.queryByText(texts.contextInvalid)).not.toBeInTheDocument();
   });
@@ -157,7 +157,7 @@ describe('DelegatedMemberPage', () => {
   it('shows the invalid message at once for a context already expired, asking for nothing', async () => {
     const { profiles, histories } = renderView({ expiresAtUtc: new Date(Date.now() - 1000) });
     expect(await invalid()).toBeInTheDocument();
-    await settle();
+    await framesPassed();
     expect(profiles).toHaveLength(0);
     expect(histories).toHaveLength(0);
   });
@@ -179,7 +179,7 @@ describe('DelegatedMemberPage', () => {
   it('keeps a context that ends weeks ahead', async () => {
     renderView({ expiresAtUtc: new Date(Date.now() + 40 * dayMs) });
     expect(await screen.findByText(use.providerName)).toBeInTheDocument();
-    await settle();
+    await framesPassed();
     expect(screen.queryByText(texts.contextInvalid)).not.toBeInTheDocument();
   });
 
@@ -212,7 +212,7 @@ describe('DelegatedMemberPage', () => {
     act(() => lifecycle.emit('hidden'));
     expect(await invalid()).toBeInTheDocument();
     answer();
-    await settle();
+    await framesPassed();
     expect(screen.getByText(texts.contextInvalid)).toBeInTheDocument();
   });
 
@@ -236,7 +236,7 @@ describe('DelegatedMemberPage', () => {
       act(() => {
         window.dispatchEvent(new Event('blur'));
       });
-      await settle();
+      await framesPassed();
       expect(screen.getByText(use.providerName)).toBeInTheDocument();
       setVisibility('hidden');
       expect(await invalid()).toBeInTheDocument();

@@ -6,6 +6,7 @@ import type { JsonMap } from '@core/network/base_response';
 import { FakeAppLifecycle } from '@core/platform/app_lifecycle';
 import { AppLifecycleProvider } from '@core/platform/use_app_lifecycle';
 import { memberTexts } from '@user/features/home/presentation/member_texts';
+import { framesPassed } from '@testing/animation_frames';
 import { aMemberWorkspaceApi, envelopeOf } from '@testing/member_workspace';
 import { renderApp } from '@testing/render_app';
 import { memberWorkspacePaths as paths } from '../data/member_workspace_paths';
@@ -68,7 +69,6 @@ function renderPage(lifecycle = new FakeAppLifecycle()) {
 }
 
 const scopeSwitch = (label: string) => screen.getByRole('switch', { name: label });
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 80)));
 
 describe('FamilyPermissionsPage', () => {
   it('reloads on a pull down, keeping what it shows until the answer arrives', async () => {
@@ -285,6 +285,6 @@ describe('FamilyPermissionsPage', () => {
     fail = false;
     fireEvent.click(screen.getByRole('button', { name: memberTexts.retry }));
     expect(await screen.findByText(texts.noLinks)).toBeInTheDocument();
-    await settle();
+    await framesPassed();
   });
 });

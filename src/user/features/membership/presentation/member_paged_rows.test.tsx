@@ -3,6 +3,7 @@ import { StrictMode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import type { JsonMap } from '@core/network/base_response';
 import { memberTexts } from '@user/features/home/presentation/member_texts';
+import { framesPassed } from '@testing/animation_frames';
 import { renderApp } from '@testing/render_app';
 import { setScrollMetrics } from '@testing/scroll_metrics';
 import { memberPagedRowsTexts as texts } from './member_paged_rows_texts';
@@ -38,15 +39,13 @@ function scrollToEnd() {
   fireEvent.scroll(list);
 }
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 100));
-
 describe('MemberPagedRows', () => {
   it('asks once for the first page and shows the empty text when there are no rows', async () => {
     const fetch = pages({ items: [], totalCount: 0 });
     renderRows(fetch);
     expect(await screen.findByText(texts.empty)).toBeInTheDocument();
     scrollToEnd();
-    await settle();
+    await framesPassed();
     expect(fetch.mock.calls).toEqual([[1]]);
   });
 
@@ -76,7 +75,7 @@ describe('MemberPagedRows', () => {
     await screen.findByText('ردیف 1');
     scrollToEnd();
     await waitFor(() => expect(fetch).toHaveBeenCalledTimes(asked.length));
-    await settle();
+    await framesPassed();
     expect(fetch.mock.calls.map(([page]) => page)).toEqual(asked);
     expect(screen.getAllByText(/^ردیف /)).toHaveLength(shown);
     expect(screen.queryByText(texts.empty)).not.toBeInTheDocument();
@@ -90,7 +89,7 @@ describe('MemberPagedRows', () => {
     expect(await screen.findByText(texts.loadFailed)).toBeInTheDocument();
     expect(screen.getByText('ردیف 10')).toBeInTheDocument();
     scrollToEnd();
-    await settle();
+    await framesPassed();
     expect(fetch).toHaveBeenCalledTimes(2);
 
     fireEvent.click(screen.getByRole('button', { name: memberTexts.retry }));

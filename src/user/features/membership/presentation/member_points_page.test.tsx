@@ -1,6 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { JalaliDateFormatter } from '@core/utils/jalali_date_formatter';
+import { framesPassed } from '@testing/animation_frames';
 import { aMemberWorkspaceApi, envelopeOf } from '@testing/member_workspace';
 import { renderApp } from '@testing/render_app';
 import { setScrollMetrics } from '@testing/scroll_metrics';
@@ -53,7 +54,7 @@ describe('MemberPointsPage', () => {
     setScrollMetrics(list, { scrollHeight: 900, clientHeight: 600, scrollTop: 300 });
     fireEvent.scroll(list);
     await waitFor(() => expect(screen.getAllByText(texts.pointsEarned)).toHaveLength(25));
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    await framesPassed();
     expect(seen.map((request) => request.query.get('page'))).toEqual(['1', '2', '3']);
   });
 

@@ -214,6 +214,8 @@ describe('PaymentReturnPage', () => {
     await screen.findByText(texts.pendingTitle);
     fireEvent.click(button(texts.resumeGatewayButton));
     await waitFor(() => expect(launcher.opened).toEqual(['https://gateway.example.ir/pay/1']));
+    // The tap has been handled once the page is no longer busy with it.
+    await waitFor(() => expect(button(texts.resumeGatewayButton)).toBeEnabled());
     expect(screen.queryByRole('alert')).toBeNull();
     launcher.opens = false;
     fireEvent.click(button(texts.resumeGatewayButton));

@@ -99,7 +99,8 @@ describe('NetworkBankAccountPage in edit mode', () => {
     expect(await screen.findByRole('alert')).toHaveTextContent('شماره شبا متعلق به صاحب حساب نیست.');
     expect(field(texts.bankLabel).value).toBe('بانک صادرات');
     expect(saveButton()).toBeEnabled();
-    expect(navigator.maybePop()).toBe('popped');
+    // The page stops holding back once the save's end has been drawn.
+    await waitFor(() => expect(navigator.maybePop()).toBe('popped'));
     await expect(result).resolves.toBeUndefined();
   });
 
