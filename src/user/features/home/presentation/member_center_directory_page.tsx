@@ -22,6 +22,7 @@ import { MemberPageTitleBar } from './member_page_title_bar';
 import { PullToRefresh } from '@core/ui/pull_to_refresh';
 import { ScrollPagination } from '@core/ui/scroll_pagination';
 import { useMounted } from '@core/ui/use_mounted';
+import { useStateRef } from '@core/ui/use_state_ref';
 import { CenterFilter } from '@user/features/home/domain/center_filter';
 import type { CustomerBenefitCategory } from '@user/features/home/domain/customer_benefit_catalog';
 import type { CustomerCenter } from '@user/features/home/domain/customer_center';
@@ -185,10 +186,9 @@ export function MemberCenterDirectoryPage({
 }: MemberCenterDirectoryPageProps) {
   const navigator = useNavigator();
   const mounted = useMounted();
-  const [filter, setFilter] = useState(initialFilter);
-  const [search, setSearch] = useState(initialFilter.search);
   // Read synchronously: two taps or a reset and a scroll in one frame see the same state.
-  const filterNow = useRef(initialFilter);
+  const [filter, filterNow, setFilter] = useStateRef(initialFilter);
+  const [search, setSearch] = useState(initialFilter.search);
   const [totalCount, setTotalCount] = useState(0);
   const centers = usePagedList({
     loadPage: (page: number) => loadPage(filterNow.current, page),
@@ -202,7 +202,6 @@ export function MemberCenterDirectoryPage({
   const started = useRef(false);
 
   const _apply = (next: CenterFilter) => {
-    filterNow.current = next;
     setFilter(next);
     void centers.refresh();
   };
