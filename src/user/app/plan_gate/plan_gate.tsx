@@ -7,6 +7,7 @@ import { isEnvelope } from '@core/network/base_response';
 import { useNavigator } from '@core/ui/navigation/navigator_context';
 import { showSnackBar } from '@core/ui/snack_bar/snack_bar_queue';
 import { useMounted } from '@core/ui/use_mounted';
+import { useStateRef } from '@core/ui/use_state_ref';
 import { CustomerMainShellPage } from '@user/features/home/presentation/customer_main_shell_page';
 import type { CustomerPlanStatus } from '@user/features/membership/domain/customer_plan_status';
 import { MembershipPaymentState } from '@user/features/membership/domain/membership_payment';
@@ -60,29 +61,13 @@ export function PlanGate(props: PlanGateProps) {
   const services = memberServices(dependencies);
   const navigator = useNavigator();
   const mounted = useMounted();
-  const [session, setSessionState] = useState(props.session);
-  const [entry, setEntryState] = useState(props.entry);
+  // The refs are what the asynchronous operations read: the values as they are now, not as of their render.
+  const [session, sessionRef, _setSession] = useStateRef(props.session);
+  const [entry, entryRef, _setEntry] = useStateRef(props.entry);
   const [pendingPaymentId, setPendingPaymentId] = useState(props.entry.paymentId);
-  const [planLoad, setPlanLoadState] = useState<PlanLoad | null>(null);
-  // What the asynchronous operations read: the values as they are now, not as of their render.
-  const sessionRef = useRef(session);
-  const entryRef = useRef(entry);
-  const planLoadRef = useRef(planLoad);
+  const [planLoad, planLoadRef, _setPlanLoad] = useStateRef<PlanLoad | null>(null);
   const loadKeys = useRef(0);
   const continuing = useRef(false);
-
-  const _setSession = (next: AuthSession) => {
-    sessionRef.current = next;
-    setSessionState(next);
-  };
-  const _setEntry = (next: MemberEntryIntent) => {
-    entryRef.current = next;
-    setEntryState(next);
-  };
-  const _setPlanLoad = (next: PlanLoad | null) => {
-    planLoadRef.current = next;
-    setPlanLoadState(next);
-  };
 
   /** Starts a load of the plan status as the current one; only the current load's outcome is shown. */
   const _loadPlan = (): Promise<CustomerPlanStatus> => {

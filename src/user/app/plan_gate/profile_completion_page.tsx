@@ -14,6 +14,7 @@ import { useNavigator } from '@core/ui/navigation/navigator_context';
 import { showSnackBar } from '@core/ui/snack_bar/snack_bar_queue';
 import { useFormattedInput } from '@core/ui/use_formatted_input';
 import { useMounted } from '@core/ui/use_mounted';
+import { useStateRef } from '@core/ui/use_state_ref';
 import { Formatters } from '@core/utils/formatters';
 import { JalaliDateFormatter } from '@core/utils/jalali_date_formatter';
 import { Validators } from '@core/utils/validators';
@@ -93,9 +94,8 @@ export function ProfileCompletionPage({
   const [cityId, setCityId] = useState(() => user.cityId);
   const [birthDate, setBirthDate] = useState(() => user.birthDate);
   const [lookups, setLookups] = useState<LookupsLoad>({ state: 'loading' });
-  const [saving, setSaving] = useState(false);
   // Two taps in one frame both see `saving` false; the ref sees the first.
-  const savingRef = useRef(false);
+  const [saving, savingRef, setSaving] = useStateRef(false);
   const lookupsStarted = useRef(false);
 
   useEffect(() => {
@@ -133,7 +133,6 @@ export function ProfileCompletionPage({
       showSnackBar(failure);
       return;
     }
-    savingRef.current = true;
     setSaving(true);
     try {
       const updated = await updateCustomerProfile.call(
@@ -156,7 +155,6 @@ export function ProfileCompletionPage({
     } catch (error) {
       if (mounted.current) showSnackBar(failureText(error, String(error)));
     } finally {
-      savingRef.current = false;
       if (mounted.current) setSaving(false);
     }
   };

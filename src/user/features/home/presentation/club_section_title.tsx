@@ -1,7 +1,6 @@
-import Box from '@mui/material/Box';
 import { alpha } from '@mui/material/styles';
-import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
+import { SectionTitle } from '@core/ui/section_title';
 import { clubAccentColor, clubSoftColor, useClubLook, type ClubTone } from './club_palette';
 
 export interface ClubSectionTitleProps {
@@ -15,30 +14,19 @@ export function ClubSectionTitle({ icon, title, tone }: ClubSectionTitleProps) {
   const { colors } = useClubLook();
   const accent = clubAccentColor(colors, tone);
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center', gap: '9px' }}>
-      <Box
-        aria-hidden
-        sx={{
-          width: 36,
-          height: 36,
-          flexShrink: 0,
-          display: 'grid',
-          placeItems: 'center',
-          borderRadius: '12px',
-          bgcolor: clubSoftColor(colors, tone),
-          border: `1px solid ${alpha(accent, 0.18)}`,
-          color: accent,
-          '& .MuiSvgIcon-root': { fontSize: 20 },
-        }}
-      >
-        {icon}
-      </Box>
-      <Typography
-        component="h2"
-        sx={{ fontSize: '1rem', lineHeight: 1.5, fontWeight: 900, color: colors.textStrong }}
-      >
-        {title}
-      </Typography>
-    </Box>
+    <SectionTitle
+      title={title}
+      titleSx={{ fontSize: '1rem', lineHeight: 1.5, fontWeight: 900, color: colors.textStrong }}
+      gap="9px"
+      icon={icon}
+      tile={{
+        size: 36,
+        radius: '12px',
+        background: clubSoftColor(colors, tone),
+        border: `1px solid ${alpha(accent, 0.18)}`,
+        color: accent,
+        iconSize: 20,
+      }}
+    />
   );
 }

@@ -10,6 +10,7 @@ import type { AuthSession } from '@core/auth/auth_session';
 import { failureText } from '@core/errors/failure_text';
 import { useNavigator } from '@core/ui/navigation/navigator_context';
 import { showSnackBar } from '@core/ui/snack_bar/snack_bar_queue';
+import { useLoadGuard } from '@core/ui/use_load_guard';
 import { useMounted } from '@core/ui/use_mounted';
 import type { CustomerNotificationItem } from '@user/features/notifications/data/customer_notification_item';
 import type { CustomerNotificationRemoteDataSource } from '@user/features/notifications/data/customer_notification_remote_data_source';
@@ -56,11 +57,10 @@ export function CustomerNotificationsPage({ session, dataSource }: CustomerNotif
   const [_markingAll, setMarkingAll] = useState(false);
   const markingAll = useRef(false);
   // Only the latest load is shown; one it replaced changes nothing.
-  const loads = useRef(0);
+  const loads = useLoadGuard();
 
   function _load(): Promise<void> {
-    const started = ++loads.current;
-    const current = () => mounted.current && started === loads.current;
+    const current = loads.start();
     setLoad((previous) => ({ ...previous, running: true }));
     return dataSource.getMessages(session.accessToken).then(
       (items) => {

@@ -121,7 +121,7 @@ describe('CustomerServiceDetailPage', () => {
     ]);
   });
 
-  it('under StrictMode shows the answer of the second start, not a skeleton for ever', async () => {
+  it('under StrictMode asks for page 1 once and shows its answer, not a skeleton for ever', async () => {
     const seen = answerRequests('get', detailPath, () => detailJson(1, { totalCount: 1 }));
     const useCases = benefitUseCases();
     render(
@@ -141,7 +141,7 @@ describe('CustomerServiceDetailPage', () => {
     );
     expect(await screen.findByText('عضو 1')).toBeInTheDocument();
     expect(screen.queryByTestId('service-detail-skeleton')).toBeNull();
-    expect(seen.map(askedPage)).toEqual([1, 1]);
+    expect(seen.map(askedPage)).toEqual([1]);
   });
 
   it('without a base price shows two chips, and without reviews the empty card', async () => {

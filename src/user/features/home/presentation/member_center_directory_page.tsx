@@ -10,7 +10,6 @@ import {
   useCallback,
   useEffect,
   useLayoutEffect,
-  useReducer,
   useRef,
   useState,
   type ReactNode,
@@ -23,6 +22,7 @@ import { MemberPageTitleBar } from './member_page_title_bar';
 import { PullToRefresh } from '@core/ui/pull_to_refresh';
 import { ScrollPagination } from '@core/ui/scroll_pagination';
 import { useMounted } from '@core/ui/use_mounted';
+import { useStateRef } from '@core/ui/use_state_ref';
 import { CenterFilter } from '@user/features/home/domain/center_filter';
 import type { CustomerBenefitCategory } from '@user/features/home/domain/customer_benefit_catalog';
 import type { CustomerCenter } from '@user/features/home/domain/customer_center';
@@ -33,7 +33,7 @@ import { MemberCenterCard } from './member_center_card';
 import { memberNumber } from './member_colors';
 import { MemberFailure } from './member_failure';
 import { MemberSearchField } from './member_search_field';
-import { hasPageAfter } from './use_paged_list';
+import { usePagedList } from './use_paged_list';
 
 export interface MemberCenterDirectoryPageProps {
   loadPage: LoadCenterPage;
@@ -47,18 +47,6 @@ export interface MemberCenterDirectoryPageProps {
 }
 
 export const searchDebounceMs = 400;
-
-interface Paging {
-  items: CustomerCenter[];
-  /** The page number the last answer reported; 0 before the first. */
-  page: number;
-  totalCount: number;
-  generation: number;
-  loading: boolean;
-  hasMore: boolean;
-  /** The text of the last load's failure; null while none failed. */
-  failure: string | null;
-}
 
 const withFilter = (filter: CenterFilter, fields: Partial<CenterFilter>) =>
   new CenterFilter({ ...filter, ...fields, preview: false });
@@ -198,68 +186,24 @@ export function MemberCenterDirectoryPage({
 }: MemberCenterDirectoryPageProps) {
   const navigator = useNavigator();
   const mounted = useMounted();
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const [filter, setFilter] = useState(initialFilter);
-  const [search, setSearch] = useState(initialFilter.search);
   // Read synchronously: two taps or a reset and a scroll in one frame see the same state.
-  const filterNow = useRef(initialFilter);
-  const paging = useRef<Paging>({
-    items: [],
-    page: 0,
-    totalCount: 0,
-    generation: 0,
-    loading: false,
-    hasMore: true,
-    failure: null,
+  const [filter, filterNow, setFilter] = useStateRef(initialFilter);
+  const [search, setSearch] = useState(initialFilter.search);
+  const [totalCount, setTotalCount] = useState(0);
+  const centers = usePagedList({
+    loadPage: (page: number) => loadPage(filterNow.current, page),
+    pageOf: (answer) => answer,
+    // Unique by id, the first occurrence kept, also within one page.
+    keyOf: (center) => center.id,
+    onAnswer: (answer) => setTotalCount(answer.totalCount),
   });
   const debounce = useRef<ReturnType<typeof setTimeout> | null>(null);
   const editing = useRef(false);
   const started = useRef(false);
 
-  const _load = async ({ reset = false }: { reset?: boolean } = {}) => {
-    const state = paging.current;
-    if (!reset && (state.loading || !state.hasMore)) return;
-    if (reset) {
-      state.generation++;
-      state.items = [];
-      state.page = 0;
-      state.totalCount = 0;
-      state.hasMore = true;
-    }
-    const generation = state.generation;
-    state.loading = true;
-    state.failure = null;
-    redraw();
-    const current = () => mounted.current && state.generation === generation;
-    try {
-      const answer = await loadPage(filterNow.current, state.page + 1);
-      if (!current()) return;
-      // Unique by id, the first occurrence kept, also within one page.
-      const seen = new Set(state.items.map((center) => center.id));
-      const added: CustomerCenter[] = [];
-      for (const center of answer.items) {
-        if (seen.has(center.id)) continue;
-        seen.add(center.id);
-        added.push(center);
-      }
-      state.items = [...state.items, ...added];
-      state.hasMore = hasPageAfter(answer, state.page);
-      state.page = answer.page;
-      state.totalCount = answer.totalCount;
-    } catch (error) {
-      if (current()) state.failure = failureText(error, texts.loadFailed, { ownMessage: false });
-    } finally {
-      if (current()) {
-        state.loading = false;
-        redraw();
-      }
-    }
-  };
-
   const _apply = (next: CenterFilter) => {
-    filterNow.current = next;
     setFilter(next);
-    void _load({ reset: true });
+    void centers.refresh();
   };
 
   const _editFilter = async () => {
@@ -314,7 +258,6 @@ export function MemberCenterDirectoryPage({
     // Once per page, however often StrictMode runs the effect.
     if (!started.current) {
       started.current = true;
-      void _load({ reset: true });
       if (openFilter) requestAnimationFrame(() => mounted.current && void _editFilter());
     }
     return () => {
@@ -325,24 +268,24 @@ export function MemberCenterDirectoryPage({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const state = paging.current;
+  const failure = centers.failed ? failureText(centers.error, texts.loadFailed, { ownMessage: false }) : null;
   const countLine =
-    state.loading && state.page === 0
+    centers.loading && centers.page === 0
       ? texts.searching
-      : state.failure === null || state.page > 0
-        ? memberNumber(state.totalCount) + texts.foundSuffix
+      : failure === null || centers.page > 0
+        ? memberNumber(totalCount) + texts.foundSuffix
         : texts.countUnavailable;
 
   const closingRow = () => {
-    if (state.failure !== null) return <MemberFailure message={state.failure} onRetry={() => void _load()} />;
-    if (state.loading) {
+    if (failure !== null) return <MemberFailure message={failure} onRetry={() => void centers.loadMore()} />;
+    if (centers.loading) {
       return (
         <Box sx={{ display: 'flex', justifyContent: 'center', py: 2 }}>
           <CircularProgress size={28} />
         </Box>
       );
     }
-    if (state.items.length > 0) return <Box sx={{ height: 16 }} />;
+    if (centers.items.length > 0) return <Box sx={{ height: 16 }} />;
     return <Typography sx={{ textAlign: 'center', py: 4 }}>{texts.noMatch}</Typography>;
   };
 
@@ -356,14 +299,14 @@ export function MemberCenterDirectoryPage({
         </Typography>
       </Box>
       <ScrollPagination
-        canLoadMore={!state.loading && state.hasMore && state.failure === null}
-        onLoadMore={() => _load()}
+        canLoadMore={centers.canLoadMore}
+        onLoadMore={centers.loadMore}
         builder={(scrollRef) => (
           <DirectoryList
             scrollRef={scrollRef}
-            items={state.items}
+            items={centers.items}
             onOpenCenter={onOpenCenter}
-            onRefresh={() => _load({ reset: true })}
+            onRefresh={centers.refresh}
             closingRow={closingRow()}
           />
         )}

@@ -20,8 +20,10 @@ import Typography from '@mui/material/Typography';
 import type { ReactElement } from 'react';
 import type { AuthSession } from '@core/auth/auth_session';
 import { AppCard } from '@core/ui/app_card';
+import { IconTile, type IconTileLook } from '@core/ui/icon_tile';
 import { ManagedNetworkImage } from '@core/ui/managed_network_image';
 import { useNavigator } from '@core/ui/navigation/navigator_context';
+import { SectionTitle as CoreSectionTitle } from '@core/ui/section_title';
 import { JalaliDateFormatter } from '@core/utils/jalali_date_formatter';
 import type { CustomerPlanStatus } from '@user/features/membership/domain/customer_plan_status';
 import type { CustomerUpgradeOption } from '@user/features/membership/domain/customer_upgrade_option';
@@ -221,25 +223,16 @@ function Metric({ icon, label, value, color }: MetricProps) {
   );
 }
 
+const miniIconLook = (color: string): IconTileLook => ({
+  size: '2rem',
+  radius: '10px',
+  background: alpha(color, 0.14),
+  color,
+  iconSize: '1.15rem',
+});
+
 function MiniIcon({ icon, color }: { icon: ReactElement; color: string }) {
-  return (
-    <Box
-      aria-hidden
-      sx={{
-        flexShrink: 0,
-        width: '2rem',
-        height: '2rem',
-        display: 'grid',
-        placeItems: 'center',
-        borderRadius: '10px',
-        bgcolor: alpha(color, 0.14),
-        color,
-        '& .MuiSvgIcon-root': { fontSize: '1.15rem' },
-      }}
-    >
-      {icon}
-    </Box>
-  );
+  return <IconTile icon={icon} look={miniIconLook(color)} />;
 }
 
 interface InfoRowProps {
@@ -278,12 +271,13 @@ function InfoRow({ icon, label, value, color, multiLine = false }: InfoRowProps)
 
 function SectionTitle({ icon, title, color }: { icon: ReactElement; title: string; color: string }) {
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-      <MiniIcon icon={icon} color={color} />
-      <Typography component="h2" sx={{ fontWeight: 900, fontSize: '1.05rem' }}>
-        {title}
-      </Typography>
-    </Box>
+    <CoreSectionTitle
+      title={title}
+      titleSx={{ fontWeight: 900, fontSize: '1.05rem' }}
+      gap={1}
+      icon={icon}
+      tile={miniIconLook(color)}
+    />
   );
 }
 

@@ -3,7 +3,7 @@ import HistoryRounded from '@mui/icons-material/HistoryRounded';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { failureText } from '@core/errors/failure_text';
 import type { AuthSession } from '@core/auth/auth_session';
 import { useNavigator } from '@core/ui/navigation/navigator_context';
@@ -23,6 +23,7 @@ import { submitUsageReview } from './submit_usage_review';
 import { UsageHistoryCard, UsageHistorySkeleton } from './usage_history_card';
 import { UsageHistoryStateCard } from './usage_history_state_card';
 import { UsageSummaryHeader } from './usage_summary_header';
+import { usePagedList } from './use_paged_list';
 
 const pageSize = 10;
 /** Pixels left below the view at which the next page is asked for. */
@@ -47,25 +48,6 @@ export interface UsageHistoryPageProps {
   /** Builds the service detail page that a tap on a usage opens. */
   serviceDetailPage: (props: UsageServiceDetailProps) => ReactNode;
 }
-
-interface HistoryState {
-  items: readonly CustomerUsageHistoryItem[];
-  /** The last page asked for and answered. */
-  page: number;
-  isLoading: boolean;
-  hasMore: boolean;
-  error: string | null;
-  summary: CustomerUsageHistorySummary | null;
-}
-
-const initialState: HistoryState = {
-  items: [],
-  page: 0,
-  isLoading: false,
-  hasMore: true,
-  error: null,
-  summary: null,
-};
 
 /** The service a usage stands for, as the detail page takes it: what the usage knows, nothing more. */
 function serviceOfUsage(item: CustomerUsageHistoryItem): CustomerBenefitService | null {
@@ -96,65 +78,32 @@ export function UsageHistoryPage({
 }: UsageHistoryPageProps) {
   const navigator = useNavigator();
   const mounted = useMounted();
-  const [state, setState] = useState(initialState);
-  // Handlers read the latest state here, since several may run before the next render.
-  const current = useRef(initialState);
-  // Raised by a refresh, so a page load it outdates changes nothing.
-  const generation = useRef(0);
-
-  const update = (changes: Partial<HistoryState>) => {
-    current.current = { ...current.current, ...changes };
-    setState(current.current);
-  };
-
-  async function _loadNextPage(): Promise<void> {
-    const { isLoading, hasMore, page } = current.current;
-    if (isLoading || !hasMore) return;
-    const started = generation.current;
-    const stillWanted = () => mounted.current && started === generation.current;
-    const requested = page + 1;
-    update({ isLoading: true, error: null });
-    try {
-      const answer = await getCustomerUsageHistory.call(session.accessToken, requested, pageSize);
-      if (!stillWanted()) return;
-      // The page asked for counts, not the one the answer reports: an answer without a page number
-      // must not make the next load ask for the same page again. An empty page ends the list.
-      update({
-        page: requested,
-        hasMore: answer.items.length > 0 && requested * answer.pageSize < answer.totalCount,
-        summary: answer.summary,
-        items: [...current.current.items, ...answer.items],
-      });
-    } catch (error) {
-      if (stillWanted()) update({ error: failureText(error, texts.loadFailed, { ownMessage: false }) });
-    } finally {
-      if (stillWanted()) update({ isLoading: false });
-    }
-  }
+  const [summary, setSummary] = useState<CustomerUsageHistorySummary | null>(null);
+  const usages = usePagedList({
+    loadPage: (page: number) => getCustomerUsageHistory.call(session.accessToken, page, pageSize),
+    pageOf: (answer) => answer,
+    // An answer without a page number must not make the next load ask for the same page again.
+    pageNumbers: 'requested',
+    onAnswer: (answer) => setSummary(answer.summary),
+  });
 
   async function _refresh(): Promise<void> {
-    generation.current += 1;
-    update(initialState);
-    await _loadNextPage();
+    setSummary(null);
+    await usages.refresh();
   }
 
-  useEffect(() => {
-    // Safe to run twice: a second start finds the first one running.
-    void _loadNextPage();
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- the first page loads once per mount
-  }, []);
-
   function _applyReview(result: CustomerUsageReviewResult): void {
-    const items = current.current.items;
-    const index = items.findIndex((item) => item.id === result.id);
-    if (index < 0) return;
-    const reviewed = new CustomerUsageHistoryItem({
-      ...items[index]!,
-      customerRating: result.customerRating,
-      customerComment: result.customerComment,
-      canReview: false,
+    usages.updateItems((items) => {
+      const index = items.findIndex((item) => item.id === result.id);
+      if (index < 0) return items;
+      const reviewed = new CustomerUsageHistoryItem({
+        ...items[index]!,
+        customerRating: result.customerRating,
+        customerComment: result.customerComment,
+        canReview: false,
+      });
+      return items.map((item, i) => (i === index ? reviewed : item));
     });
-    update({ items: items.map((item, i) => (i === index ? reviewed : item)) });
   }
 
   const _submitReview = (item: CustomerUsageHistoryItem, rating: number, comment: string | null) =>
@@ -174,7 +123,8 @@ export function UsageHistoryPage({
     );
   };
 
-  const { items, isLoading, hasMore, error, summary } = state;
+  const { items, loading: isLoading, hasMore } = usages;
+  const error = usages.failed ? failureText(usages.error, texts.loadFailed, { ownMessage: false }) : null;
   // With nothing shown, nothing failed and more to come, the first page is on its way.
   const firstPageLoading = items.length === 0 && error === null && (isLoading || hasMore);
 
@@ -184,14 +134,14 @@ export function UsageHistoryPage({
       title={title}
       message={message}
       actionLabel={texts.retry}
-      onAction={() => void _loadNextPage()}
+      onAction={() => void usages.loadMore()}
     />
   );
 
   return (
     <ScrollPagination
-      canLoadMore={hasMore && !isLoading && error === null}
-      onLoadMore={_loadNextPage}
+      canLoadMore={usages.canLoadMore}
+      onLoadMore={usages.loadMore}
       threshold={nextPageDistance}
       builder={(scrollRef) => (
         <AccountPageScaffold

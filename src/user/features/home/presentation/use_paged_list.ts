@@ -8,24 +8,45 @@ export interface PagedAnswer<T> {
   readonly items: readonly T[];
 }
 
+/** What a list needs of a page; a list whose end rule does not use a number may go without it. */
+export type PageOfItems<T> = Pick<PagedAnswer<T>, 'items' | 'totalCount'> &
+  Partial<Pick<PagedAnswer<T>, 'page' | 'pageSize'>>;
+
 /**
- * Whether a page may follow `answer`. An empty page, a page size below 1 and a page number that did not
- * move past `previousPage` all end the list, whatever the total says: none of them can ever reach it.
+ * What ends a list besides an empty page or a page that does not advance: page × page size reaching the
+ * total, or the items loaded reaching it.
  */
-export function hasPageAfter(answer: PagedAnswer<unknown>, previousPage: number): boolean {
-  return (
-    answer.items.length > 0 &&
-    answer.pageSize >= 1 &&
-    answer.page > previousPage &&
-    answer.page * answer.pageSize < answer.totalCount
-  );
+export type PagedListEnd = 'pageTimesSize' | 'loadedCount';
+
+/**
+ * Whether a page may follow `answer`. An empty page, a page number that did not move past `previousPage`
+ * and, by pages, a page size below 1 all end the list, whatever the total says: none of them can ever reach it.
+ */
+export function hasPageAfter(
+  answer: PageOfItems<unknown>,
+  previousPage: number,
+  { end = 'pageTimesSize', loadedCount = 0 }: { end?: PagedListEnd; loadedCount?: number } = {},
+): boolean {
+  const page = answer.page ?? 0;
+  const pageSize = answer.pageSize ?? 0;
+  if (answer.items.length === 0 || page <= previousPage) return false;
+  return end === 'loadedCount'
+    ? loadedCount < answer.totalCount
+    : pageSize >= 1 && page * pageSize < answer.totalCount;
 }
 
 export interface PagedListOptions<T, A> {
   /** Loads page `page`, counted from 1. */
   loadPage: (page: number) => Promise<A>;
   /** The page of items that an answer carries. */
-  pageOf: (answer: A) => PagedAnswer<T>;
+  pageOf: (answer: A) => PageOfItems<T>;
+  /**
+   * The number the next page follows: the one the answer reports (the default), or the one asked for, for
+   * back ends whose answer may leave it out.
+   */
+  pageNumbers?: 'reported' | 'requested';
+  /** What ends the list besides the guards every list has; by pages unless told. */
+  end?: PagedListEnd;
   /** Keeps the items unique by this key, the first of equal keys winning; without it every item is kept. */
   keyOf?: (item: T) => string;
   /** Sees every answer that is applied, just before the list redraws with it. */
@@ -34,6 +55,8 @@ export interface PagedListOptions<T, A> {
 
 export interface PagedList<T> {
   readonly items: readonly T[];
+  /** The number of the last page received; 0 before the first. */
+  readonly page: number;
   /** A load runs, or the first one has not started yet. */
   readonly loading: boolean;
   readonly hasMore: boolean;
@@ -47,17 +70,19 @@ export interface PagedList<T> {
   loadMore(): Promise<void>;
   /** Starts over from page 1 at once, superseding a running load; settles when the new page 1 has. */
   refresh(): Promise<void>;
+  /** Changes the loaded items in place, such as one that was edited; paging goes on where it stood. */
+  updateItems(change: (items: readonly T[]) => readonly T[]): void;
 }
 
 class PagedListState<T, A> {
-  items: T[] = [];
+  items: readonly T[] = [];
   page = 0;
   hasMore = true;
   failed = false;
   error: unknown = null;
   running = false;
   started = false;
-  // Raised by every refresh and by leaving the screen: answers of an older generation change nothing.
+  // Raised by every refresh: answers of an older generation change nothing.
   generation = 0;
   attached = false;
 
@@ -76,12 +101,15 @@ class PagedListState<T, A> {
     const current = () => this.attached && this.generation === generation;
     this.redraw();
     try {
-      const answer = await this.options.loadPage(this.page + 1);
+      const requested = this.page + 1;
+      const answer = await this.options.loadPage(requested);
       if (!current()) return;
-      const page = this.options.pageOf(answer);
+      const { pageNumbers = 'reported', end } = this.options;
+      const received = this.options.pageOf(answer);
+      const page = pageNumbers === 'requested' ? { ...received, page: requested } : received;
       this.items = [...this.items, ...this.fresh(page.items)];
-      this.hasMore = hasPageAfter(page, this.page);
-      this.page = page.page;
+      this.hasMore = hasPageAfter(page, this.page, { end, loadedCount: this.items.length });
+      this.page = page.page ?? 0;
       this.options.onAnswer?.(answer);
     } catch (error) {
       if (!current()) return;
@@ -91,8 +119,17 @@ class PagedListState<T, A> {
       if (current()) {
         this.running = false;
         this.redraw();
+      } else if (!this.attached && this.generation === generation) {
+        // Dropped while not shown: shown again, the list asks for this page anew.
+        this.running = false;
+        this.started = false;
       }
     }
+  };
+
+  updateItems = (change: (items: readonly T[]) => readonly T[]): void => {
+    this.items = change(this.items);
+    this.redraw();
   };
 
   refresh = (): Promise<void> => {
@@ -118,14 +155,15 @@ class PagedListState<T, A> {
     });
   }
 
-  /** Shown: loads the first page. Gone: whatever is still on its way is dropped. */
+  /**
+   * Shown: loads the first page, unless a load already runs. Gone: whatever is still on its way is
+   * dropped. StrictMode's quick hide and show thus keeps the first request instead of asking twice.
+   */
   attach(): () => void {
     this.attached = true;
-    void this.loadMore();
+    if (!this.started) void this.loadMore();
     return () => {
       this.attached = false;
-      this.generation++;
-      this.running = false;
     };
   }
 }
@@ -140,6 +178,7 @@ export function usePagedList<T, A>(options: PagedListOptions<T, A>): PagedList<T
   useEffect(() => state.attach(), [state]);
   return {
     items: state.items,
+    page: state.page,
     loading: state.running || !state.started,
     hasMore: state.hasMore,
     failed: state.failed,
@@ -147,5 +186,6 @@ export function usePagedList<T, A>(options: PagedListOptions<T, A>): PagedList<T
     canLoadMore: state.hasMore && !state.running && !state.failed,
     loadMore: state.loadMore,
     refresh: state.refresh,
+    updateItems: state.updateItems,
   };
 }

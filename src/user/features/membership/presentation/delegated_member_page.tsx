@@ -5,11 +5,12 @@ import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import type { JsonMap } from '@core/network/base_response';
 import { useAppLifecycle } from '@core/platform/use_app_lifecycle';
 import { useNavigator, useRoute } from '@core/ui/navigation/navigator_context';
 import { useLatest } from '@core/ui/use_latest';
+import { useLoadGuard } from '@core/ui/use_load_guard';
 import { useMounted } from '@core/ui/use_mounted';
 import { setLongTimeout } from '@core/utils/long_timeout';
 import { readDelegatedHistoryRow } from '../data/delegated_history_row_reader';
@@ -56,20 +57,20 @@ export function DelegatedMemberPage({
   const [profile, setProfile] = useState<DelegatedProfile | null>(null);
   const [cleared, setCleared] = useState(false);
   // Every load, clear and close moves it on; an answer applies only to the generation that asked.
-  const generation = useRef(0);
+  const loads = useLoadGuard();
   const canReadProfile = scopes.has(familyScopes.profileRead);
   const canEdit = scopes.has(familyScopes.profileEdit);
   const canReadHistory = scopes.has(familyScopes.historyRead);
 
   function _clear(): void {
-    generation.current++;
+    loads.drop();
     if (!mounted.current) return;
     setProfile(null);
     setCleared(true);
   }
 
   async function _load(): Promise<void> {
-    const asked = ++generation.current;
+    const current = loads.start();
     if (Date.now() > expiresAtUtc.getTime()) {
       _clear();
       return;
@@ -79,16 +80,16 @@ export function DelegatedMemberPage({
         ? await memberWorkspaceApi.get(memberWorkspacePaths.familyContextProfile(contextId), accessToken)
         : {};
       const read = readDelegatedProfile(answer);
-      if (!mounted.current || generation.current !== asked) return;
+      if (!current()) return;
       setProfile(read);
       setCleared(false);
     } catch {
-      if (mounted.current && generation.current === asked) _clear();
+      if (current()) _clear();
     }
   }
 
   const _fetchHistory = async (page: number): Promise<JsonMap> => {
-    const asked = generation.current;
+    const current = loads.follow();
     try {
       const answer = await memberWorkspaceApi.get(
         memberWorkspacePaths.familyContextHistory(contextId),
@@ -98,7 +99,7 @@ export function DelegatedMemberPage({
       return withReadableRows(answer, readDelegatedHistoryRow);
     } catch (error) {
       // A list of an earlier generation (before a clear and a resume) no longer speaks for the view.
-      if (generation.current === asked) _clear();
+      if (current()) _clear();
       throw error;
     }
   };
@@ -127,7 +128,7 @@ export function DelegatedMemberPage({
 
   // On close: an answer still under way is dropped.
   function _dispose(): void {
-    generation.current++;
+    loads.drop();
   }
 
   const latest = useLatest({ _load, _clear, _dispose });

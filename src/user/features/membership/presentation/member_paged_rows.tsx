@@ -1,12 +1,12 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { failureText } from '@core/errors/failure_text';
 import type { JsonMap } from '@core/network/base_response';
 import { ScrollPagination } from '@core/ui/scroll_pagination';
-import { useMounted } from '@core/ui/use_mounted';
 import { MemberFailure } from '@user/features/home/presentation/member_failure';
+import { usePagedList } from '@user/features/home/presentation/use_paged_list';
 import { readMemberRowsPage } from '../data/member_rows_page_reader';
 import { memberPagedRowsTexts as texts } from './member_paged_rows_texts';
 
@@ -17,68 +17,22 @@ export interface MemberPagedRowsProps {
   itemBuilder: (row: JsonMap) => ReactNode;
 }
 
-interface PagedRowsState {
-  rows: JsonMap[];
-  pages: number;
-  loading: boolean;
-  /** The text of the last load's failure; null while none failed. */
-  failure: string | null;
-  more: boolean;
-}
-
-const initialState: PagedRowsState = { rows: [], pages: 0, loading: false, failure: null, more: true };
-
 /** Raw rows loaded page by page, one load at a time, as the list is scrolled to its end. */
 export function MemberPagedRows({ fetch, itemBuilder }: MemberPagedRowsProps) {
-  const mounted = useMounted();
-  const [view, setView] = useState(initialState);
-  // Loads read and change the state between drawings, so it lives here and the drawing follows it.
-  const state = useRef(initialState);
-  const started = useRef(false);
-
-  const update = (change: Partial<PagedRowsState>) => {
-    state.current = { ...state.current, ...change };
-    setView(state.current);
-  };
-
-  async function _load(): Promise<void> {
-    if (state.current.loading || !state.current.more) return;
-    update({ loading: true });
-    try {
-      const answer = await fetch(state.current.pages + 1);
-      if (!mounted.current) return;
-      const page = readMemberRowsPage(answer);
-      const rows = [...state.current.rows, ...page.items];
-      update({
-        rows,
-        pages: state.current.pages + 1,
-        // An empty page ends the list whatever the total says, or the list would ask for ever.
-        more: page.items.length > 0 && rows.length < page.totalCount,
-        failure: null,
-        loading: false,
-      });
-    } catch (error) {
-      if (!mounted.current) return;
-      update({ failure: failureText(error, texts.loadFailed, { ownMessage: false }), loading: false });
-    }
-  }
-
-  const _retry = () => {
-    update({ failure: null });
-    void _load();
-  };
-
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    void _load();
+  const list = usePagedList({
+    loadPage: fetch,
+    pageOf: readMemberRowsPage,
+    // The answer says neither its page nor its size: the rows loaded meet the total.
+    pageNumbers: 'requested',
+    end: 'loadedCount',
   });
 
-  const { rows, loading, failure, more } = view;
+  const { items: rows, loading } = list;
+  const failure = list.failed ? failureText(list.error, texts.loadFailed, { ownMessage: false }) : null;
   return (
     <ScrollPagination
-      canLoadMore={more && !loading && failure === null}
-      onLoadMore={_load}
+      canLoadMore={list.canLoadMore}
+      onLoadMore={list.loadMore}
       builder={(scrollRef) => (
         <Box
           ref={scrollRef}
@@ -103,7 +57,7 @@ export function MemberPagedRows({ fetch, itemBuilder }: MemberPagedRowsProps) {
               <CircularProgress size="2rem" />
             </Box>
           )}
-          {failure !== null && <MemberFailure message={failure} onRetry={_retry} />}
+          {failure !== null && <MemberFailure message={failure} onRetry={() => void list.loadMore()} />}
         </Box>
       )}
     />

@@ -15,6 +15,7 @@ import { platformUrlLauncher, type UrlLauncher } from '@core/platform/url_launch
 import { AppButton } from '@core/ui/app_button';
 import { LtrId } from '@core/ui/ltr_id';
 import { useMounted } from '@core/ui/use_mounted';
+import { useStateRef } from '@core/ui/use_state_ref';
 import { formatMembershipAmount } from '@user/features/membership/domain/format_membership_amount';
 import type { GetMembershipPayment } from '@user/features/membership/domain/get_membership_payment';
 import {
@@ -85,22 +86,20 @@ export function PaymentReturnPage({
   urlLauncher = platformUrlLauncher,
 }: PaymentReturnPageProps) {
   const mounted = useMounted();
-  const [payment, setPayment] = useState<MembershipPayment | null>(null);
+  const [payment, paymentRef, setPayment] = useStateRef<MembershipPayment | null>(null);
   const [message, setMessage] = useState<string | null>(null);
-  const [checking, setChecking] = useState(false);
-  const [completing, setCompleting] = useState(false);
-  const [openingGateway, setOpeningGateway] = useState(false);
-  const [goingBack, setGoingBack] = useState(false);
-  // The flags as of this instant: two taps in one frame must not both pass.
-  const flags = useRef({ checking: false, completing: false, openingGateway: false, goingBack: false });
-  const paymentRef = useRef<MembershipPayment | null>(null);
+  // The refs hold the flags as of this instant: two taps in one frame must not both pass.
+  const [checking, checkingRef, setChecking] = useStateRef(false);
+  const [completing, completingRef, setCompleting] = useStateRef(false);
+  const [openingGateway, openingGatewayRef, setOpeningGateway] = useStateRef(false);
+  const [goingBack, goingBackRef, setGoingBack] = useStateRef(false);
   const firstReadStarted = useRef(false);
   const busy = checking || completing || openingGateway || goingBack;
-  const isBusy = () => Object.values(flags.current).some(Boolean);
+  const isBusy = () =>
+    checkingRef.current || completingRef.current || openingGatewayRef.current || goingBackRef.current;
 
   const _complete = async () => {
-    if (flags.current.completing || paymentRef.current?.state !== MembershipPaymentState.succeeded) return;
-    flags.current.completing = true;
+    if (completingRef.current || paymentRef.current?.state !== MembershipPaymentState.succeeded) return;
     setCompleting(true);
     setMessage(null);
     try {
@@ -108,27 +107,23 @@ export function PaymentReturnPage({
     } catch (error) {
       if (mounted.current) setMessage(failureText(error, texts.completeFailed));
     } finally {
-      flags.current.completing = false;
       if (mounted.current) setCompleting(false);
     }
   };
 
   const _checkPayment = async ({ verify = false }: { verify?: boolean } = {}) => {
-    if (flags.current.checking || flags.current.completing || flags.current.goingBack) return;
-    flags.current.checking = true;
+    if (checkingRef.current || completingRef.current || goingBackRef.current) return;
     setChecking(true);
     setMessage(null);
     try {
       const answer = await getMembershipPayment.call(session.accessToken, paymentId, { verify });
       if (!mounted.current) return;
       if (answer.paymentId !== paymentId) throw new Error('The answer is for another payment.');
-      paymentRef.current = answer;
       setPayment(answer);
       if (answer.state === MembershipPaymentState.succeeded) await _complete();
     } catch (error) {
       if (mounted.current) setMessage(failureText(error, texts.readFailed));
     } finally {
-      flags.current.checking = false;
       if (mounted.current) setChecking(false);
     }
   };
@@ -136,7 +131,6 @@ export function PaymentReturnPage({
   const _resumeGateway = async () => {
     const known = paymentRef.current;
     if (isBusy() || known === null || !known.canOpenGateway) return;
-    flags.current.openingGateway = true;
     setOpeningGateway(true);
     setMessage(null);
     try {
@@ -144,7 +138,6 @@ export function PaymentReturnPage({
     } catch {
       if (mounted.current) setMessage(texts.gatewayFailed);
     } finally {
-      flags.current.openingGateway = false;
       if (mounted.current) setOpeningGateway(false);
     }
   };
@@ -152,12 +145,10 @@ export function PaymentReturnPage({
   // The gate verifies the payment on the way back; nothing else may start meanwhile.
   const _back = async () => {
     if (isBusy()) return;
-    flags.current.goingBack = true;
     setGoingBack(true);
     try {
       await onBack();
     } finally {
-      flags.current.goingBack = false;
       if (mounted.current) setGoingBack(false);
     }
   };

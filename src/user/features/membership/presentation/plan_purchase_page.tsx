@@ -14,6 +14,7 @@ import { failureText } from '@core/errors/failure_text';
 import { platformUrlLauncher } from '@core/platform/url_launcher';
 import { useNavigator, useRoute } from '@core/ui/navigation/navigator_context';
 import { useMounted } from '@core/ui/use_mounted';
+import { useStateRef } from '@core/ui/use_state_ref';
 import type { CustomerPlanStatus } from '@user/features/membership/domain/customer_plan_status';
 import type { CustomerUpgradeOption } from '@user/features/membership/domain/customer_upgrade_option';
 import type { GetMembershipPayment } from '@user/features/membership/domain/get_membership_payment';
@@ -111,12 +112,9 @@ export function PlanPurchasePage({
   const [referralCode, setReferralCode] = useState('');
   const [message, setMessage] = useState<string | null>(null);
   // The guards read refs, so that two taps before a re-render cannot both pass.
-  const [workingOptionId, setWorkingOptionIdState] = useState<string | null>(null);
-  const workingOptionIdRef = useRef<string | null>(null);
-  const [openingGateway, setOpeningGatewayState] = useState(false);
-  const openingGatewayRef = useRef(false);
-  const [checkout, setCheckoutState] = useState<Checkout | null>(null);
-  const checkoutRef = useRef<Checkout | null>(null);
+  const [workingOptionId, workingOptionIdRef, setWorkingOptionId] = useStateRef<string | null>(null);
+  const [openingGateway, openingGatewayRef, setOpeningGateway] = useStateRef(false);
+  const [checkout, checkoutRef, setCheckout] = useStateRef<Checkout | null>(null);
   const viewingPaymentRef = useRef(false);
 
   const accessToken = session.accessToken;
@@ -124,21 +122,6 @@ export function PlanPurchasePage({
 
   function isBusy(): boolean {
     return workingOptionIdRef.current !== null || openingGatewayRef.current;
-  }
-
-  function setWorkingOptionId(id: string | null): void {
-    workingOptionIdRef.current = id;
-    setWorkingOptionIdState(id);
-  }
-
-  function setOpeningGateway(opening: boolean): void {
-    openingGatewayRef.current = opening;
-    setOpeningGatewayState(opening);
-  }
-
-  function setCheckout(next: Checkout | null): void {
-    checkoutRef.current = next;
-    setCheckoutState(next);
   }
 
   async function _acceptParticipantTerms(settings: NetworkPlanTerms): Promise<boolean> {

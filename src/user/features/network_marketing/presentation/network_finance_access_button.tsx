@@ -4,6 +4,7 @@ import { useEffect, useRef } from 'react';
 import { useAppLifecycle } from '@core/platform/use_app_lifecycle';
 import { useNavigator } from '@core/ui/navigation/navigator_context';
 import { TitleBarAction } from '@core/ui/page_title_bar';
+import { useLoadGuard } from '@core/ui/use_load_guard';
 import { useMounted } from '@core/ui/use_mounted';
 import { useStateRef } from '@core/ui/use_state_ref';
 import { NetworkPayoutIntentStore } from '../data/network_payout_intent_store';
@@ -33,18 +34,18 @@ export function NetworkFinanceAccessButton({
   const navigator = useNavigator();
   const mounted = useMounted();
   const [_access, accessNow, setAccess] = useStateRef<NetworkAccess>(noNetworkAccess);
-  const generation = useRef(0);
+  const loads = useLoadGuard();
   const opening = useRef(false);
 
   async function _refresh() {
-    const started = ++generation.current;
+    const current = loads.start();
     let access: NetworkAccess;
     try {
       access = (await repository.getAccess(accessToken)) ?? noNetworkAccess;
     } catch {
       access = noNetworkAccess;
     }
-    if (mounted.current && generation.current === started) setAccess(access);
+    if (current()) setAccess(access);
   }
 
   useEffect(() => {
@@ -56,7 +57,7 @@ export function NetworkFinanceAccessButton({
   useAppLifecycle((state) => {
     if (state === 'resumed') void _refresh();
     else if (state === 'paused' || state === 'hidden') {
-      generation.current += 1;
+      loads.drop();
       setAccess(noNetworkAccess);
     }
   });

@@ -12,6 +12,7 @@ import { failureText } from '@core/errors/failure_text';
 import { useAppLifecycle } from '@core/platform/use_app_lifecycle';
 import { useNavigator } from '@core/ui/navigation/navigator_context';
 import { showSnackBar } from '@core/ui/snack_bar/snack_bar_queue';
+import { useLoadGuard } from '@core/ui/use_load_guard';
 import { useMounted } from '@core/ui/use_mounted';
 import { useStateRef } from '@core/ui/use_state_ref';
 import type { NetworkPayoutIntentStore } from '../data/network_payout_intent_store';
@@ -89,7 +90,7 @@ export function NetworkFinancePage({
   const [_error, setError] = useState<string | null>(null);
   const [_actionError, setActionError] = useState<string | null>(null);
   const [_intentError, intentErrorNow, setIntentError] = useStateRef<string | null>(null);
-  const generation = useRef(0);
+  const loads = useLoadGuard();
   const foreground = useRef(true);
   const overlayOpen = useRef(false);
   // Keys whose request the back end has settled but whose stored entry could not be removed.
@@ -121,8 +122,7 @@ export function NetworkFinancePage({
   }
 
   async function _load() {
-    const started = ++generation.current;
-    const current = () => mounted.current && generation.current === started;
+    const current = loads.start();
     setLoading(true);
     setPageLoading(false);
     dropLoaded();
@@ -165,8 +165,7 @@ export function NetworkFinancePage({
 
   async function _loadPage(page: number) {
     if (pageLoadingNow.current || busyNow.current) return;
-    const started = generation.current;
-    const current = () => mounted.current && generation.current === started;
+    const current = loads.follow();
     setPageLoading(true);
     setActionError(null);
     try {
@@ -189,9 +188,6 @@ export function NetworkFinancePage({
 
   useEffect(() => {
     void _load();
-    return () => {
-      generation.current += 1;
-    };
     // The first load runs once, when the page is first shown.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -202,7 +198,7 @@ export function NetworkFinancePage({
       void _load();
     } else if (state === 'paused' || state === 'hidden') {
       foreground.current = false;
-      generation.current += 1;
+      loads.drop();
       dropLoaded();
       setLoading(true);
     }

@@ -5,11 +5,12 @@ import ReceiptLongOutlined from '@mui/icons-material/ReceiptLongOutlined';
 import Box from '@mui/material/Box';
 import Chip from '@mui/material/Chip';
 import CircularProgress from '@mui/material/CircularProgress';
-import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { useEffect, useState, type ReactElement } from 'react';
 import { failureText } from '@core/errors/failure_text';
 import { platformClipboard } from '@core/platform/clipboard';
 import { useAppLifecycle } from '@core/platform/use_app_lifecycle';
 import { showSnackBar } from '@core/ui/snack_bar/snack_bar_queue';
+import { useLoadGuard } from '@core/ui/use_load_guard';
 import { useMounted } from '@core/ui/use_mounted';
 import { useStateRef } from '@core/ui/use_state_ref';
 import type {
@@ -59,7 +60,7 @@ export function NetworkMarketingPage({
   const [_showMembers, showMembersNow, setShowMembers] = useStateRef(false);
   const [_showTree, setShowTree] = useState(false);
   const [_error, setError] = useState<string | null>(null);
-  const generation = useRef(0);
+  const loads = useLoadGuard();
 
   function dropLoaded() {
     setDashboard(null);
@@ -68,8 +69,7 @@ export function NetworkMarketingPage({
   }
 
   async function _load() {
-    const started = ++generation.current;
-    const current = () => mounted.current && generation.current === started;
+    const current = loads.start();
     setLoading(true);
     setPageLoading(false);
     setShowMembers(false);
@@ -97,8 +97,7 @@ export function NetworkMarketingPage({
 
   async function _loadPage(page: number) {
     if (pageLoadingNow.current) return;
-    const started = generation.current;
-    const current = () => mounted.current && generation.current === started;
+    const current = loads.follow();
     const members = showMembersNow.current;
     setPageLoading(true);
     try {
@@ -120,7 +119,7 @@ export function NetworkMarketingPage({
   }
 
   function _onAccessLost() {
-    generation.current += 1;
+    loads.drop();
     onAccessChanged(false);
     if (!mounted.current) return;
     dropLoaded();
@@ -129,9 +128,6 @@ export function NetworkMarketingPage({
 
   useEffect(() => {
     void _load();
-    return () => {
-      generation.current += 1;
-    };
     // The first load runs once, when the page is first shown.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -139,7 +135,7 @@ export function NetworkMarketingPage({
   useAppLifecycle((state) => {
     if (state === 'resumed') void _load();
     else if (state === 'paused' || state === 'hidden') {
-      generation.current += 1;
+      loads.drop();
       dropLoaded();
       setLoading(true);
     }

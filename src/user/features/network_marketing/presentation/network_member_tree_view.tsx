@@ -4,14 +4,14 @@ import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { NetworkBinaryTree } from '@core/binary_tree/network_binary_tree';
 import type { BinaryTreeBranch } from '@core/binary_tree/binary_tree_layout';
 import { AppException, ServerException } from '@core/errors/app_exception';
 import { failureText } from '@core/errors/failure_text';
 import { useAppLifecycle } from '@core/platform/use_app_lifecycle';
 import { AppCard } from '@core/ui/app_card';
-import { useMounted } from '@core/ui/use_mounted';
+import { useLoadGuard } from '@core/ui/use_load_guard';
 import { useStateRef } from '@core/ui/use_state_ref';
 import { normalizeNetworkBankDigits } from '../domain/network_bank_validation';
 import type { NetworkMarketingRepository } from '../domain/network_marketing_repository';
@@ -49,7 +49,6 @@ export function NetworkMemberTreeView({
   rootCustomerId,
   onAccessLost,
 }: NetworkMemberTreeViewProps) {
-  const mounted = useMounted();
   const [_depthText, setDepthText] = useState('');
   // The asynchronous steps read the refs: what holds after an await, not what held before it.
   const [_rootChunk, rootChunkNow, setRootChunk] = useStateRef<NetworkTreeChunk | null>(null);
@@ -59,7 +58,7 @@ export function NetworkMemberTreeView({
   const [_error, setError] = useState<string | null>(null);
   const [_notice, setNotice] = useState<string | null>(null);
   const [_treeGeneration, setTreeGeneration] = useState(0);
-  const loadGeneration = useRef(0);
+  const loads = useLoadGuard();
 
   function _clearTree() {
     setTree(emptyNetworkTree);
@@ -76,8 +75,7 @@ export function NetworkMemberTreeView({
 
   async function _loadRoot({ depth, notice }: { depth?: number; notice?: string } = {}): Promise<void> {
     const keptMax = depth === undefined ? null : maxDepthNow.current;
-    const started = ++loadGeneration.current;
-    const current = () => mounted.current && loadGeneration.current === started;
+    const current = loads.start();
     _clearTree();
     setLoading(true);
     setError(null);
@@ -118,8 +116,7 @@ export function NetworkMemberTreeView({
   async function _expand(cursor: string) {
     const root = rootChunkNow.current;
     if (loadingNow.current || !treeNow.current.branches.has(cursor) || root === null) return;
-    const started = loadGeneration.current;
-    const current = () => mounted.current && loadGeneration.current === started;
+    const current = loads.follow();
     setLoading(true);
     setError(null);
     setNotice(null);
@@ -160,9 +157,6 @@ export function NetworkMemberTreeView({
 
   useEffect(() => {
     void _loadRoot();
-    return () => {
-      loadGeneration.current += 1;
-    };
     // A new root, token or repository starts the tree again.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [repository, accessToken, rootCustomerId]);
@@ -170,7 +164,7 @@ export function NetworkMemberTreeView({
   useAppLifecycle((state) => {
     if (state === 'resumed') void _loadRoot();
     else if (state === 'paused' || state === 'hidden') {
-      loadGeneration.current += 1;
+      loads.drop();
       _clearTree();
       setLoading(true);
     }

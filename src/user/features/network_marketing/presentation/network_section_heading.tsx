@@ -1,6 +1,5 @@
-import Box from '@mui/material/Box';
-import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
+import { SectionTitle } from '@core/ui/section_title';
 import { useSchemeColors } from '@core/ui/theme/use_club_colors';
 
 export interface NetworkSectionHeadingProps {
@@ -13,30 +12,19 @@ export interface NetworkSectionHeadingProps {
 export function NetworkSectionHeading({ title, icon, subtitle }: NetworkSectionHeadingProps) {
   const scheme = useSchemeColors();
   return (
-    <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: '12px' }}>
-      <Box
-        aria-hidden
-        sx={{
-          flexShrink: 0,
-          width: '2.75rem',
-          height: '2.75rem',
-          borderRadius: '12px',
-          display: 'grid',
-          placeItems: 'center',
-          bgcolor: scheme.primaryContainer,
-          color: scheme.onPrimaryContainer,
-        }}
-      >
-        {icon}
-      </Box>
-      <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography component="h2" sx={{ fontSize: '1rem', fontWeight: 700, color: scheme.onSurface }}>
-          {title}
-        </Typography>
-        <Typography sx={{ fontSize: '0.8125rem', color: scheme.onSurfaceVariant, mt: '2px' }}>
-          {subtitle}
-        </Typography>
-      </Box>
-    </Box>
+    <SectionTitle
+      title={title}
+      titleSx={{ fontSize: '1rem', fontWeight: 700, color: scheme.onSurface }}
+      gap="12px"
+      align="flex-start"
+      icon={icon}
+      tile={{
+        size: '2.75rem',
+        radius: '12px',
+        background: scheme.primaryContainer,
+        color: scheme.onPrimaryContainer,
+      }}
+      subtitle={{ text: subtitle, sx: { fontSize: '0.8125rem', color: scheme.onSurfaceVariant, mt: '2px' } }}
+    />
   );
 }

@@ -15,7 +15,7 @@ import { useMounted } from '@core/ui/use_mounted';
 import { isClosedConversation, latestConversation } from '../domain/latest_conversation';
 import { supportTexts as texts } from '../domain/support_texts';
 import { failureText } from '@core/errors/failure_text';
-import { useLoadCounter } from './use_load_counter';
+import { useLoadGuard } from '@core/ui/use_load_guard';
 import { NewTicketSheet, type NewTicketDraft } from './new_ticket_sheet';
 import { SatisfactionPromptSheet } from './satisfaction_prompt_sheet';
 import { SupportConversationPage } from './support_conversation_page';
@@ -41,13 +41,13 @@ export function SimpleSupportPage({ dataSource }: SimpleSupportPageProps) {
   // Tickets already offered for rating in this visit.
   const promptedIds = useRef(new Set<string>());
   const prompting = useRef(false);
-  const startLoad = useLoadCounter();
+  const loads = useLoadGuard();
   // What the member wrote for a ticket that could not be opened, offered again in the next sheet.
   const unsentDraft = useRef<NewTicketDraft | null>(null);
   const busy = loading || creating;
 
   async function _loadConversations() {
-    const isNewest = startLoad();
+    const isNewest = loads.start();
     setLoading(true);
     setError(null);
     try {

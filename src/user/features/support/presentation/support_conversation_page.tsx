@@ -25,7 +25,7 @@ import { supportConversationTexts as texts } from '../domain/support_texts';
 import { ClosedTicketFooter } from './closed_ticket_footer';
 import { failureText } from '@core/errors/failure_text';
 import { useKeptAtBottom } from './use_kept_at_bottom';
-import { useLoadCounter } from './use_load_counter';
+import { useLoadGuard } from '@core/ui/use_load_guard';
 import { StatusBadge } from './status_badge';
 import { SupportEmptyText, SupportErrorText } from './support_notices';
 import { SupportTitleBar } from './support_title_bar';
@@ -56,12 +56,12 @@ export function SupportConversationPage({ dataSource, conversation }: SupportCon
   const busy = useRef({ sending: false, closing: false, submitting: false });
   const current = useRef(_conversation);
   current.current = _conversation;
-  const startLoad = useLoadCounter();
+  const loads = useLoadGuard();
   const messageArea = useRef<HTMLDivElement>(null);
   const closed = isClosedConversation(_conversation);
 
   async function _loadMessages() {
-    const isNewest = startLoad();
+    const isNewest = loads.start();
     setLoading(true);
     setError(null);
     setLoadFailure(null);
