@@ -54,6 +54,7 @@ import {
 import { supportDepartmentTitles, supportTexts } from '../src/user/features/support/domain/support_texts';
 import { buildBenefitWorld } from '../stub-backend/benefits/seed';
 import { clippedPersianTexts, inColorScheme, seriousAxeFindings } from './helpers/accessibility';
+import { layoutFaults } from './helpers/layout';
 import { expect, test } from './helpers/fixtures';
 import { expectMainShell, openAccountEntry, openShellWithoutPrompt, shellTab } from './helpers/main_shell';
 import { openSignedIn, seededCustomers, signInFields, signInThroughPage } from './helpers/sign_in';
@@ -392,11 +393,35 @@ const journeys: Journey[] = [
 ];
 
 // The light pass checks every rule, then each page again in the dark theme for its colours only (the
-// other rules do not change with the theme); the large-text pass starts at 200 % and looks for cut text.
+// other rules do not change with the theme); the large-text pass starts at 200 %. Both passes lay each
+// page out on a large and on a small phone and look at it as the member would, the large-text pass also
+// for cut text.
 const passes = [
   { title: 'both themes', largeText: false },
   { title: '200 % text', largeText: true },
 ] as const;
+const phones = [
+  { width: 412, height: 915 },
+  { width: 360, height: 640 },
+] as const;
+
+/** The layout faults of the page on each phone, "WIDTHxHEIGHT fault", ending on the phone it began on. */
+async function faultsOnPhones(page: Page, check: () => Promise<string[]>): Promise<string[]> {
+  const found: string[] = [];
+  for (const phone of [...phones.slice(1), phones[0]]) {
+    await page.setViewportSize(phone);
+    // A popup moves to its new place a moment after the screen changes: wait for that, within reason.
+    const faults = await expect
+      .poll(check, { timeout: 2_000 })
+      .toEqual([])
+      .then(
+        () => [],
+        async () => check(),
+      );
+    found.push(...faults.map((fault) => `${phone.width}x${phone.height} ${fault}`));
+  }
+  return found;
+}
 
 for (const pass of passes) {
   test.describe(pass.title, () => {
@@ -413,14 +438,21 @@ for (const pass of passes) {
         }
         const findings: Record<string, string[]> = {};
         const visit: Visit = async (name) => {
-          const found = pass.largeText
-            ? await clippedPersianTexts(page)
-            : [
-                ...(await seriousAxeFindings(page)),
-                ...(
-                  await inColorScheme(page, 'dark', () => seriousAxeFindings(page, ['color-contrast']))
-                ).map((finding) => `dark ${finding}`),
-              ];
+          const laidOut = async () => [
+            ...(await layoutFaults(page)),
+            ...(pass.largeText ? (await clippedPersianTexts(page)).map((text) => `clipped: ${text}`) : []),
+          ];
+          const found = [
+            ...(pass.largeText
+              ? []
+              : [
+                  ...(await seriousAxeFindings(page)),
+                  ...(
+                    await inColorScheme(page, 'dark', () => seriousAxeFindings(page, ['color-contrast']))
+                  ).map((finding) => `dark ${finding}`),
+                ]),
+            ...(await faultsOnPhones(page, laidOut)),
+          ];
           if (found.length > 0) findings[name] = found;
         };
         await journey.run(page, request, visit);

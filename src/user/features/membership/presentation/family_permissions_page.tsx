@@ -28,7 +28,7 @@ import type { MemberWorkspaceApi } from '../data/member_workspace_api';
 import { memberWorkspacePaths } from '../data/member_workspace_paths';
 import { DelegatedMemberPage } from './delegated_member_page';
 import { FamilyGrantDialog } from './family_grant_dialog';
-import { FamilyCentred, FamilyPageFrame } from './family_page_frame';
+import { FamilyCentred, FamilyPageFrame, FamilyScrollBody } from './family_page_frame';
 import { familyScopeOrder, scopeLabel } from './family_scopes';
 import { familyWorkspaceTexts as texts } from './family_workspace_texts';
 import { MemberPointsPage } from './member_points_page';
@@ -143,7 +143,7 @@ export function FamilyPermissionsPage({ memberWorkspaceApi, accessToken }: Famil
           </FamilyCentred>
         )
       ) : (
-        <Stack spacing={1.5} sx={{ flex: 1, minHeight: 0, overflowY: 'auto', p: 2 }}>
+        <FamilyScrollBody>
           <Typography variant="body2" color="text.secondary">
             {texts.permissionsNote}
           </Typography>
@@ -175,7 +175,7 @@ export function FamilyPermissionsPage({ memberWorkspaceApi, accessToken }: Famil
             );
           })}
           {answer.links.length === 0 && <Typography>{texts.noLinks}</Typography>}
-        </Stack>
+        </FamilyScrollBody>
       )}
     </FamilyPageFrame>
   );
