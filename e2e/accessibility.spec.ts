@@ -53,6 +53,7 @@ import {
 } from '../src/user/features/network_marketing/domain/network_marketing_texts';
 import { supportDepartmentTitles, supportTexts } from '../src/user/features/support/domain/support_texts';
 import { buildBenefitWorld } from '../stub-backend/benefits/seed';
+import { seedFamilyLinks } from '../stub-backend/membership/seeds';
 import { clippedPersianTexts, inColorScheme, seriousAxeFindings } from './helpers/accessibility';
 import { layoutFaults } from './helpers/layout';
 import { expect, test } from './helpers/fixtures';
@@ -329,7 +330,13 @@ const journeys: Journey[] = [
       await page.waitForLoadState('networkidle');
       await visit('points ledger');
       await back(page);
-      await page.getByRole('button', { name: familyTexts.enterMemberSpace }).last().click();
+      // The mother's data is open to the owner by guardianship.
+      await page
+        .locator('div')
+        .filter({ hasText: seedFamilyLinks[2]!.memberName })
+        .getByRole('button', { name: familyTexts.enterMemberSpace })
+        .last()
+        .click();
       await shown(page.getByText(familyTexts.delegatedNote));
       await page.waitForLoadState('networkidle');
       await visit('delegated space');
