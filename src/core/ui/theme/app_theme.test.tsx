@@ -1,3 +1,5 @@
+import Chip from '@mui/material/Chip';
+import SvgIcon from '@mui/material/SvgIcon';
 import Typography from '@mui/material/Typography';
 import { ThemeProvider } from '@mui/material/styles';
 import { render, screen } from '@testing-library/react';
@@ -19,5 +21,30 @@ describe('AppTheme', () => {
       </ThemeProvider>,
     );
     expect(getComputedStyle(screen.getByText('ولنور')).color).toBe(muted);
+  });
+
+  // A larger text setting (the root font size) grows text only: an icon keeps its size, a chip its text.
+  it.each([
+    ['small', '20px'],
+    ['medium', '24px'],
+    ['large', '35px'],
+  ] as const)('draws a %s icon %s whatever the text size', (fontSize, size) => {
+    render(
+      <ThemeProvider theme={AppTheme.light}>
+        <SvgIcon data-testid="icon" fontSize={fontSize} />
+      </ThemeProvider>,
+    );
+    expect(getComputedStyle(screen.getByTestId('icon')).fontSize).toBe(size);
+  });
+
+  it('lets a chip grow with its text, which wraps rather than being cut', () => {
+    render(
+      <ThemeProvider theme={AppTheme.light}>
+        <Chip label="۱۴۰۳/۰۱/۱۵" />
+      </ThemeProvider>,
+    );
+    const label = screen.getByText('۱۴۰۳/۰۱/۱۵');
+    expect(getComputedStyle(label.parentElement!).height).toBe('auto');
+    expect(getComputedStyle(label).whiteSpace).toBe('normal');
   });
 });

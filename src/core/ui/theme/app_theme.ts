@@ -58,6 +58,22 @@ function _buildTheme(brightness: Brightness): Theme {
       MuiTypography: {
         variants: [{ props: { color: 'text.secondary' }, style: { color: scheme.onSurfaceVariant } }],
       },
+      // A larger text setting grows text only: icons keep their size in px, as Android's do.
+      MuiSvgIcon: {
+        styleOverrides: {
+          fontSizeSmall: { fontSize: 20 },
+          fontSizeMedium: { fontSize: 24 },
+          fontSizeLarge: { fontSize: 35 },
+        },
+      },
+      // A chip's height follows its text, which may wrap, rather than cutting the text at 32 px.
+      MuiChip: {
+        styleOverrides: {
+          root: { height: 'auto', minHeight: 32, maxWidth: '100%' },
+          sizeSmall: { minHeight: 24 },
+          label: { whiteSpace: 'normal', overflowWrap: 'anywhere', paddingTop: 2, paddingBottom: 2 },
+        },
+      },
       MuiTextField: { defaultProps: { variant: 'outlined' } },
       MuiInputLabel: {
         styleOverrides: {

@@ -63,7 +63,8 @@ export function AssistantComposer(props: AssistantComposerProps) {
         borderColor: 'divider',
         px: 1.5,
         pt: 1,
-        pb: 'calc(8px + env(safe-area-inset-bottom))',
+        // Clear of the bottom bar's raised assistant button, which stands 18 px above the bar.
+        pb: 'calc(24px + env(safe-area-inset-bottom))',
       }}
     >
       {listening && (

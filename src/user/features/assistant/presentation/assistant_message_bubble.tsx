@@ -15,7 +15,7 @@ import type { AssistantMessage } from '../domain/assistant_message';
 import { assistantChatTexts as texts } from '../domain/assistant_texts';
 import { assistantAccent, assistantDarkTeal, bubbleMaxWidth } from './assistant_look';
 
-const avatarSize = '2rem';
+const avatarSize = '32px';
 const round = '18px';
 const square = '4px';
 
@@ -53,7 +53,7 @@ export function AssistantMessageBubble({
           justifyContent: mine ? 'flex-end' : 'flex-start',
         }}
       >
-        {!mine && <AssistantAvatar icon={<SmartToyOutlined sx={{ fontSize: '1.1rem' }} />} />}
+        {!mine && <AssistantAvatar icon={<SmartToyOutlined sx={{ fontSize: 18 }} />} />}
         <Box
           sx={{
             maxWidth: bubbleMaxWidth,
@@ -119,39 +119,35 @@ export function RecommendedServiceCard({
   return (
     <AppCard padding={0} radius={14}>
       <CardActionArea onClick={onTap} sx={{ display: 'flex', alignItems: 'center', gap: 1.25, p: 1.25 }}>
-        <Box
-          sx={{ width: '3.5rem', height: '3.5rem', flexShrink: 0, borderRadius: '10px', overflow: 'hidden' }}
-        >
+        <Box sx={{ width: 56, height: 56, flexShrink: 0, borderRadius: '10px', overflow: 'hidden' }}>
           {picture === null ? (
             placeholder
           ) : (
             <ManagedNetworkImage url={picture} fit="cover" errorBuilder={() => placeholder} />
           )}
         </Box>
-        <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Typography noWrap sx={{ fontWeight: 700 }}>
-            {service.serviceTitle}
-          </Typography>
-          <Typography noWrap variant="body2" sx={{ color: 'text.secondary' }}>
+        {/* The title takes the row's width and wraps; the discount goes under it, not beside it. */}
+        <Box sx={{ flex: 1, minWidth: 0, display: 'grid', justifyItems: 'start', gap: '2px' }}>
+          <Typography sx={{ fontWeight: 700, maxWidth: '100%' }}>{service.serviceTitle}</Typography>
+          <Typography variant="body2" sx={{ color: 'text.secondary', maxWidth: '100%' }}>
             {service.providerName}
           </Typography>
+          {service.discountPercentage > 0 && (
+            <Box
+              sx={{
+                px: 1,
+                py: 0.25,
+                borderRadius: '999px',
+                bgcolor: scheme.primaryContainer,
+                color: scheme.onPrimaryContainer,
+                fontWeight: 700,
+                fontSize: '0.8rem',
+              }}
+            >
+              {discountBadgeText(service.discountPercentage)}
+            </Box>
+          )}
         </Box>
-        {service.discountPercentage > 0 && (
-          <Box
-            sx={{
-              flexShrink: 0,
-              px: 1,
-              py: 0.25,
-              borderRadius: '999px',
-              bgcolor: scheme.primaryContainer,
-              color: scheme.onPrimaryContainer,
-              fontWeight: 700,
-              fontSize: '0.8rem',
-            }}
-          >
-            {discountBadgeText(service.discountPercentage)}
-          </Box>
-        )}
         <ChevronLeft aria-hidden sx={{ color: 'text.secondary', flexShrink: 0 }} />
       </CardActionArea>
     </AppCard>
@@ -163,7 +159,7 @@ export function TypingIndicator() {
   const scheme = useSchemeColors();
   return (
     <Box data-testid="assistant-typing" sx={{ display: 'flex', alignItems: 'flex-end', gap: 1 }}>
-      <AssistantAvatar icon={<AutoAwesomeOutlined sx={{ fontSize: '1.1rem' }} />} />
+      <AssistantAvatar icon={<AutoAwesomeOutlined sx={{ fontSize: 18 }} />} />
       <Box
         aria-hidden
         sx={{

@@ -19,7 +19,7 @@ interface Suggestion {
   prompt: string;
 }
 
-const iconLook = { color: assistantAccent, fontSize: '1.5rem' } as const;
+const iconLook = { color: assistantAccent, fontSize: 24 } as const;
 
 const suggestions: readonly Suggestion[] = [
   { label: texts.findCenterLabel, icon: <SearchOutlined sx={iconLook} />, prompt: texts.findCenterPrompt },
@@ -73,8 +73,8 @@ export function AssistantWelcome({ onSend }: AssistantWelcomeProps) {
       >
         <Box
           sx={{
-            width: '6rem',
-            height: '6rem',
+            width: 96,
+            height: 96,
             borderRadius: '50%',
             display: 'flex',
             alignItems: 'center',
@@ -82,7 +82,7 @@ export function AssistantWelcome({ onSend }: AssistantWelcomeProps) {
             background: `radial-gradient(circle, ${alpha(assistantAccent, 0.28)} 0%, ${alpha(assistantAccent, 0)} 70%)`,
           }}
         >
-          <SmartToyOutlined aria-hidden sx={{ color: assistantAccent, fontSize: '3.5rem' }} />
+          <SmartToyOutlined aria-hidden sx={{ color: assistantAccent, fontSize: 56 }} />
         </Box>
         <Typography
           variant="h5"

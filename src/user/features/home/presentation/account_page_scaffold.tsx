@@ -39,8 +39,8 @@ export function AccountPageScaffold({
         width: '100%',
         maxWidth: 720,
         mx: 'auto',
-        p: '1rem',
-        pb: 'calc(1rem + env(safe-area-inset-bottom))',
+        p: '16px',
+        pb: 'calc(16px + env(safe-area-inset-bottom))',
         boxSizing: 'border-box',
       }}
     >

@@ -20,15 +20,15 @@ export function ClubBadgeChip({ icon, label, active }: ClubBadgeChipProps) {
       sx={{
         display: 'inline-flex',
         alignItems: 'center',
-        gap: '0.375rem',
-        px: '0.75rem',
-        py: '0.375rem',
+        gap: '6px',
+        px: '12px',
+        py: '6px',
         borderRadius: '999px',
         bgcolor: active ? colors.goldSoft : colors.surfaceMuted,
         color,
         typography: 'body2',
         fontWeight: 700,
-        '& svg': { fontSize: '1.1rem' },
+        '& svg': { fontSize: 18 },
       }}
     >
       <Box component="span" aria-hidden sx={{ display: 'inline-flex' }}>

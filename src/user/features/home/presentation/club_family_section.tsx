@@ -56,16 +56,16 @@ export function FamilyMembersSection({ family }: FamilyMembersSectionProps) {
     );
   return (
     <ClubGlassCard tone="teal">
-      <Box sx={{ display: 'grid', gap: '0.75rem' }}>
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: '0.5rem' }}>
+      <Box sx={{ display: 'grid', gap: '12px' }}>
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px' }}>
           <Box sx={{ flex: 1, minWidth: 0 }}>
             <ClubSectionTitle icon={<FamilyRestroomRounded />} title={texts.familyMembers} tone="teal" />
           </Box>
           <Box
             data-testid="club-family-count"
             sx={{
-              px: '0.625rem',
-              py: '0.125rem',
+              px: '10px',
+              py: '2px',
               borderRadius: '999px',
               bgcolor: colors.tealSoft,
               color: colors.teal,
@@ -87,15 +87,15 @@ function FamilyMemberTile({ member }: { member: CustomerFamilyMember }) {
   const ends = knownPlanEnd(member.endsAtUtc);
   return (
     <ClubTile>
-      <PersonRounded aria-hidden sx={{ color: colors.teal, mt: '0.125rem' }} />
-      <Box sx={{ flex: 1, minWidth: 0, display: 'grid', gap: '0.25rem' }}>
-        <Typography component="h3" noWrap sx={{ color: colors.textStrong, fontWeight: 800 }}>
+      <PersonRounded aria-hidden sx={{ color: colors.teal, mt: '2px' }} />
+      <Box sx={{ flex: 1, minWidth: 0, display: 'grid', gap: '4px' }}>
+        <Typography component="h3" sx={{ color: colors.textStrong, fontWeight: 800 }}>
           {member.fullName}
         </Typography>
-        <Typography variant="body2" noWrap sx={{ color: colors.textMuted }}>
+        <Typography variant="body2" sx={{ color: colors.textMuted }}>
           {`${member.relationTitle}${texts.memberSeparator}${member.mobile}`}
         </Typography>
-        <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '0.375rem' }}>
+        <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '6px' }}>
           <UsageChip
             icon={<PaymentsRounded />}
             label={formatCurrency(member.paidAmount)}

@@ -56,14 +56,14 @@ export function ClubHeroCard({ standing }: ClubHeroCardProps) {
           }}
         />
       </Box>
-      <Box sx={{ position: 'relative', display: 'grid', gap: '0.875rem' }}>
-        <Box sx={{ display: 'flex', gap: '0.75rem', alignItems: 'flex-start' }}>
-          <StarsRounded aria-hidden sx={{ color: gold, fontSize: '2.5rem', flexShrink: 0 }} />
-          <Box sx={{ minWidth: 0, display: 'grid', gap: '0.5rem' }}>
-            <Typography noWrap sx={{ color: gold, fontWeight: 900, fontSize: '1.6rem', lineHeight: 1.3 }}>
+      <Box sx={{ position: 'relative', display: 'grid', gap: '14px' }}>
+        <Box sx={{ display: 'flex', gap: '12px', alignItems: 'flex-start' }}>
+          <StarsRounded aria-hidden sx={{ color: gold, fontSize: 40, flexShrink: 0 }} />
+          <Box sx={{ flex: 1, minWidth: 0, display: 'grid', gap: '8px' }}>
+            <Typography sx={{ color: gold, fontWeight: 900, fontSize: '1.6rem', lineHeight: 1.3 }}>
               {`${clubNumber(standing.points)}${texts.pointsSuffix}`}
             </Typography>
-            <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '0.375rem' }}>
+            <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '6px' }}>
               <ClubLevelBadge
                 icon={<MilitaryTechRounded />}
                 label={texts.currentLevel}
@@ -107,21 +107,22 @@ interface ClubLevelBadgeProps {
 /** A pill tinted with its colour: the icon, the label (muted) and the value. */
 function ClubLevelBadge({ icon, label, value, color }: ClubLevelBadgeProps) {
   return (
+    // Laid out as one run of text, so a long label wraps between its words, never letter by letter.
     <Box
       sx={{
-        display: 'inline-flex',
-        alignItems: 'center',
-        gap: '0.25rem',
-        px: '0.625rem',
-        py: '0.25rem',
+        maxWidth: '100%',
+        boxSizing: 'border-box',
+        px: '10px',
+        py: '4px',
         borderRadius: '999px',
         bgcolor: alpha(color, 0.14),
         border: `1px solid ${alpha(color, 0.28)}`,
         typography: 'caption',
-        '& svg': { fontSize: '1rem', color },
+        overflowWrap: 'break-word',
+        '& svg': { fontSize: 16, color, verticalAlign: 'middle', marginInlineEnd: '4px' },
       }}
     >
-      <Box component="span" aria-hidden sx={{ display: 'inline-flex' }}>
+      <Box component="span" aria-hidden>
         {icon}
       </Box>
       <Box component="span" sx={{ color: heroMuted }}>
@@ -180,8 +181,8 @@ function ClubVipNote({ vip }: { vip: boolean }) {
       sx={{
         display: 'flex',
         alignItems: 'center',
-        gap: '0.625rem',
-        p: '0.75rem',
+        gap: '10px',
+        p: '12px',
         borderRadius: '14px',
         bgcolor: alpha(color, 0.12),
         border: `1px solid ${alpha(color, 0.24)}`,

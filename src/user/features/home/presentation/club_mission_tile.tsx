@@ -31,10 +31,10 @@ export function ClubMissionTile({
   const accent = clubAccentColor(colors, completed ? 'teal' : 'gold');
   return (
     <ClubTile borderColor={blendHex(colors.border, accent, completed ? 0.45 : 0.25)}>
-      <Box aria-hidden sx={{ color: accent, display: 'flex', pt: '0.125rem' }}>
+      <Box aria-hidden sx={{ color: accent, display: 'flex', pt: '2px' }}>
         {completed ? <CheckCircleRounded /> : icon}
       </Box>
-      <Box sx={{ flex: 1, minWidth: 0, display: 'grid', gap: '0.25rem', justifyItems: 'start' }}>
+      <Box sx={{ flex: 1, minWidth: 0, display: 'grid', gap: '4px', justifyItems: 'start' }}>
         <Typography component="h3" sx={{ color: colors.textStrong, fontWeight: 800, fontSize: '0.95rem' }}>
           {title}
         </Typography>
@@ -47,7 +47,7 @@ export function ClubMissionTile({
             size="small"
             onClick={onAction}
             sx={{
-              mt: '0.25rem',
+              mt: '4px',
               color: readableColor(accent, colors.surface),
               borderColor: alpha(accent, 0.5),
             }}

@@ -17,7 +17,7 @@ export function ClubSummaryCard({ icon, label, value, tone }: ClubSummaryCardPro
   const accent = clubAccentColor(colors, tone);
   return (
     <ClubGlassCard tone={tone} padding={14}>
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: '0.625rem', minWidth: 0 }}>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: '10px', minWidth: 0 }}>
         <Box
           aria-hidden
           sx={{
@@ -34,10 +34,8 @@ export function ClubSummaryCard({ icon, label, value, tone }: ClubSummaryCardPro
           {icon}
         </Box>
         <Box sx={{ minWidth: 0 }}>
-          <Typography noWrap sx={{ color: accent, fontWeight: 900, fontSize: '1.05rem' }}>
-            {value}
-          </Typography>
-          <Typography noWrap variant="caption" component="p" sx={{ color: colors.textMuted }}>
+          <Typography sx={{ color: accent, fontWeight: 900, fontSize: '1.05rem' }}>{value}</Typography>
+          <Typography variant="caption" component="p" sx={{ color: colors.textMuted }}>
             {label}
           </Typography>
         </Box>

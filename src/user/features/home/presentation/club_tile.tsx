@@ -15,9 +15,9 @@ export function ClubTile({ borderColor, children }: ClubTileProps) {
     <Box
       sx={{
         display: 'flex',
-        gap: '0.75rem',
+        gap: '12px',
         alignItems: 'flex-start',
-        p: '0.75rem',
+        p: '12px',
         borderRadius: '16px',
         bgcolor: colors.surface,
         border: `1px solid ${borderColor ?? colors.border}`,

@@ -86,7 +86,7 @@ export function LoyaltyClubPage({
     >
       <AccountPageScaffold title={texts.title}>
         <ClubHeroCard standing={standing} />
-        <Box sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: '0.75rem' }}>
+        <Box sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: '12px' }}>
           <ClubSummaryCard
             icon={<VerifiedRounded />}
             label={texts.membership}
@@ -101,7 +101,7 @@ export function LoyaltyClubPage({
           />
         </Box>
         <ClubGlassCard tone="neutral">
-          <Box sx={{ display: 'grid', gap: '0.625rem' }}>
+          <Box sx={{ display: 'grid', gap: '10px' }}>
             <ClubSectionTitle icon={<TaskAltRounded />} title={texts.missions} tone="teal" />
             <ClubMissionTile
               icon={<ShoppingBagRounded />}
@@ -164,9 +164,9 @@ export function LoyaltyClubPage({
         </ClubGlassCard>
         <FamilyMembersSection family={family} />
         <ClubGlassCard tone="gold">
-          <Box sx={{ display: 'grid', gap: '0.75rem' }}>
+          <Box sx={{ display: 'grid', gap: '12px' }}>
             <ClubSectionTitle icon={<MilitaryTechRounded />} title={texts.badges} tone="gold" />
-            <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '0.5rem' }}>
+            <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '8px' }}>
               <ClubBadgeChip
                 icon={<VerifiedRounded />}
                 label={texts.badgeActiveMember}

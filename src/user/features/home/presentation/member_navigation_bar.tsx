@@ -33,9 +33,9 @@ function AssistantCircle({ children }: { children: ReactNode }) {
   return (
     <Box
       sx={{
-        width: '3.5rem',
-        height: '3.5rem',
-        mt: '-1.75rem',
+        width: 56,
+        height: 56,
+        mt: '-28px',
         borderRadius: '50%',
         bgcolor: 'background.paper',
         border: `1px solid ${faintAccent(0.35)}`,
@@ -44,7 +44,7 @@ function AssistantCircle({ children }: { children: ReactNode }) {
         alignItems: 'center',
         justifyContent: 'center',
         color: memberAccent,
-        '& svg': { fontSize: '1.9rem' },
+        '& svg': { fontSize: 30 },
       }}
     >
       {children}
@@ -95,8 +95,12 @@ export function MemberNavigationBar({ currentIndex, onTap }: MemberNavigationBar
               <Typography
                 component="span"
                 sx={{
-                  fontSize: '0.72rem',
-                  lineHeight: 1.4,
+                  // Five labels share the bar's width: a label grows with the text setting only as far
+                  // as its longest word still fits its tab, and breaks between words, never inside one.
+                  fontSize: 'min(0.72rem, 17px)',
+                  lineHeight: 1.25,
+                  maxWidth: '100%',
+                  overflowWrap: 'normal',
                   textAlign: 'center',
                   fontWeight: selected ? 800 : 500,
                   color,

@@ -30,13 +30,15 @@ export function ProfileAccountPanel({ user, onEditLocation }: ProfileAccountPane
       sx={{
         border: 1,
         borderColor: 'divider',
-        borderRadius: '1.125rem',
-        p: '1rem',
+        borderRadius: '18px',
+        p: '16px',
         display: 'grid',
-        gap: '0.5rem',
+        // One column as wide as the card, whatever the longest value: the rows wrap inside it.
+        gridTemplateColumns: 'minmax(0, 1fr)',
+        gap: '8px',
       }}
     >
-      <Typography component="h2" sx={{ fontWeight: 800, mb: '0.25rem' }}>
+      <Typography component="h2" sx={{ fontWeight: 800, mb: '4px' }}>
         {texts.accountPanelTitle}
       </Typography>
       <ProfileInfoRow
@@ -94,23 +96,36 @@ function ProfileInfoRow({
       sx={{
         display: 'flex',
         alignItems: 'center',
-        gap: '0.625rem',
-        minHeight: '3rem',
-        px: '0.75rem',
-        py: '0.375rem',
-        borderRadius: '0.875rem',
+        gap: '10px',
+        minHeight: 48,
+        px: '12px',
+        py: '6px',
+        borderRadius: '14px',
         bgcolor: alpha(color, 0.07),
       }}
     >
       <Box aria-hidden sx={{ color, display: 'flex' }}>
         {icon}
       </Box>
-      <Typography variant="body2" color="text.secondary" sx={{ flexShrink: 0 }}>
-        {label}
-      </Typography>
-      <Typography noWrap sx={{ flex: 1, minWidth: 0, textAlign: 'end', fontWeight: 700 }}>
-        {value}
-      </Typography>
+      {/* The label and its value share a line while both fit; a long value goes under the label, whole. */}
+      <Box
+        sx={{
+          flex: 1,
+          minWidth: 0,
+          display: 'flex',
+          flexWrap: 'wrap',
+          alignItems: 'baseline',
+          justifyContent: 'space-between',
+          columnGap: '10px',
+        }}
+      >
+        <Typography variant="body2" color="text.secondary" sx={{ minWidth: 0 }}>
+          {label}
+        </Typography>
+        <Typography sx={{ minWidth: 0, marginInlineStart: 'auto', textAlign: 'end', fontWeight: 700 }}>
+          {value}
+        </Typography>
+      </Box>
       {onAction !== undefined && (
         <Tooltip title={actionTooltip ?? ''}>
           <IconButton size="small" aria-label={actionTooltip} onClick={onAction} sx={{ color }}>

@@ -31,10 +31,10 @@ export function ProfileActionTile({
       sx={{
         display: 'flex',
         alignItems: 'center',
-        gap: '0.75rem',
+        gap: '12px',
         width: '100%',
-        p: '0.875rem',
-        borderRadius: '1rem',
+        p: '14px',
+        borderRadius: '16px',
         textAlign: 'start',
         bgcolor: alpha(accent, 0.07),
         '&.Mui-focusVisible': { outline: `2px solid ${alpha(accent, 0.6)}` },
@@ -45,7 +45,7 @@ export function ProfileActionTile({
       </Box>
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Typography sx={{ fontWeight: 800, color: isDestructive ? accent : undefined }}>{title}</Typography>
-        <Typography variant="body2" color="text.secondary" noWrap>
+        <Typography variant="body2" color="text.secondary">
           {subtitle}
         </Typography>
       </Box>

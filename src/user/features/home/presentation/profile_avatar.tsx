@@ -20,7 +20,7 @@ export interface ProfileAvatarProps {
   onChangePicture: () => void;
 }
 
-const size = '5rem';
+const size = '80px';
 
 /**
  * The member's picture, or a face for the avatar kind, or the initials. The whole square and its
@@ -45,7 +45,7 @@ export function ProfileAvatar({
         sx={{
           width: '100%',
           height: '100%',
-          borderRadius: '1rem',
+          borderRadius: '16px',
           overflow: 'hidden',
           border: '2px solid rgba(255, 255, 255, 0.85)',
           bgcolor: 'rgba(255, 255, 255, 0.16)',
@@ -92,9 +92,9 @@ export function ProfileAvatar({
 
 function ProfileAvatarFallback({ avatarKind, initials }: { avatarKind: string | null; initials: string }) {
   if (avatarKind === 'male')
-    return <FaceRounded data-testid="avatar-face-male" sx={{ color: 'common.white', fontSize: '3rem' }} />;
+    return <FaceRounded data-testid="avatar-face-male" sx={{ color: 'common.white', fontSize: '48px' }} />;
   if (avatarKind === 'female')
-    return <Face3Rounded data-testid="avatar-face-female" sx={{ color: 'common.white', fontSize: '3rem' }} />;
+    return <Face3Rounded data-testid="avatar-face-female" sx={{ color: 'common.white', fontSize: '48px' }} />;
   return (
     <Typography variant="h5" component="span" sx={{ color: 'common.white', fontWeight: 800 }}>
       {initials}

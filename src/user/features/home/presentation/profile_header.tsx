@@ -102,19 +102,19 @@ export function ProfileHeader({
       sx={{
         position: 'relative',
         overflow: 'hidden',
-        borderRadius: '1.25rem',
+        borderRadius: '20px',
         color: 'common.white',
         // Written for left to right; the page mirrors it.
         backgroundImage: `linear-gradient(to right, rgba(8, 17, 31, 0.82), rgba(8, 17, 31, 0.45)), url("${textureUrl}")`,
         backgroundSize: 'cover',
         backgroundPosition: 'center',
         backgroundColor: '#172033',
-        p: '1.125rem',
+        p: '18px',
         display: 'grid',
-        gap: '1rem',
+        gap: '16px',
       }}
     >
-      <Box sx={{ display: 'flex', gap: '1rem', alignItems: 'center' }}>
+      <Box sx={{ display: 'flex', gap: '16px', alignItems: 'center' }}>
         <ProfileAvatar
           profileImageUrl={user.profileImageUrl}
           avatarKind={user.avatarKind}
@@ -122,11 +122,11 @@ export function ProfileHeader({
           isUploading={isUploading}
           onChangePicture={() => void _pickProfileImage()}
         />
-        <Box sx={{ minWidth: 0, display: 'grid', gap: '0.25rem', justifyItems: 'start' }}>
-          <Typography component="h2" noWrap sx={{ fontWeight: 800, fontSize: '1.15rem', maxWidth: '100%' }}>
+        <Box sx={{ minWidth: 0, display: 'grid', gap: '4px', justifyItems: 'start' }}>
+          <Typography component="h2" sx={{ fontWeight: 800, fontSize: '1.15rem', maxWidth: '100%' }}>
             {name}
           </Typography>
-          <Typography noWrap variant="body2">
+          <Typography variant="body2" sx={{ maxWidth: '100%' }}>
             {user.mobileNumber}
           </Typography>
           <StatusPill label={planStatus.plan?.productTitle ?? texts.noActivePlan} />
@@ -140,12 +140,11 @@ export function ProfileHeader({
 function StatusPill({ label }: { label: string }) {
   return (
     <Typography
-      noWrap
       variant="caption"
       sx={{
         maxWidth: '100%',
-        px: '0.625rem',
-        py: '0.125rem',
+        px: '10px',
+        py: '2px',
         borderRadius: '999px',
         bgcolor: 'rgba(255, 255, 255, 0.18)',
         fontWeight: 700,
@@ -162,9 +161,9 @@ function ProfileHeaderMetric({ active }: { active: boolean }) {
       sx={{
         display: 'flex',
         alignItems: 'center',
-        gap: '0.5rem',
-        p: '0.5rem 0.75rem',
-        borderRadius: '0.875rem',
+        gap: '8px',
+        p: '8px 12px',
+        borderRadius: '14px',
         bgcolor: 'rgba(255, 255, 255, 0.12)',
       }}
     >

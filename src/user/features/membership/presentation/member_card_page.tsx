@@ -146,7 +146,7 @@ export function MemberCardPage(props: MemberCardPageProps) {
           disableElevation
           startIcon={<QrCode2RoundedIcon />}
           onClick={_showQr}
-          sx={{ minHeight: '3rem' }}
+          sx={{ minHeight: 48 }}
         >
           {texts.showQr}
         </Button>
@@ -157,7 +157,8 @@ export function MemberCardPage(props: MemberCardPageProps) {
             ) : (
               <CancelRoundedIcon aria-hidden sx={{ color: 'text.disabled' }} />
             )}
-            <Typography sx={{ flex: 1, fontWeight: 800, color: memberInk }}>
+            {/* Its own width first: the days left go under it when both do not fit. */}
+            <Typography sx={{ flex: '1 1 auto', fontWeight: 800, color: memberInk }}>
               {holder.active ? texts.statusActive : texts.statusInactive}
             </Typography>
             <Typography variant="body2" data-testid="member-card-days-left">
@@ -261,7 +262,7 @@ function FallbackFront({ title, name }: { title: string; name: string }) {
     >
       <Box sx={{ display: 'flex', alignItems: 'flex-start', justifyContent: 'space-between' }}>
         <MemberWordmark onDark />
-        <WorkspacePremiumRoundedIcon aria-hidden sx={{ fontSize: '2.25rem', color: '#FFD166' }} />
+        <WorkspacePremiumRoundedIcon aria-hidden sx={{ fontSize: 36, color: '#FFD166' }} />
       </Box>
       <Box sx={{ flex: 1 }} />
       <Typography sx={{ fontSize: '1.5rem', fontWeight: 900, lineHeight: 1.3 }}>{title}</Typography>

@@ -65,7 +65,7 @@ function TurningCard({
         onClick={_flip}
         onKeyDown={_onKeyDown}
         sx={{
-          width: 'min(100%, 16.5rem)',
+          width: 'min(100%, 264px)',
           aspectRatio: '2 / 3',
           cursor: 'pointer',
           borderRadius: cornerRadius,
@@ -194,7 +194,7 @@ function CardBack({
               data-testid="membership-qr-placeholder"
               sx={{ aspectRatio: '1', display: 'grid', placeItems: 'center', color: backColors.muted }}
             >
-              <QrCode2RoundedIcon sx={{ fontSize: '4rem' }} />
+              <QrCode2RoundedIcon sx={{ fontSize: 64 }} />
             </Box>
           )}
         </Box>
