@@ -56,6 +56,7 @@ import { buildBenefitWorld } from '../stub-backend/benefits/seed';
 import { seedFamilyLinks } from '../stub-backend/membership/seeds';
 import { clippedPersianTexts, inColorScheme, seriousAxeFindings } from './helpers/accessibility';
 import { layoutFaults } from './helpers/layout';
+import { useTextSize } from './helpers/text_size';
 import { expect, test } from './helpers/fixtures';
 import { expectMainShell, openAccountEntry, openShellWithoutPrompt, shellTab } from './helpers/main_shell';
 import { openSignedIn, seededCustomers, signInFields, signInThroughPage } from './helpers/sign_in';
@@ -331,11 +332,12 @@ const journeys: Journey[] = [
       await visit('points ledger');
       await back(page);
       // The mother's data is open to the owner by guardianship.
+      const enter = page.getByRole('button', { name: familyTexts.enterMemberSpace });
       await page
         .locator('div')
-        .filter({ hasText: seedFamilyLinks[2]!.memberName })
-        .getByRole('button', { name: familyTexts.enterMemberSpace })
+        .filter({ hasText: seedFamilyLinks[2]!.memberName, has: enter })
         .last()
+        .locator(enter)
         .click();
       await shown(page.getByText(familyTexts.delegatedNote));
       await page.waitForLoadState('networkidle');
@@ -438,11 +440,7 @@ for (const pass of passes) {
       test(journey.title, async ({ page, request }) => {
         // A long walk through many pages, each checked on arrival.
         test.setTimeout(150_000);
-        if (pass.largeText) {
-          await page.addInitScript(() => {
-            document.documentElement.style.fontSize = '200%';
-          });
-        }
+        if (pass.largeText) await useTextSize(page, 200);
         const findings: Record<string, string[]> = {};
         const visit: Visit = async (name) => {
           const laidOut = async () => [

@@ -20,7 +20,9 @@ export async function layoutFaults(page: Page): Promise<string[]> {
     const clipsY = (style: CSSStyleDeclaration) => style.overflowY !== 'visible';
     // A strip scrolls across: its items stand in one row (a box that scrolls across only is one too).
     const inOneRow = (style: CSSStyleDeclaration) =>
-      (style.display.endsWith('flex') && style.flexDirection.startsWith('row') && style.flexWrap === 'nowrap') ||
+      (style.display.endsWith('flex') &&
+        style.flexDirection.startsWith('row') &&
+        style.flexWrap === 'nowrap') ||
       (style.display.endsWith('grid') && style.gridAutoFlow.startsWith('column'));
     const isStrip = (style: CSSStyleDeclaration) =>
       scrolling(style.overflowX) && (!scrolling(style.overflowY) || inOneRow(style));
@@ -105,14 +107,12 @@ export async function layoutFaults(page: Page): Promise<string[]> {
         if (!hides(style)) continue;
         const area = box.getBoundingClientRect();
         if (tiny(area)) break;
-        const within =
-          rect.right > area.left && rect.left < area.right && rect.bottom > area.top && rect.top < area.bottom;
-        const outside =
+        // Wholly or partly outside: a card squashed below its content hides its buttons altogether.
+        cut =
           rect.left < area.left - 1 ||
           rect.right > area.right + 1 ||
           rect.top < area.top - 1 ||
           rect.bottom > area.bottom + 1;
-        if (within && outside) cut = true;
         break;
       }
       if (cut) {
@@ -120,21 +120,38 @@ export async function layoutFaults(page: Page): Promise<string[]> {
         continue;
       }
       if (getComputedStyle(control).pointerEvents === 'none') continue;
-      const x = rect.left + rect.width / 2;
-      const y = rect.top + rect.height / 2;
-      const part = visiblePart(control);
-      const inView =
-        x > Math.max(0, part.left) &&
-        x < Math.min(screenWidth, part.right) &&
-        y > Math.max(0, part.top) &&
-        y < Math.min(screenHeight, part.bottom);
-      if (!inView) continue;
-      const hit = document.elementFromPoint(x, y);
-      if (hit === null || control.contains(hit) || hit.contains(control)) continue;
-      // A field's own label and outline stand over it.
-      const field = control.closest('.MuiInputBase-root, .MuiFormControl-root');
-      if (field !== null && field.contains(hit)) continue;
-      faults.add(`covered: ${name(control)} under ${name(hit)}`);
+      /** What stands at the control's centre instead of it, when that centre is in view. */
+      const coveredBy = () => {
+        const box = control.getBoundingClientRect();
+        const x = box.left + box.width / 2;
+        const y = box.top + box.height / 2;
+        const part = visiblePart(control);
+        const inView =
+          x > Math.max(0, part.left) &&
+          x < Math.min(screenWidth, part.right) &&
+          y > Math.max(0, part.top) &&
+          y < Math.min(screenHeight, part.bottom);
+        if (!inView) return null;
+        const hit = document.elementFromPoint(x, y);
+        if (hit === null || control.contains(hit) || hit.contains(control)) return null;
+        // A field's own label and outline stand over it.
+        const field = control.closest('.MuiInputBase-root, .MuiFormControl-root');
+        return field !== null && field.contains(hit) ? null : hit;
+      };
+      if (coveredBy() === null) continue;
+      // Scrolled under a bar, it is the member's to scroll back: only a control covered where its page
+      // can bring it, in the middle of the view, is covered.
+      const scrolled: [Element, number, number][] = [];
+      for (let box = control.parentElement; box !== null; box = box.parentElement) {
+        scrolled.push([box, box.scrollTop, box.scrollLeft]);
+      }
+      control.scrollIntoView({ block: 'center', inline: 'nearest', behavior: 'instant' });
+      const hit = coveredBy();
+      for (const [box, top, left] of scrolled) {
+        box.scrollTop = top;
+        box.scrollLeft = left;
+      }
+      if (hit !== null) faults.add(`covered: ${name(control)} under ${name(hit)}`);
     }
 
     // Names, numbers and dates elided.

@@ -84,6 +84,8 @@ function FittedValue({ text }: { text: string }) {
     if (typeof ResizeObserver === 'undefined') return;
     const observer = new ResizeObserver(fit);
     observer.observe(outer);
+    // The value grows too, when the font arrives or the text size changes (its scale leaves its size be).
+    observer.observe(inner);
     return () => observer.disconnect();
   }, [text]);
   return (
