@@ -39,6 +39,8 @@ export async function layoutFaults(page: Page): Promise<string[]> {
       element.checkVisibility({ visibilityProperty: true, opacityProperty: true }) &&
       element.closest('[aria-hidden="true"], [inert]') === null;
     const tiny = (rect: DOMRect) => rect.width <= 1 || rect.height <= 1;
+    // A canvas the member pans and zooms, like a scroller, holds more than it shows.
+    const pannable = '.react-transform-wrapper';
 
     /** The part of `element` that its clipping boxes let show, and whether a strip holds it. */
     const visiblePart = (element: Element) => {
@@ -103,16 +105,14 @@ export async function layoutFaults(page: Page): Promise<string[]> {
       let cut = false;
       for (let box = control.parentElement; box !== null && box !== document.body; box = box.parentElement) {
         const style = getComputedStyle(box);
-        if (scrolling(style.overflowX) || scrolling(style.overflowY)) break;
+        if (scrolling(style.overflowX) || scrolling(style.overflowY) || box.matches(pannable)) break;
         if (!hides(style)) continue;
         const area = box.getBoundingClientRect();
         if (tiny(area)) break;
         // Wholly or partly outside: a card squashed below its content hides its buttons altogether.
         cut =
-          rect.left < area.left - 1 ||
-          rect.right > area.right + 1 ||
-          rect.top < area.top - 1 ||
-          rect.bottom > area.bottom + 1;
+          (hiding(style.overflowX) && (rect.left < area.left - 1 || rect.right > area.right + 1)) ||
+          (hiding(style.overflowY) && (rect.top < area.top - 1 || rect.bottom > area.bottom + 1));
         break;
       }
       if (cut) {

@@ -92,7 +92,8 @@ function FittedValue({ text }: { text: string }) {
     <Box
       component="span"
       ref={frame}
-      sx={{ display: 'flex', justifyContent: 'center', width: '100%', overflow: 'hidden' }}
+      // Across only: the unscaled value's width is hidden, its glyphs' height is not.
+      sx={{ display: 'flex', justifyContent: 'center', width: '100%', overflowX: 'clip' }}
     >
       <Box
         component="span"
