@@ -1,6 +1,16 @@
 import type { Locator, Page } from '@playwright/test';
 import { assistantComposerTexts } from '../src/user/features/assistant/domain/assistant_texts';
 import { clubPageTexts, profileTexts } from '../src/user/features/home/presentation/account_pages_texts';
+import { usageHistoryTexts } from '../src/user/features/home/presentation/history_notifications_texts';
+import { memberTexts } from '../src/user/features/home/presentation/member_texts';
+import {
+  serviceDetailTexts,
+  specialOfferTexts,
+} from '../src/user/features/home/presentation/offers_reviews_texts';
+import {
+  supportSatisfactionTexts as satisfactionTexts,
+  supportTexts,
+} from '../src/user/features/support/domain/support_texts';
 import { memberCardTexts } from '../src/user/features/membership/presentation/member_card_texts';
 import {
   memberAccountTexts,
@@ -37,11 +47,22 @@ async function expectWhole(page: Page, target: Locator): Promise<void> {
  */
 async function expectWordsWhole(target: Locator): Promise<void> {
   const { lines, words, text } = await target.evaluate((element) => {
-    const range = document.createRange();
-    range.selectNodeContents(element);
-    // Boxes on one line may start a few px apart (an icon, a bolder run); a new line starts lower.
-    const tops = [...range.getClientRects()].map((rect) => rect.top).sort((a, b) => a - b);
-    const lines = tops.filter((top, index) => index === 0 || top - tops[index - 1]! > 8).length;
+    // The boxes of its text only (not of an icon beside it), top to bottom; a box that starts below
+    // the line before it starts a new line.
+    const rects: DOMRect[] = [];
+    const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) {
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      rects.push(...[...range.getClientRects()].filter((rect) => rect.width > 0));
+    }
+    rects.sort((a, b) => a.top - b.top);
+    let lines = 0;
+    let lineBottom = -Infinity;
+    for (const rect of rects) {
+      if (rect.top >= lineBottom - 4) lines += 1;
+      lineBottom = Math.max(lineBottom, rect.bottom);
+    }
     const text = element.textContent ?? '';
     return { lines, words: text.trim().split(/\s+/).length, text };
   });
@@ -61,14 +82,18 @@ async function withProfile(page: Page, fields: Record<string, string>): Promise<
 const longWord = 'ا'.repeat(40);
 
 test.describe('the profile’s account rows keep every value whole', () => {
-  const cases = [
+  const cases: { title: string; textSize: number; fields: Record<string, string> }[] = [
     { title: 'at 200 % text', textSize: 200, fields: {} },
     {
       title: 'with a long province and city',
       textSize: 100,
       fields: { provinceName: 'کهگیلویه و بویراحمد', cityName: 'گچساران (دوگنبدان)' },
     },
-    { title: 'with a 40-letter city name at 200 % text', textSize: 200, fields: { cityName: longWord } },
+    {
+      title: 'with a 40-letter name and city at 200 % text',
+      textSize: 200,
+      fields: { fullName: longWord, displayName: longWord, cityName: longWord },
+    },
   ];
   for (const { title, textSize, fields } of cases) {
     test(title, async ({ page }) => {
@@ -77,6 +102,10 @@ test.describe('the profile’s account rows keep every value whole', () => {
       await openShellWithoutPrompt(page);
       await openAccountEntry(page, memberAccountTexts.profileTitle);
       const panel = page.getByRole('region', { name: profileTexts.accountPanelTitle });
+      // The header card comes before it: the member's name, mobile number and plan.
+      const header = panel.locator('xpath=preceding-sibling::section[1]');
+      await expect(header.locator('h2')).toHaveCount(1);
+      for (const text of await header.locator('h2, p, span').all()) await expectWhole(page, text);
       for (const label of [
         profileTexts.mobileNumber,
         profileTexts.nationalCode,
@@ -181,3 +210,143 @@ for (const width of [360, 412]) {
     });
   });
 }
+
+test('centers tab at 200 % text: offer cards keep their 260 px and their texts wrap inside them', async ({
+  page,
+}) => {
+  await useTextSize(page, 200);
+  await openShellWithoutPrompt(page);
+  await shellTab(page, 'مراکز').click();
+  const cards = page.getByRole('region', { name: specialOfferTexts.title }).getByRole('listitem');
+  await expect(cards.first()).toBeVisible();
+  for (const card of await cards.all()) {
+    expect.soft((await card.boundingBox())!.width).toBe(260);
+    const spilled = await card.evaluate((element) =>
+      [...element.querySelectorAll('p, h3, span')]
+        .filter((text) => text.scrollWidth > text.clientWidth + 1)
+        .map((text) => text.textContent),
+    );
+    expect.soft(spilled, 'texts cut or spilling out of the card').toEqual([]);
+  }
+});
+
+test('home tab at 200 % text: category tiles keep their circle inside and their titles’ words whole', async ({
+  page,
+}) => {
+  await useTextSize(page, 200);
+  await openShellWithoutPrompt(page);
+  const circles = page.getByTestId('category-circle');
+  await expect(circles.first()).toBeVisible();
+  for (const circle of await circles.all()) {
+    const tile = circle.locator('xpath=ancestor::*[@role="listitem"][1]');
+    await expectWhole(page, tile);
+    const outer = (await tile.boundingBox())!;
+    const inner = (await circle.boundingBox())!;
+    expect.soft(inner.x).toBeGreaterThanOrEqual(outer.x);
+    expect.soft(inner.x + inner.width).toBeLessThanOrEqual(outer.x + outer.width);
+    expect.soft(inner.width, 'the circle keeps its size').toBe(48);
+    await expectWordsWhole(tile.locator('p'));
+  }
+});
+
+test('usage history at 200 % text: date chips stay on one line and the average per use keeps its number whole', async ({
+  page,
+}) => {
+  await useTextSize(page, 200);
+  await openShellWithoutPrompt(page);
+  await openAccountEntry(page, memberAccountTexts.historyTitle);
+  const average = page
+    .getByText(usageHistoryTexts.averagePerUse, { exact: true })
+    .locator('xpath=preceding-sibling::p[1]');
+  await expectWhole(page, average);
+  await expectWordsWhole(average);
+  const dates = page.getByText(/^[۰-۹]{4}\/[۰-۹]{2}\/[۰-۹]{2}$/);
+  await expect(dates.first()).toBeVisible();
+  for (const date of (await dates.all()).slice(0, 4)) {
+    await expectWhole(page, date);
+    await expectWordsWhole(date);
+  }
+});
+
+test('notifications at 200 % text: each date chip shows its whole date on one line', async ({ page }) => {
+  await useTextSize(page, 200);
+  await openShellWithoutPrompt(page);
+  await page.getByRole('button', { name: memberTexts.notifications, exact: true }).click();
+  const dates = page.locator('.MuiChip-label').filter({ has: page.locator('[dir="ltr"]') });
+  await expect(dates.first()).toBeVisible();
+  for (const date of (await dates.all()).slice(0, 4)) {
+    await expectWhole(page, date);
+    await expectWordsWhole(date);
+  }
+});
+
+test('support at 200 % text: ticket icons stay inside their circles and the department label sits on the field’s border', async ({
+  page,
+}) => {
+  await useTextSize(page, 200);
+  await openShellWithoutPrompt(page);
+  await openAccountEntry(page, memberAccountTexts.supportTitle);
+  // The latest ticket was closed unrated: its rating prompt comes first.
+  await expect(page.getByRole('dialog').filter({ hasText: satisfactionTexts.question })).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+
+  const circles = page.getByRole('listitem').locator('.MuiAvatar-root');
+  await expect(circles.first()).toBeVisible();
+  for (const circle of await circles.all()) {
+    const outer = (await circle.boundingBox())!;
+    const icon = (await circle.locator('svg').boundingBox())!;
+    expect.soft(icon.x).toBeGreaterThanOrEqual(outer.x);
+    expect.soft(icon.y).toBeGreaterThanOrEqual(outer.y);
+    expect.soft(icon.x + icon.width).toBeLessThanOrEqual(outer.x + outer.width);
+    expect.soft(icon.y + icon.height).toBeLessThanOrEqual(outer.y + outer.height);
+  }
+
+  await page.getByRole('button', { name: supportTexts.newTicket }).click();
+  const field = page
+    .getByRole('dialog')
+    .locator('.MuiFormControl-root')
+    .filter({ hasText: supportTexts.department });
+  const label = (await field.locator('label').boundingBox())!;
+  // The outline's top border runs along the top of the input's box.
+  const input = (await field.locator('.MuiOutlinedInput-root').boundingBox())!;
+  expect(Math.abs(label.y + label.height / 2 - input.y)).toBeLessThan(3);
+  expect(label.y).toBeGreaterThanOrEqual((await page.getByRole('dialog').boundingBox())!.y);
+});
+
+test('service detail skeleton holds the reviews heading’s line at the right, where the heading then appears', async ({
+  page,
+}) => {
+  await openShellWithoutPrompt(page);
+  // The detail's first answer waits until the skeleton has been measured.
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/srv/api/customer/services/*/reviews*', async (route) => {
+    await held;
+    await route.continue();
+  });
+  await shellTab(page, 'مراکز').click();
+  await page
+    .getByRole('region', { name: specialOfferTexts.title })
+    .getByRole('button', { name: specialOfferTexts.details })
+    .first()
+    .click();
+  const skeleton = page.getByTestId('service-detail-skeleton');
+  await expect(skeleton).toBeVisible();
+  // The first block stands in for the header card, as wide as the column.
+  const column = (await skeleton.locator(':scope > *').first().boundingBox())!;
+  const line = (await skeleton.locator(':scope > *').nth(2).boundingBox())!;
+  expect(line.width).toBeLessThan(column.width / 2);
+  expect(line.x + line.width).toBeCloseTo(column.x + column.width, 0);
+
+  release();
+  const heading = page.getByText(serviceDetailTexts.reviewsHeading, { exact: true });
+  await expect(heading).toBeVisible();
+  // The heading's text ends where the line did.
+  const headingEnd = await heading.evaluate((element) => {
+    const range = document.createRange();
+    range.selectNodeContents(element);
+    return range.getBoundingClientRect().right;
+  });
+  expect(headingEnd).toBeCloseTo(line.x + line.width, 0);
+});

@@ -66,18 +66,23 @@ function _buildTheme(brightness: Brightness): Theme {
           fontSizeLarge: { fontSize: 35 },
         },
       },
-      // A chip's height follows its text, which may wrap, rather than cutting the text at 32 px.
+      // A chip's height follows its text, which wraps between words rather than being cut at 32 px;
+      // a date or a number is one word, kept whole.
       MuiChip: {
         styleOverrides: {
           root: { height: 'auto', minHeight: 32, maxWidth: '100%' },
           sizeSmall: { minHeight: 24 },
-          label: { whiteSpace: 'normal', overflowWrap: 'anywhere', paddingTop: 2, paddingBottom: 2 },
+          label: { whiteSpace: 'normal', overflowWrap: 'break-word', paddingTop: 2, paddingBottom: 2 },
         },
       },
       MuiTextField: { defaultProps: { variant: 'outlined' } },
       MuiInputLabel: {
         styleOverrides: {
-          outlined: { '&:not(.MuiInputLabel-shrink)': { transform: 'translate(14px, 14px) scale(1)' } },
+          outlined: {
+            '&:not(.MuiInputLabel-shrink)': { transform: 'translate(14px, 14px) scale(1)' },
+            // Raised onto the border by a share of its own height, so a larger text stays centred on it.
+            '&.MuiInputLabel-shrink': { transform: 'translate(14px, -37.5%) scale(0.75)' },
+          },
         },
       },
       MuiOutlinedInput: {

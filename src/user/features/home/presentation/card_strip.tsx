@@ -2,8 +2,8 @@ import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
 
 export interface CardStripProps {
-  /** A CSS length, grown with the text size by the caller. */
-  height: string;
+  /** A CSS length, grown with the text size by the caller; the strip grows past it to fit its tallest card. */
+  minHeight: string;
   /** Pixels between the cards. */
   gap: number;
   /** Pixels. */
@@ -12,7 +12,7 @@ export interface CardStripProps {
 }
 
 /** Cards of one width side by side, scrolled sideways. */
-export function CardStrip({ height, gap, cardWidth, cards }: CardStripProps) {
+export function CardStrip({ minHeight, gap, cardWidth, cards }: CardStripProps) {
   return (
     <Box
       role="list"
@@ -22,14 +22,15 @@ export function CardStrip({ height, gap, cardWidth, cards }: CardStripProps) {
         display: 'flex',
         gap: `${gap}px`,
         overflowX: 'auto',
-        height,
+        minHeight,
         py: 0.5,
         scrollbarWidth: 'none',
         '&::-webkit-scrollbar': { display: 'none' },
       }}
     >
       {cards.map(({ key, card }) => (
-        <Box role="listitem" key={key} sx={{ flex: `0 0 ${cardWidth}px` }}>
+        // The card's width holds whatever its texts are: they wrap inside it.
+        <Box role="listitem" key={key} sx={{ flex: `0 0 ${cardWidth}px`, minWidth: 0 }}>
           {card}
         </Box>
       ))}

@@ -27,7 +27,7 @@ export interface CustomerMessageChipsProps {
 /** The status, "مهم" for an important message, and when it was sent (or made, when it never was). */
 export function CustomerMessageChips({ item, formatTime }: CustomerMessageChipsProps) {
   return (
-    <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '0.375rem' }}>
+    <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '6px' }}>
       <CustomerMessageStatusChip item={item} />
       {item.isImportant && (
         <Chip

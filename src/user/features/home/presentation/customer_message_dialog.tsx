@@ -19,7 +19,7 @@ export function showCustomerMessageDialog(
     <>
       <DialogTitle>{item.title.trim() === '' ? texts.dialogUntitled : item.title}</DialogTitle>
       <DialogContent>
-        <Box sx={{ width: '520px', maxWidth: '100%', display: 'flex', flexDirection: 'column', gap: '1rem' }}>
+        <Box sx={{ width: '520px', maxWidth: '100%', display: 'flex', flexDirection: 'column', gap: '16px' }}>
           <CustomerMessageChips item={item} formatTime={formatMessageDateTime} />
           <Typography sx={{ whiteSpace: 'pre-wrap', userSelect: 'text', overflowWrap: 'anywhere' }}>
             {item.body}

@@ -26,10 +26,10 @@ export function CustomerMessageTile({ item, onTap }: CustomerMessageTileProps) {
       sx={(theme) => ({
         display: 'flex',
         width: '100%',
-        gap: '0.75rem',
+        gap: '12px',
         alignItems: 'flex-start',
         textAlign: 'start',
-        p: '0.875rem',
+        p: '14px',
         borderRadius: '16px',
         border: `1px solid ${unread ? theme.palette.primary.main : theme.palette.divider}`,
         bgcolor: unread ? alpha(theme.palette.primary.main, 0.06) : 'background.paper',
@@ -47,8 +47,8 @@ export function CustomerMessageTile({ item, onTap }: CustomerMessageTileProps) {
           <NotificationsNoneRounded />
         )}
       </Avatar>
-      <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: '0.375rem' }}>
-        <Typography variant="subtitle2" component="h3" noWrap sx={{ fontWeight: unread ? 800 : 500 }}>
+      <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: '6px' }}>
+        <Typography variant="subtitle2" component="h3" sx={{ fontWeight: unread ? 800 : 500 }}>
           {title}
         </Typography>
         <CustomerMessageChips item={item} formatTime={formatMessageDate} />

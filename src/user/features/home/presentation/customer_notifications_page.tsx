@@ -132,7 +132,7 @@ export function CustomerNotificationsPage({ session, dataSource }: CustomerNotif
   const body = () => {
     if (loading)
       return (
-        <Box sx={{ display: 'flex', justifyContent: 'center', py: '2rem' }}>
+        <Box sx={{ display: 'flex', justifyContent: 'center', py: '32px' }}>
           <CircularProgress />
         </Box>
       );
@@ -178,7 +178,7 @@ export function CustomerNotificationsPage({ session, dataSource }: CustomerNotif
         onRefresh={() => void _refresh()}
         onMarkAllRead={unreadCount > 0 ? () => void _markAllRead(list) : undefined}
       />
-      <Box role="group" sx={{ display: 'flex', gap: '0.5rem', flexWrap: 'wrap' }}>
+      <Box role="group" sx={{ display: 'flex', gap: '8px', flexWrap: 'wrap' }}>
         {filters.map((filter) => (
           <Chip
             key={filter}

@@ -12,6 +12,7 @@ import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import { useNavigator, type NavigatorHandle } from '@core/ui/navigation/navigator_context';
+import { useTextScale } from '@core/ui/use_text_scale';
 import { ManagedNetworkImage } from '@core/ui/managed_network_image';
 import type { CustomerBenefitCategory } from '@user/features/home/domain/customer_benefit_catalog';
 import { categoryColorAt, memberAccentInk, memberInk } from './member_colors';
@@ -35,7 +36,7 @@ function CategoryTile({
   onSelected: (category: CustomerBenefitCategory) => void;
 }) {
   const color = categoryColorAt(position);
-  const icon = <CategoryRoundedIcon aria-hidden sx={{ color, fontSize: '1.6rem' }} />;
+  const icon = <CategoryRoundedIcon aria-hidden sx={{ color, fontSize: 26 }} />;
   const imageUrl = category.imageUrl ?? '';
   return (
     <MemberSurface insets="10px 6px" onTap={() => onSelected(category)}>
@@ -44,15 +45,16 @@ function CategoryTile({
           data-testid="category-circle"
           data-color={color}
           sx={{
-            width: '3rem',
-            height: '3rem',
+            width: 48,
+            height: 48,
+            flexShrink: 0,
             borderRadius: '50%',
             bgcolor: alpha(color, 0.14),
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',
             overflow: 'hidden',
-            p: imageUrl === '' ? 0 : '0.5rem',
+            p: imageUrl === '' ? 0 : '8px',
           }}
         >
           {imageUrl === '' ? (
@@ -97,9 +99,14 @@ export function showAllCategories(
     .then(() => undefined);
 }
 
-/** Category tiles in rows of four, or six on a wide screen. */
+/**
+ * Category tiles in rows of four, or six on a wide screen; larger text makes fewer, wider tiles, so a
+ * title keeps its words whole.
+ */
 export function MemberCategories({ categories, onSelected, maxVisible }: MemberCategoriesProps) {
   const navigator = useNavigator();
+  const scale = Math.max(1, useTextScale());
+  const columns = (perRow: number) => `repeat(${Math.floor(perRow / scale)}, minmax(0, 1fr))`;
   const visible = categories.slice(0, Math.max(0, maxVisible));
   return (
     <Box sx={{ containerType: 'inline-size' }}>
@@ -120,9 +127,9 @@ export function MemberCategories({ categories, onSelected, maxVisible }: MemberC
         role="list"
         sx={{
           display: 'grid',
-          gridTemplateColumns: 'repeat(4, minmax(0, 1fr))',
+          gridTemplateColumns: columns(4),
           gap: 1,
-          '@container (min-width: 600px)': { gridTemplateColumns: 'repeat(6, minmax(0, 1fr))' },
+          '@container (min-width: 600px)': { gridTemplateColumns: columns(6) },
         }}
       >
         {visible.map((category, position) => (

@@ -57,7 +57,7 @@ export function MemberReviewsSection({ reviews, loadPage }: MemberReviewsSection
     <Box component="section" aria-label={texts.title}>
       <MemberSectionTitle title={texts.title} icon={<ForumRounded />} onSeeAll={openAll} />
       <CardStrip
-        height={reviewStripHeight}
+        minHeight={reviewStripHeight}
         gap={10}
         cardWidth={285}
         cards={result.page.items.map((review) => ({

@@ -63,13 +63,13 @@ describe('MyMembershipPage', () => {
     expect(screen.queryByTestId('membership-card-art')).toBeNull();
   });
 
-  it('prices upgrades in Toman, also when they come in Rial, and every upgrade button opens plan purchase', async () => {
+  it('prices upgrades in Toman in ASCII digits grouped with ",", also when they come in Rial, and every upgrade button opens plan purchase', async () => {
     const { onOpenPlans } = renderPage({
       currency: 'IRR',
       upgradeOptions: [upgrade(1, { amount: 69_000_000, title: 'سالانه' }), upgrade(2, { amount: 0 })],
     });
     const first = screen.getByRole('article', { name: 'پلن 1' });
-    expect(within(first).getByText('۶٬۹۰۰٬۰۰۰ تومان - سالانه')).toBeInTheDocument();
+    expect(within(first).getByText('6,900,000 تومان - سالانه')).toBeInTheDocument();
     expect(within(first).getByText('توضیح پلن 1')).toBeInTheDocument();
     const second = screen.getByRole('article', { name: 'پلن 2' });
     expect(within(second).getByText(texts.priceMissing)).toBeInTheDocument();

@@ -90,10 +90,10 @@ describe('splitBenefitItems', () => {
 
 describe('upgradePriceLabel', () => {
   it.each<[string, number | null, string | null, string, string]>([
-    ['a Toman amount with its title', 1_250_000, 'T', 'IRT', '۱٬۲۵۰٬۰۰۰ تومان - T'],
+    ['a Toman amount with its title', 1_250_000, 'T', 'IRT', '1,250,000 تومان - T'],
     // Rial is shown in Toman, like every other price of the app.
-    ['a Rial amount', 12_500_000, 'سالانه', 'IRR', '۱٬۲۵۰٬۰۰۰ تومان - سالانه'],
-    ['an amount with a blank title', 490_000, '  ', 'IRT', '۴۹۰٬۰۰۰ تومان'],
+    ['a Rial amount', 12_500_000, 'سالانه', 'IRR', '1,250,000 تومان - سالانه'],
+    ['an amount with a blank title', 490_000, '  ', 'IRT', '490,000 تومان'],
     ['an amount of 0 without a title', 0, null, 'IRT', texts.priceMissing],
     ['an amount of 0 with a title', 0, 'T', 'IRT', 'T'],
     ['no amount', null, null, 'IRR', texts.priceMissing],

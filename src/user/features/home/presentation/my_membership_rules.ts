@@ -40,13 +40,16 @@ export function splitBenefitItems(text: string | null): string[] {
     .filter((line) => line !== '');
 }
 
-/** An upgrade option's price in Toman, with its price title after it; the title alone without a price. */
+/**
+ * An upgrade option's price in Toman, in ASCII digits grouped with ",", with its price title after it;
+ * the title alone without a price.
+ */
 export function upgradePriceLabel(option: CustomerUpgradeOption, currency: string): string {
   const priceTitle = option.priceTitle?.trim() ?? '';
   if (option.amount === null || !(option.amount > 0)) {
     return option.priceTitle ?? texts.priceMissing;
   }
-  const amount = formatMembershipAmount(option.amount, currency);
+  const amount = formatMembershipAmount(option.amount, currency, { persianDigits: false });
   return priceTitle === '' ? amount : `${amount}${texts.priceTitleSeparator}${priceTitle}`;
 }
 

@@ -242,16 +242,24 @@ export function DetailStateCard({ icon, title, message, actionLabel, onAction }:
   );
 }
 
-function ShimmerBox({ width, height }: { width?: number | string; height: number | string }) {
-  return <Box sx={{ width: width ?? '100%', height, borderRadius: '16px', bgcolor: 'background.paper' }} />;
+interface ShimmerBoxProps {
+  width?: number | string;
+  height: number | string;
+  /** Held against the start edge, the right in this right-to-left page, where a heading begins. */
+  atStart?: boolean;
 }
 
-/** A short placeholder line held against the right edge. */
-function ShimmerLine({ width, height }: { width: number | string; height: number | string }) {
+function ShimmerBox({ width, height, atStart = false }: ShimmerBoxProps) {
   return (
-    <Box sx={{ display: 'flex', justifyContent: 'flex-end', direction: 'ltr' }}>
-      <ShimmerBox width={width} height={height} />
-    </Box>
+    <Box
+      sx={{
+        width: width ?? '100%',
+        height,
+        borderRadius: '16px',
+        bgcolor: 'background.paper',
+        alignSelf: atStart ? 'flex-start' : undefined,
+      }}
+    />
   );
 }
 
@@ -261,7 +269,7 @@ export function ServiceDetailSkeleton() {
     <Stack spacing={2} data-testid="service-detail-skeleton" aria-busy>
       <ShimmerBox height={340} />
       <ShimmerBox height={96} />
-      <ShimmerLine width={120} height="1.25rem" />
+      <ShimmerBox atStart width={120} height="1.25rem" />
       <ShimmerBox height={92} />
       <ShimmerBox height={92} />
     </Stack>

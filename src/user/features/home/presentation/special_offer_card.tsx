@@ -29,7 +29,7 @@ function Storefront() {
       <StorefrontRounded
         data-testid="offer-storefront"
         aria-hidden
-        sx={{ fontSize: '3rem', color: memberAccent }}
+        sx={{ fontSize: 48, color: memberAccent }}
       />
     </Box>
   );
@@ -77,14 +77,11 @@ export function SpecialOfferCard({ offer, now, onOpen }: SpecialOfferCardProps) 
         </Typography>
       </Box>
       <Box sx={{ p: 1.5, display: 'flex', flexDirection: 'column', gap: 0.75, flex: 1, minHeight: 0 }}>
-        <Typography component="h3" noWrap sx={{ fontWeight: 800, fontSize: '1.05rem' }}>
+        <Typography component="h3" sx={{ fontWeight: 800, fontSize: '1.05rem' }}>
           {service.providerName}
         </Typography>
-        <Typography noWrap variant="body2">
-          {offer.title === '' ? service.serviceTitle : offer.title}
-        </Typography>
+        <Typography variant="body2">{offer.title === '' ? service.serviceTitle : offer.title}</Typography>
         <Typography
-          noWrap
           variant="body2"
           sx={{
             alignSelf: 'flex-start',
@@ -106,8 +103,8 @@ export function SpecialOfferCard({ offer, now, onOpen }: SpecialOfferCardProps) 
             color: readableColor(offerRed, theme.palette.background.paper),
           })}
         >
-          <AccessTimeRounded aria-hidden sx={{ fontSize: '1.1rem' }} />
-          <Typography noWrap variant="body2" sx={{ fontWeight: 700 }}>
+          <AccessTimeRounded aria-hidden sx={{ fontSize: 18 }} />
+          <Typography variant="body2" sx={{ minWidth: 0, fontWeight: 700 }}>
             {`${remainingText(offer.endsAtUtc.getTime() - now.getTime())}${texts.untilEnd}`}
           </Typography>
         </Box>

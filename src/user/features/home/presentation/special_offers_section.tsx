@@ -81,7 +81,7 @@ export function SpecialOffersSection({
         onSeeAll={onSeeAll}
       />
       <CardStrip
-        height={offerStripHeight}
+        minHeight={offerStripHeight}
         gap={12}
         cardWidth={260}
         cards={running.map((offer) => ({

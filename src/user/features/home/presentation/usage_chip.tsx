@@ -21,9 +21,9 @@ export function UsageChip({ icon, label, color }: UsageChipProps) {
       sx={{
         display: 'inline-flex',
         alignItems: 'center',
-        gap: '0.25rem',
-        px: '0.5rem',
-        py: '0.125rem',
+        gap: '4px',
+        px: '8px',
+        py: '2px',
         borderRadius: '999px',
         bgcolor: alpha(accent, 0.1),
         // Against the paper under the chip's tint and a tinted card's.
@@ -34,7 +34,7 @@ export function UsageChip({ icon, label, color }: UsageChipProps) {
         ),
         typography: 'caption',
         fontWeight: 600,
-        '& svg': { fontSize: '0.875rem' },
+        '& svg': { fontSize: 14 },
       }}
     >
       <Box component="span" aria-hidden sx={{ display: 'inline-flex', color: accent }}>

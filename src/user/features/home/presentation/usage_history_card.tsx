@@ -16,7 +16,7 @@ import { MemberSurface } from './member_surface';
 import { UsageChip } from './usage_chip';
 import { UsageReviewSection } from './usage_review_section';
 
-const imageSize = '4rem';
+const imageSize = '64px';
 const clamp = (lines: number) => ({
   display: '-webkit-box',
   WebkitLineClamp: lines,
@@ -46,12 +46,10 @@ export function UsageHistoryCard({ item, onOpen, onReview }: UsageHistoryCardPro
   const [first, ...others] = item.services;
   const period = periodLine(item);
   const body = (
-    <Box
-      sx={{ display: 'flex', gap: '0.75rem', alignItems: 'flex-start', width: '100%', textAlign: 'start' }}
-    >
+    <Box sx={{ display: 'flex', gap: '12px', alignItems: 'flex-start', width: '100%', textAlign: 'start' }}>
       <UsageServiceImage imageUrl={first?.imageUrl ?? null} />
       <Stack spacing={0.5} sx={{ flex: 1, minWidth: 0 }}>
-        <Typography variant="subtitle2" component="h3" noWrap sx={{ fontWeight: 700 }}>
+        <Typography variant="subtitle2" component="h3" sx={{ fontWeight: 700 }}>
           {first?.serviceTitle ?? texts.noService}
         </Typography>
         {period !== null && (
@@ -59,10 +57,10 @@ export function UsageHistoryCard({ item, onOpen, onReview }: UsageHistoryCardPro
             {period}
           </Typography>
         )}
-        <Typography variant="body2" color="text.secondary" noWrap>
+        <Typography variant="body2" color="text.secondary">
           {item.providerName}
         </Typography>
-        <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '0.375rem' }}>
+        <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '6px' }}>
           <UsageChip
             icon={<CalendarMonthRounded />}
             label={JalaliDateFormatter.formatDate(item.createdAtUtc)}
@@ -80,13 +78,13 @@ export function UsageHistoryCard({ item, onOpen, onReview }: UsageHistoryCardPro
   return (
     <MemberSurface insets={0}>
       {onOpen ? (
-        <ButtonBase onClick={onOpen} sx={{ display: 'block', width: '100%', p: '0.875rem' }}>
+        <ButtonBase onClick={onOpen} sx={{ display: 'block', width: '100%', p: '14px' }}>
           {body}
         </ButtonBase>
       ) : (
-        <Box sx={{ p: '0.875rem' }}>{body}</Box>
+        <Box sx={{ p: '14px' }}>{body}</Box>
       )}
-      <Box sx={{ px: '0.875rem', pb: '0.875rem', '&:empty': { display: 'none' } }}>
+      <Box sx={{ px: '14px', pb: '14px', '&:empty': { display: 'none' } }}>
         <UsageReviewSection item={item} onReview={onReview} />
       </Box>
     </MemberSurface>
@@ -143,8 +141,8 @@ export function UsageHistorySkeleton() {
     />
   );
   return (
-    <MemberSurface insets="0.875rem">
-      <Box data-testid="usage-skeleton" sx={{ display: 'flex', gap: '0.75rem' }}>
+    <MemberSurface insets="14px">
+      <Box data-testid="usage-skeleton" sx={{ display: 'flex', gap: '12px' }}>
         <Box
           sx={(theme) => ({
             width: imageSize,
@@ -153,7 +151,7 @@ export function UsageHistorySkeleton() {
             bgcolor: theme.palette.action.hover,
           })}
         />
-        <Stack spacing={1} sx={{ flex: 1, pt: '0.25rem' }}>
+        <Stack spacing={1} sx={{ flex: 1, pt: '4px' }}>
           {bar('60%')}
           {bar('40%')}
           {bar('75%')}

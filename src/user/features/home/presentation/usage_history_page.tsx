@@ -224,13 +224,13 @@ export function UsageHistoryPage({
                 />
               ))}
               {isLoading && (
-                <Box sx={{ display: 'flex', justifyContent: 'center', py: '0.5rem' }}>
+                <Box sx={{ display: 'flex', justifyContent: 'center', py: '8px' }}>
                   <CircularProgress size={28} />
                 </Box>
               )}
               {error !== null && failureCard(texts.nextPageFailedTitle, error)}
               {!hasMore && (
-                <Typography variant="body2" color="text.secondary" sx={{ textAlign: 'center', py: '0.5rem' }}>
+                <Typography variant="body2" color="text.secondary" sx={{ textAlign: 'center', py: '8px' }}>
                   {texts.allShown}
                 </Typography>
               )}

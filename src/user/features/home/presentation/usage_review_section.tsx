@@ -52,7 +52,7 @@ export function UsageReviewSection({ item, onReview }: UsageReviewSectionProps) 
   const comment = item.customerComment;
   return (
     <Box>
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: '0.5rem', color: 'primary.main' }}>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px', color: 'primary.main' }}>
         <StarRow rating={item.customerRating} />
         <Typography variant="body2" sx={{ fontWeight: 700 }}>
           {`${item.customerRating}${texts.outOfFive}`}

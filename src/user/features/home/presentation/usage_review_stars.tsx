@@ -9,15 +9,15 @@ const stars = [1, 2, 3, 4, 5] as const;
 
 export interface StarRowProps {
   rating: number;
-  /** The stars' size in rem. */
+  /** The stars' size in px: pictures keep their size at any text setting. */
   size?: number;
 }
 
 /** Five gold stars, filled up to the rating. */
-export function StarRow({ rating, size = 1 }: StarRowProps) {
+export function StarRow({ rating, size = 16 }: StarRowProps) {
   const { gold } = useClubColors();
   return (
-    <Box aria-hidden sx={{ display: 'inline-flex', color: gold, '& svg': { fontSize: `${size}rem` } }}>
+    <Box aria-hidden sx={{ display: 'inline-flex', color: gold, '& svg': { fontSize: size } }}>
       {stars.map((star) =>
         star <= rating ? (
           <StarRounded key={star} data-filled="true" />

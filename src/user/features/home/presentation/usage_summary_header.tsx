@@ -32,7 +32,7 @@ export function UsageSummaryHeader({ summary }: { summary: CustomerUsageHistoryS
         position: 'relative',
         overflow: 'hidden',
         borderRadius: '20px',
-        p: '1.25rem',
+        p: '20px',
         color: '#fff',
         background: `linear-gradient(135deg, ${heroStart}, ${heroEnd})`,
       }}
@@ -41,14 +41,14 @@ export function UsageSummaryHeader({ summary }: { summary: CustomerUsageHistoryS
         aria-hidden
         sx={{
           position: 'absolute',
-          insetInlineEnd: '-1rem',
-          top: '-1.5rem',
-          fontSize: '8rem',
+          insetInlineEnd: '-16px',
+          top: '-24px',
+          fontSize: 128,
           opacity: 0.12,
         }}
       />
-      <Box sx={{ display: 'flex', gap: '0.75rem', alignItems: 'flex-start' }}>
-        <CelebrationRounded aria-hidden sx={{ color: gold, fontSize: '1.75rem' }} />
+      <Box sx={{ display: 'flex', gap: '12px', alignItems: 'flex-start' }}>
+        <CelebrationRounded aria-hidden sx={{ color: gold, fontSize: 28 }} />
         <Box>
           <Typography variant="subtitle1" component="h2" sx={{ fontWeight: 700 }}>
             {texts.summaryTitle}
@@ -67,13 +67,14 @@ export function UsageSummaryHeader({ summary }: { summary: CustomerUsageHistoryS
           </Typography>
         </Box>
       </Box>
-      <Typography data-testid="usage-summary-total" sx={{ mt: '1rem', fontSize: '1.75rem', fontWeight: 800 }}>
+      <Typography data-testid="usage-summary-total" sx={{ mt: '16px', fontSize: '1.75rem', fontWeight: 800 }}>
         {formatCurrency(total)}
       </Typography>
       <Typography variant="body2" sx={{ color: gold }}>
         {texts.summaryCaption}
       </Typography>
-      <Box sx={{ display: 'flex', gap: '0.75rem', mt: '1rem' }}>
+      {/* Side by side while both fit whole; otherwise one under the other. */}
+      <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '12px', mt: '16px' }}>
         <UsageSummaryMetric
           icon={<ReceiptLongRounded />}
           label={texts.usageCount}
@@ -100,11 +101,11 @@ interface UsageSummaryMetricProps {
 
 function UsageSummaryMetric({ icon, label, color, value }: UsageSummaryMetricProps) {
   return (
-    <Box sx={{ flex: 1, minWidth: 0, borderRadius: '14px', p: '0.75rem', bgcolor: alpha(color, 0.16) }}>
-      <Box aria-hidden sx={{ color, display: 'flex', '& svg': { fontSize: '1.25rem' } }}>
+    <Box sx={{ flex: '1 1 auto', minWidth: 0, borderRadius: '14px', p: '12px', bgcolor: alpha(color, 0.16) }}>
+      <Box aria-hidden sx={{ color, display: 'flex', '& svg': { fontSize: 20 } }}>
         {icon}
       </Box>
-      <Typography sx={{ fontWeight: 700, mt: '0.25rem' }}>{value}</Typography>
+      <Typography sx={{ fontWeight: 700, mt: '4px' }}>{value}</Typography>
       <Typography variant="caption" sx={{ opacity: 0.85 }}>
         {label}
       </Typography>

@@ -17,6 +17,13 @@ describe('formatMembershipAmount', () => {
   });
 
   it.each([
+    ['a Toman amount', 1_250_000, 'IRT', '1,250,000 تومان'],
+    ['a Rial amount leaving a decimal', 12_345, 'IRR', '1,234.5 تومان'],
+  ])('writes %s in ASCII digits when asked', (_name, amount, currency, text) => {
+    expect(formatMembershipAmount(amount, currency, { persianDigits: false })).toBe(text);
+  });
+
+  it.each([
     ['zero', 0, 'IRT'],
     ['a negative amount', -5, 'IRR'],
     ['no amount', null, 'IRT'],

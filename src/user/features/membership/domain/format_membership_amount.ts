@@ -1,13 +1,14 @@
-import { toPersianDigits } from '@core/utils/localized_digits';
+import { formatMoneyAmount, type MoneyFormatOptions } from '@core/utils/money_format';
 import { membershipTexts } from './membership_texts';
 
-const thousandsSeparator = '\u066c';
-const decimalSeparator = '\u066b';
-
-/** A plan or payment amount in Toman, in Persian digits and with its unit; Rial is divided by ten. */
+/**
+ * A plan or payment amount in Toman with its unit, at most two decimals; Rial is divided by ten.
+ * Persian digits unless `digits` says otherwise.
+ */
 export function formatMembershipAmount(
   amount: number | null | undefined,
   currency: string | null | undefined,
+  digits: MoneyFormatOptions = { persianDigits: true },
 ): string {
   if (amount === null || amount === undefined || !Number.isFinite(amount) || amount <= 0) {
     return membershipTexts.amountUnknown;
@@ -17,10 +18,5 @@ export function formatMembershipAmount(
   if (code === 'IRT') toman = amount;
   else if (code === 'IRR') toman = amount / 10;
   else return membershipTexts.currencyUnknown;
-
-  const [whole = '0', decimals = ''] = toman.toFixed(2).split('.');
-  const grouped = whole.replace(/\B(?=(\d{3})+(?!\d))/g, thousandsSeparator);
-  const kept = decimals.replace(/0+$/, '');
-  const text = kept === '' ? grouped : `${grouped}${decimalSeparator}${kept}`;
-  return `${toPersianDigits(text)}${membershipTexts.tomanSuffix}`;
+  return `${formatMoneyAmount(toman, digits)}${membershipTexts.tomanSuffix}`;
 }

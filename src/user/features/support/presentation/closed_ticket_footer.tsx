@@ -16,7 +16,7 @@ export function ClosedTicketFooter({ conversation, isSubmitting, onSubmit }: Clo
   if (rating === 'pending') return <SatisfactionForm isSubmitting={isSubmitting} onSubmit={onSubmit} />;
   const note = conversation.satisfactionNote?.trim() ?? '';
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', gap: '0.25rem', textAlign: 'center' }}>
+    <Box sx={{ display: 'flex', flexDirection: 'column', gap: '4px', textAlign: 'center' }}>
       <Typography variant="body2">{texts.ratedPrefix + texts.ratingWords[rating]}</Typography>
       {note !== '' && (
         <Typography variant="body2" sx={{ color: 'text.secondary', overflowWrap: 'anywhere' }}>

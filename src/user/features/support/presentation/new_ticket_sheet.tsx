@@ -31,7 +31,7 @@ export function NewTicketSheet({ initialDraft = null, close }: NewTicketSheetPro
   }
 
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', gap: '1rem', px: '1rem', pb: '1rem' }}>
+    <Box sx={{ display: 'flex', flexDirection: 'column', gap: '16px', px: '16px', pb: '16px' }}>
       <Typography variant="h6" component="h2">
         {texts.newTicket}
       </Typography>

@@ -39,7 +39,7 @@ export function SatisfactionForm({ isSubmitting, onSubmit }: SatisfactionFormPro
   }
 
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', gap: '0.75rem' }}>
+    <Box sx={{ display: 'flex', flexDirection: 'column', gap: '12px' }}>
       <Typography variant="body2" sx={{ textAlign: 'center' }}>
         {texts.question}
       </Typography>
@@ -56,7 +56,7 @@ export function SatisfactionForm({ isSubmitting, onSubmit }: SatisfactionFormPro
           {validation}
         </Typography>
       )}
-      <Box sx={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'center', gap: '0.5rem' }}>
+      <Box sx={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'center', gap: '8px' }}>
         {ratings.map(({ rating, label, icon }) => (
           <_SatisfactionButton
             key={rating}

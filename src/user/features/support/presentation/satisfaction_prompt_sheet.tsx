@@ -44,7 +44,7 @@ export function SatisfactionPromptSheet({ conversation, dataSource, close }: Sat
   }
 
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', gap: '0.75rem', px: '1rem', pb: '1rem' }}>
+    <Box sx={{ display: 'flex', flexDirection: 'column', gap: '12px', px: '16px', pb: '16px' }}>
       {/* The ticket's subject heads the sheet and names it. */}
       <Typography component="h2" noWrap sx={{ fontWeight: 700, textAlign: 'center' }}>
         {conversation.subject}

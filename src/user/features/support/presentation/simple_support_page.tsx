@@ -146,12 +146,12 @@ export function SimpleSupportPage({ dataSource }: SimpleSupportPageProps) {
               sx={{
                 listStyle: 'none',
                 m: 0,
-                p: '0.75rem',
+                p: '12px',
                 // Room for the floating button below the last ticket.
-                pb: '5.5rem',
+                pb: '88px',
                 display: 'flex',
                 flexDirection: 'column',
-                gap: '0.5rem',
+                gap: '8px',
               }}
             >
               {conversations.map((conversation, index) => (
@@ -170,8 +170,8 @@ export function SimpleSupportPage({ dataSource }: SimpleSupportPageProps) {
         sx={{
           position: 'fixed',
           // The end side: the RTL styling turns it to the left edge.
-          right: '1rem',
-          bottom: 'calc(1rem + env(safe-area-inset-bottom))',
+          right: '16px',
+          bottom: 'calc(16px + env(safe-area-inset-bottom))',
         }}
       >
         <AppTooltip title={texts.newTicket}>

@@ -18,8 +18,8 @@ export function StatusBadge({ status }: { status: SupportChatConversationStatus 
       component="span"
       sx={{
         flexShrink: 0,
-        px: '0.5rem',
-        py: '0.125rem',
+        px: '8px',
+        py: '2px',
         borderRadius: '999px',
         bgcolor: alpha(colour, 0.14),
         color: colour,

@@ -184,11 +184,11 @@ export function SupportConversationPage({ dataSource, conversation }: SupportCon
             sx={{
               mt: 'auto',
               mb: 0,
-              p: '0.75rem',
+              p: '12px',
               listStyle: 'none',
               display: 'flex',
               flexDirection: 'column',
-              gap: '0.5rem',
+              gap: '8px',
             }}
           >
             {messages.map((message, index) => (
@@ -201,8 +201,8 @@ export function SupportConversationPage({ dataSource, conversation }: SupportCon
       </Box>
       <Box
         sx={{
-          p: '0.75rem',
-          pb: 'calc(0.75rem + env(safe-area-inset-bottom))',
+          p: '12px',
+          pb: 'calc(12px + env(safe-area-inset-bottom))',
           borderTop: 1,
           borderColor: 'divider',
         }}

@@ -20,14 +20,15 @@ export function TicketTile({ conversation, onTap }: TicketTileProps) {
   return (
     <ListItemButton
       onClick={onTap}
-      sx={{ gap: '0.75rem', borderRadius: '0.75rem', bgcolor: scheme.surface, py: '0.625rem' }}
+      sx={{ gap: '12px', borderRadius: '12px', bgcolor: scheme.surface, py: '10px' }}
     >
       <Avatar sx={{ bgcolor: scheme.primaryContainer, color: scheme.onPrimaryContainer }}>
         {departmentIcon(conversation.topic)}
       </Avatar>
       <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: '0.5rem' }}>
-          <Typography noWrap sx={{ flex: 1, minWidth: 0, fontWeight: 700 }}>
+        {/* A long subject wraps and takes the line; the status then goes under it. */}
+        <Box sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', columnGap: '8px' }}>
+          <Typography sx={{ flex: '1 1 auto', minWidth: 0, fontWeight: 700 }}>
             {conversation.subject}
           </Typography>
           <StatusBadge status={conversation.status} />
