@@ -403,8 +403,7 @@ const journeys: Journey[] = [
 
 // The light pass checks every rule, then each page again in the dark theme for its colours only (the
 // other rules do not change with the theme); the large-text pass starts at 200 %. Both passes lay each
-// page out on a large and on a small phone and look at it as the member would, the large-text pass also
-// for cut text.
+// page out on a large and on a small phone and look at it as the member would.
 const passes = [
   { title: 'both themes', largeText: false },
   { title: '200 % text', largeText: true },
@@ -445,7 +444,7 @@ for (const pass of passes) {
         const visit: Visit = async (name) => {
           const laidOut = async () => [
             ...(await layoutFaults(page)),
-            ...(pass.largeText ? (await clippedPersianTexts(page)).map((text) => `clipped: ${text}`) : []),
+            ...(await clippedPersianTexts(page)).map((text) => `clipped: ${text}`),
           ];
           const found = [
             ...(pass.largeText

@@ -61,9 +61,9 @@ export async function inColorScheme<T>(
 }
 
 /**
- * Persian texts on screen that are cut: partly outside a box that hides its overflow (a fixed height,
- * a clipped chip). Texts wholly outside such a box (a slide of a strip not in view) are not cut, nor
- * texts inside a scrolling box, which the member can scroll to, nor a line elided on purpose with an
+ * Persian texts on screen that are cut: partly or wholly outside a box that hides its overflow (a fixed
+ * height, a clipped chip, a card squashed below its content). Texts inside a scrolling box (a slide of a
+ * strip not in view) are not cut, as the member can scroll to them, nor a line elided on purpose with an
  * ellipsis or a line clamp, which the design does at every text size, nor texts on a canvas that pans.
  */
 export async function clippedPersianTexts(page: Page): Promise<string[]> {
@@ -101,12 +101,7 @@ export async function clippedPersianTexts(page: Page): Promise<string[]> {
         const outside = (rect: DOMRect) =>
           (style.overflowX !== 'visible' && (rect.left < area.left - 1 || rect.right > area.right + 1)) ||
           (style.overflowY !== 'visible' && (rect.top < area.top - 1 || rect.bottom > area.bottom + 1));
-        const within = (rect: DOMRect) =>
-          rect.right > area.left &&
-          rect.left < area.right &&
-          rect.bottom > area.top &&
-          rect.top < area.bottom;
-        if (lines.some(within) && lines.some(outside)) {
+        if (lines.some(outside)) {
           cut = true;
           break;
         }
