@@ -69,6 +69,28 @@ async function expectWordsWhole(target: Locator): Promise<void> {
   expect.soft(lines, `${text} breaks between words only`).toBeLessThanOrEqual(words);
 }
 
+/** Fails unless `target` is whole on screen and its words are whole. */
+async function expectReadable(page: Page, target: Locator): Promise<void> {
+  await expectWhole(page, target);
+  await expectWordsWhole(target);
+}
+
+/** Fails unless `inner`'s box lies within `outer`'s. */
+async function expectInside(inner: Locator, outer: Locator, name: string): Promise<void> {
+  const a = (await inner.boundingBox())!;
+  const b = (await outer.boundingBox())!;
+  expect.soft(a.x, `${name}: start`).toBeGreaterThanOrEqual(b.x);
+  expect.soft(a.y, `${name}: top`).toBeGreaterThanOrEqual(b.y);
+  expect.soft(a.x + a.width, `${name}: end`).toBeLessThanOrEqual(b.x + b.width);
+  expect.soft(a.y + a.height, `${name}: bottom`).toBeLessThanOrEqual(b.y + b.height);
+}
+
+/** The seeded member's shell at 200 % text, with no rating prompt in front. */
+async function openShellAtDoubleText(page: Page): Promise<void> {
+  await useTextSize(page, 200);
+  await openShellWithoutPrompt(page);
+}
+
 /** Signs in with the stored profile's fields replaced by `fields`, as the sign-in answer carries them. */
 async function withProfile(page: Page, fields: Record<string, string>): Promise<void> {
   await page.route('**/srv/api/auth/verify-otp', async (route) => {
@@ -143,8 +165,7 @@ async function expectUncovered(target: Locator, name: string): Promise<void> {
 test('assistant at 200 % text: the composer stands clear of the raised tab and service titles wrap whole', async ({
   page,
 }) => {
-  await useTextSize(page, 200);
-  await openShellWithoutPrompt(page);
+  await openShellAtDoubleText(page);
   await shellTab(page, 'دستیار هوشمند').click();
   const composer = page.getByRole('textbox', { name: assistantComposerTexts.hint });
   await expectUncovered(
@@ -176,36 +197,28 @@ for (const width of [360, 412]) {
     test('bottom bar at 200 % text: each label stays inside its own tab, its words whole', async ({
       page,
     }) => {
-      await useTextSize(page, 200);
-      await openShellWithoutPrompt(page);
+      await openShellAtDoubleText(page);
       const tabs = page.getByRole('navigation').getByRole('button');
       await expect(tabs).toHaveCount(memberNavigationLabels.length);
       for (const [index, label] of memberNavigationLabels.entries()) {
-        const tab = (await tabs.nth(index).boundingBox())!;
         const text = tabs.nth(index).getByText(label, { exact: true });
-        const box = (await text.boundingBox())!;
-        expect.soft(box.x, `${label} starts inside its tab`).toBeGreaterThanOrEqual(tab.x);
-        expect.soft(box.x + box.width, `${label} ends inside its tab`).toBeLessThanOrEqual(tab.x + tab.width);
-        await expectWhole(page, text);
-        await expectWordsWhole(text);
+        await expectInside(text, tabs.nth(index), `${label} inside its tab`);
+        await expectReadable(page, text);
       }
     });
 
     test('card tab and club at 200 % text: the status and the level badges break between words only', async ({
       page,
     }) => {
-      await useTextSize(page, 200);
-      await openShellWithoutPrompt(page);
+      await openShellAtDoubleText(page);
       await shellTab(page, 'کارت من').click();
       const status = page.getByText(memberCardTexts.statusActive, { exact: true });
-      await expectWhole(page, status);
-      await expectWordsWhole(status);
+      await expectReadable(page, status);
 
       await openAccountEntry(page, memberAccountTexts.clubTitle);
       for (const label of [clubPageTexts.currentLevel, clubPageTexts.nextLevel, clubPageTexts.vip]) {
         const badge = page.getByText(label + clubPageTexts.badgeSeparator, { exact: true }).locator('..');
-        await expectWhole(page, badge);
-        await expectWordsWhole(badge);
+        await expectReadable(page, badge);
       }
     });
   });
@@ -214,8 +227,7 @@ for (const width of [360, 412]) {
 test('centers tab at 200 % text: offer cards keep their 260 px and their texts wrap inside them', async ({
   page,
 }) => {
-  await useTextSize(page, 200);
-  await openShellWithoutPrompt(page);
+  await openShellAtDoubleText(page);
   await shellTab(page, 'مراکز').click();
   const cards = page.getByRole('region', { name: specialOfferTexts.title }).getByRole('listitem');
   await expect(cards.first()).toBeVisible();
@@ -233,18 +245,14 @@ test('centers tab at 200 % text: offer cards keep their 260 px and their texts w
 test('home tab at 200 % text: category tiles keep their circle inside and their titles’ words whole', async ({
   page,
 }) => {
-  await useTextSize(page, 200);
-  await openShellWithoutPrompt(page);
+  await openShellAtDoubleText(page);
   const circles = page.getByTestId('category-circle');
   await expect(circles.first()).toBeVisible();
   for (const circle of await circles.all()) {
     const tile = circle.locator('xpath=ancestor::*[@role="listitem"][1]');
     await expectWhole(page, tile);
-    const outer = (await tile.boundingBox())!;
-    const inner = (await circle.boundingBox())!;
-    expect.soft(inner.x).toBeGreaterThanOrEqual(outer.x);
-    expect.soft(inner.x + inner.width).toBeLessThanOrEqual(outer.x + outer.width);
-    expect.soft(inner.width, 'the circle keeps its size').toBe(48);
+    await expectInside(circle, tile, 'the circle inside its tile');
+    expect.soft((await circle.boundingBox())!.width, 'the circle keeps its size').toBe(48);
     await expectWordsWhole(tile.locator('p'));
   }
 });
@@ -252,39 +260,33 @@ test('home tab at 200 % text: category tiles keep their circle inside and their 
 test('usage history at 200 % text: date chips stay on one line and the average per use keeps its number whole', async ({
   page,
 }) => {
-  await useTextSize(page, 200);
-  await openShellWithoutPrompt(page);
+  await openShellAtDoubleText(page);
   await openAccountEntry(page, memberAccountTexts.historyTitle);
   const average = page
     .getByText(usageHistoryTexts.averagePerUse, { exact: true })
     .locator('xpath=preceding-sibling::p[1]');
-  await expectWhole(page, average);
-  await expectWordsWhole(average);
+  await expectReadable(page, average);
   const dates = page.getByText(/^[۰-۹]{4}\/[۰-۹]{2}\/[۰-۹]{2}$/);
   await expect(dates.first()).toBeVisible();
   for (const date of (await dates.all()).slice(0, 4)) {
-    await expectWhole(page, date);
-    await expectWordsWhole(date);
+    await expectReadable(page, date);
   }
 });
 
 test('notifications at 200 % text: each date chip shows its whole date on one line', async ({ page }) => {
-  await useTextSize(page, 200);
-  await openShellWithoutPrompt(page);
+  await openShellAtDoubleText(page);
   await page.getByRole('button', { name: memberTexts.notifications, exact: true }).click();
   const dates = page.locator('.MuiChip-label').filter({ has: page.locator('[dir="ltr"]') });
   await expect(dates.first()).toBeVisible();
   for (const date of (await dates.all()).slice(0, 4)) {
-    await expectWhole(page, date);
-    await expectWordsWhole(date);
+    await expectReadable(page, date);
   }
 });
 
 test('support at 200 % text: ticket icons stay inside their circles and the department label sits on the field’s border', async ({
   page,
 }) => {
-  await useTextSize(page, 200);
-  await openShellWithoutPrompt(page);
+  await openShellAtDoubleText(page);
   await openAccountEntry(page, memberAccountTexts.supportTitle);
   // The latest ticket was closed unrated: its rating prompt comes first.
   await expect(page.getByRole('dialog').filter({ hasText: satisfactionTexts.question })).toBeVisible();
@@ -294,12 +296,7 @@ test('support at 200 % text: ticket icons stay inside their circles and the depa
   const circles = page.getByRole('listitem').locator('.MuiAvatar-root');
   await expect(circles.first()).toBeVisible();
   for (const circle of await circles.all()) {
-    const outer = (await circle.boundingBox())!;
-    const icon = (await circle.locator('svg').boundingBox())!;
-    expect.soft(icon.x).toBeGreaterThanOrEqual(outer.x);
-    expect.soft(icon.y).toBeGreaterThanOrEqual(outer.y);
-    expect.soft(icon.x + icon.width).toBeLessThanOrEqual(outer.x + outer.width);
-    expect.soft(icon.y + icon.height).toBeLessThanOrEqual(outer.y + outer.height);
+    await expectInside(circle.locator('svg'), circle, 'the icon inside its circle');
   }
 
   await page.getByRole('button', { name: supportTexts.newTicket }).click();

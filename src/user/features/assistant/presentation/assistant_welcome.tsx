@@ -8,6 +8,7 @@ import Box from '@mui/material/Box';
 import { alpha } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
+import { rootTextScale } from '@core/ui/text_scale';
 import { memberInk } from '@user/features/home/presentation/member_colors';
 import { MemberSurface } from '@user/features/home/presentation/member_surface';
 import { assistantWelcomeTexts as texts } from '../domain/assistant_texts';
@@ -42,12 +43,6 @@ const suggestions: readonly Suggestion[] = [
 
 const tileGap = 10;
 
-/** How much larger than the default the member set the text; 1 where it cannot be told. */
-function textScale(): number {
-  const size = Number.parseFloat(getComputedStyle(document.documentElement).fontSize);
-  return Number.isFinite(size) && size > 0 ? size / 16 : 1;
-}
-
 export interface AssistantWelcomeProps {
   /** Sends a suggestion's prompt; none while voice input runs, when the tiles do nothing. */
   onSend: ((prompt: string) => void) | null;
@@ -55,7 +50,7 @@ export interface AssistantWelcomeProps {
 
 /** What a fresh chat shows: a greeting, four suggested questions and what the assistant answers about. */
 export function AssistantWelcome({ onSend }: AssistantWelcomeProps) {
-  const perRow = textScale() > 1.5 ? 1 : 2;
+  const perRow = rootTextScale() > 1.5 ? 1 : 2;
   const tileWidth = `calc((100% - ${perRow * tileGap - tileGap}px) / ${perRow})`;
   return (
     <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
