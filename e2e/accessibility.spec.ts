@@ -53,7 +53,10 @@ import {
 } from '../src/user/features/network_marketing/domain/network_marketing_texts';
 import { supportDepartmentTitles, supportTexts } from '../src/user/features/support/domain/support_texts';
 import { buildBenefitWorld } from '../stub-backend/benefits/seed';
+import { seedFamilyLinks } from '../stub-backend/membership/seeds';
 import { clippedPersianTexts, inColorScheme, seriousAxeFindings } from './helpers/accessibility';
+import { layoutFaults } from './helpers/layout';
+import { setTextSize } from './helpers/text_size';
 import { expect, test } from './helpers/fixtures';
 import { expectMainShell, openAccountEntry, openShellWithoutPrompt, shellTab } from './helpers/main_shell';
 import { openSignedIn, seededCustomers, signInFields, signInThroughPage } from './helpers/sign_in';
@@ -328,7 +331,14 @@ const journeys: Journey[] = [
       await page.waitForLoadState('networkidle');
       await visit('points ledger');
       await back(page);
-      await page.getByRole('button', { name: familyTexts.enterMemberSpace }).last().click();
+      // The mother's data is open to the owner by guardianship.
+      const enter = page.getByRole('button', { name: familyTexts.enterMemberSpace });
+      await page
+        .locator('div')
+        .filter({ hasText: seedFamilyLinks[2]!.memberName, has: enter })
+        .last()
+        .locator(enter)
+        .click();
       await shown(page.getByText(familyTexts.delegatedNote));
       await page.waitForLoadState('networkidle');
       await visit('delegated space');
@@ -392,11 +402,34 @@ const journeys: Journey[] = [
 ];
 
 // The light pass checks every rule, then each page again in the dark theme for its colours only (the
-// other rules do not change with the theme); the large-text pass starts at 200 % and looks for cut text.
+// other rules do not change with the theme); the large-text pass starts at 200 %. Both passes lay each
+// page out on a large and on a small phone and look at it as the member would.
 const passes = [
   { title: 'both themes', largeText: false },
   { title: '200 % text', largeText: true },
 ] as const;
+const phones = [
+  { width: 412, height: 915 },
+  { width: 360, height: 640 },
+] as const;
+
+/** The layout faults of the page on each phone, "WIDTHxHEIGHT fault", ending on the phone it began on. */
+async function faultsOnPhones(page: Page, check: () => Promise<string[]>): Promise<string[]> {
+  const found: string[] = [];
+  for (const phone of [...phones.slice(1), phones[0]]) {
+    await page.setViewportSize(phone);
+    // A popup moves to its new place a moment after the screen changes: wait for that, within reason.
+    const faults = await expect
+      .poll(check, { timeout: 2_000 })
+      .toEqual([])
+      .then(
+        () => [],
+        async () => check(),
+      );
+    found.push(...faults.map((fault) => `${phone.width}x${phone.height} ${fault}`));
+  }
+  return found;
+}
 
 for (const pass of passes) {
   test.describe(pass.title, () => {
@@ -406,21 +439,24 @@ for (const pass of passes) {
       test(journey.title, async ({ page, request }) => {
         // A long walk through many pages, each checked on arrival.
         test.setTimeout(150_000);
-        if (pass.largeText) {
-          await page.addInitScript(() => {
-            document.documentElement.style.fontSize = '200%';
-          });
-        }
+        if (pass.largeText) await setTextSize(page, 200);
         const findings: Record<string, string[]> = {};
         const visit: Visit = async (name) => {
-          const found = pass.largeText
-            ? await clippedPersianTexts(page)
-            : [
-                ...(await seriousAxeFindings(page)),
-                ...(
-                  await inColorScheme(page, 'dark', () => seriousAxeFindings(page, ['color-contrast']))
-                ).map((finding) => `dark ${finding}`),
-              ];
+          const laidOut = async () => [
+            ...(await layoutFaults(page)),
+            ...(await clippedPersianTexts(page)).map((text) => `clipped: ${text}`),
+          ];
+          const found = [
+            ...(pass.largeText
+              ? []
+              : [
+                  ...(await seriousAxeFindings(page)),
+                  ...(
+                    await inColorScheme(page, 'dark', () => seriousAxeFindings(page, ['color-contrast']))
+                  ).map((finding) => `dark ${finding}`),
+                ]),
+            ...(await faultsOnPhones(page, laidOut)),
+          ];
           if (found.length > 0) findings[name] = found;
         };
         await journey.run(page, request, visit);

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import {
   centerBenefitsTexts,
   centerCardTexts,
@@ -8,6 +8,11 @@ import {
   filterSheetTexts,
   selectedCenterTexts,
 } from '../src/user/features/home/presentation/centers_texts';
+import { memberTexts } from '../src/user/features/home/presentation/member_texts';
+import {
+  memberReviewTexts,
+  specialOfferTexts,
+} from '../src/user/features/home/presentation/offers_reviews_texts';
 import { centerQueries, centersPath, directoryList, openCentersTab } from './helpers/centers';
 import { expect, test } from './helpers/fixtures';
 import { holdRequests } from './helpers/held_requests';
@@ -144,4 +149,40 @@ test('a banner with an https target opens outside the app; a telephone target is
     .toEqual(['https://example.com/velnor/sport-week']);
   await expect(page.getByRole('img', { name: /زیبایی با تخفیف اعضا/ })).toBeAttached();
   await expect(page.getByRole('button', { name: /زیبایی با تخفیف اعضا/ })).toHaveCount(0);
+});
+
+test('the landing stands in a column as wide as the screen, capped in a wide window, its strips scrolling sideways, also under a very long category title', async ({
+  page,
+}) => {
+  await page.route(`**/srv${catalogPath}`, async (route) => {
+    const response = await route.fetch();
+    const body = (await response.json()) as { data: { categories: { title: string }[] } };
+    body.data.categories[0]!.title = 'ورزش'.repeat(25_000);
+    await route.fulfill({ response, json: body });
+  });
+  await openCentersTab(page);
+  const landing = page.getByTestId('shell-tab-1');
+  for (const [viewport, column] of [
+    [{ width: 412, height: 915 }, 412],
+    [{ width: 1280, height: 800 }, 920],
+  ] as const) {
+    await page.setViewportSize(viewport);
+    await expect
+      .poll(async () => Math.round((await landing.boundingBox())?.width ?? 0))
+      .toBeLessThanOrEqual(column);
+    const { x, width } = (await landing.boundingBox())!;
+    const within = async (element: Locator) => {
+      const box = (await element.boundingBox())!;
+      return box.x >= x - 1 && box.x + box.width <= x + width + 1;
+    };
+    for (const seeAll of await landing.getByRole('button', { name: memberTexts.seeAll }).all()) {
+      expect(await within(seeAll)).toBe(true);
+    }
+    for (const title of [specialOfferTexts.title, memberReviewTexts.title]) {
+      const strip = landing.getByRole('region', { name: title }).getByRole('list');
+      expect(await within(strip)).toBe(true);
+      // Its cards run on past the column's side, to be scrolled to.
+      expect(await strip.evaluate((list) => list.scrollWidth > list.clientWidth)).toBe(true);
+    }
+  }
 });

@@ -61,10 +61,10 @@ export async function inColorScheme<T>(
 }
 
 /**
- * Persian texts on screen that are cut: partly outside a box that hides its overflow (a fixed height,
- * a clipped chip). Texts wholly outside such a box (a slide of a strip not in view) are not cut, nor
- * texts inside a scrolling box, which the member can scroll to, nor a line elided on purpose with an
- * ellipsis or a line clamp, which the design does at every text size.
+ * Persian texts on screen that are cut: partly or wholly outside a box that hides its overflow (a fixed
+ * height, a clipped chip, a card squashed below its content). Texts inside a scrolling box (a slide of a
+ * strip not in view) are not cut, as the member can scroll to them, nor a line elided on purpose with an
+ * ellipsis or a line clamp, which the design does at every text size, nor texts on a canvas that pans.
  */
 export async function clippedPersianTexts(page: Page): Promise<string[]> {
   await settled(page);
@@ -91,22 +91,17 @@ export async function clippedPersianTexts(page: Page): Promise<string[]> {
       let cut = false;
       for (let box: Element | null = holder; box !== null && box !== document.body; box = box.parentElement) {
         const style = getComputedStyle(box);
-        if (scrolls(style) || elides(style)) break;
+        // A canvas the member pans and zooms, like a scroller, holds more than it shows.
+        if (scrolls(style) || elides(style) || box.matches('.react-transform-wrapper')) break;
         if (!clips(style)) continue;
         const area = box.getBoundingClientRect();
         // A box of a pixel or less hides its text from sight on purpose, for screen readers.
         if (area.width <= 1 || area.height <= 1) break;
+        // A box that clips one way only cuts only that way.
         const outside = (rect: DOMRect) =>
-          rect.left < area.left - 1 ||
-          rect.right > area.right + 1 ||
-          rect.top < area.top - 1 ||
-          rect.bottom > area.bottom + 1;
-        const within = (rect: DOMRect) =>
-          rect.right > area.left &&
-          rect.left < area.right &&
-          rect.bottom > area.top &&
-          rect.top < area.bottom;
-        if (lines.some(within) && lines.some(outside)) {
+          (style.overflowX !== 'visible' && (rect.left < area.left - 1 || rect.right > area.right + 1)) ||
+          (style.overflowY !== 'visible' && (rect.top < area.top - 1 || rect.bottom > area.bottom + 1));
+        if (lines.some(outside)) {
           cut = true;
           break;
         }

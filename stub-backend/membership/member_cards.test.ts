@@ -48,14 +48,14 @@ describe('the card images control', () => {
   });
 
   it('takes the card images off the plan and every family card until told otherwise or reset', async () => {
-    expect(await seenImages(token)).toEqual(Array(4).fill([true, true]));
+    expect(await seenImages(token)).toEqual(Array(5).fill([true, true]));
     expect(cardImages({ shown: false }).status).toBe(200);
-    expect(await seenImages(token)).toEqual(Array(4).fill([false, false]));
+    expect(await seenImages(token)).toEqual(Array(5).fill([false, false]));
     cardImages({ shown: true });
-    expect(await seenImages(token)).toEqual(Array(4).fill([true, true]));
+    expect(await seenImages(token)).toEqual(Array(5).fill([true, true]));
     cardImages({ shown: false });
     stub.reset();
-    expect(await seenImages(stub.signIn(seededIds.member.customerId))).toEqual(Array(4).fill([true, true]));
+    expect(await seenImages(stub.signIn(seededIds.member.customerId))).toEqual(Array(5).fill([true, true]));
   });
 
   it.each([undefined, {}, { shown: 'no' }])('refuses %j', (body) => {

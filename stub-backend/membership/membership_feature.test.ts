@@ -230,6 +230,7 @@ describe('family workspace', () => {
       ['همسر', 'Active'],
       ['فرزند', 'Active'],
       ['مادر', 'Expired'],
+      ['فرزند', 'Active'],
     ]);
     expect(family[0].membership.productCardFrontImageUrl).toContain(
       '/srv/media/membership/card-front-family-yearly.svg',
@@ -238,7 +239,7 @@ describe('family workspace', () => {
     const permissions = (await call('GET', '/api/customer/membership/family-permissions', { token: member }))
       .body.data;
     expect(permissions.actorId).toBe(seededIds.member.customerId);
-    expect(permissions.links).toHaveLength(3);
+    expect(permissions.links).toHaveLength(4);
     expect(
       permissions.grants.map((grant: { scope: string; authority: string }) => [grant.scope, grant.authority]),
     ).toEqual([
@@ -250,8 +251,8 @@ describe('family workspace', () => {
 
     const statistics = (await call('GET', '/api/customer/membership/family-statistics', { token: member }))
       .body.data;
-    expect(statistics).toMatchObject({ sharedPoints: 4200, usageCount: 23 });
-    expect(statistics.members).toHaveLength(3);
+    expect(statistics).toMatchObject({ sharedPoints: 4200, usageCount: 28 });
+    expect(statistics.members).toHaveLength(4);
 
     const pages = await Promise.all(
       ['1', '3'].map(

@@ -144,6 +144,7 @@ export interface SeedFamilyLink {
   avatar: string | null;
 }
 
+// A full family: the owner and the four members her plan covers.
 export const seedFamilyLinks: readonly SeedFamilyLink[] = [
   {
     id: 'e5f6a7b8-9c0d-4e1f-8a2b-3c4d5e6f7a01',
@@ -192,6 +193,22 @@ export const seedFamilyLinks: readonly SeedFamilyLink[] = [
     startsDaysAgo: 400,
     endsInDays: -35,
     avatar: null,
+  },
+  {
+    id: 'e5f6a7b8-9c0d-4e1f-8a2b-3c4d5e6f7a04',
+    ownerCustomerId: seededIds.member.customerId,
+    placeholderCustomerId: 'f6a7b8c9-0d1e-4f2a-9b3c-4d5e6f7a8b04',
+    memberName: 'امیرحسین محمدی',
+    memberMobile: '09126666666',
+    memberEmail: null,
+    relationTitle: 'فرزند',
+    isUnderFive: false,
+    paidAmountToman: 1_380_000,
+    membershipId: 'd4e5f6a7-8b9c-4d0e-9f1a-2b3c4d5e6f05',
+    cardTitle: 'عضویت خانوادگی سالانه - کارت فرزند دوم',
+    startsDaysAgo: 30,
+    endsInDays: 305,
+    avatar: 'avatar-amirhossein.svg',
   },
 ];
 
@@ -242,6 +259,7 @@ export const seedUsageCounts: Readonly<Record<string, number>> = {
   [seedFamilyLinks[0]!.id]: 14,
   [seedFamilyLinks[1]!.id]: 3,
   [seedFamilyLinks[2]!.id]: 12,
+  [seedFamilyLinks[3]!.id]: 5,
 };
 
 export const pointsReasons = ['ServiceUsage', 'Review', 'ReferralSignup', 'SubscriptionPurchase'] as const;

@@ -1,6 +1,8 @@
 import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
 
+const shownLabel = { display: 'block', opacity: 0.92 };
+
 export interface AppTooltipProps {
   title: string;
   children: ReactNode;
@@ -24,8 +26,8 @@ export function AppTooltip({ title, children }: AppTooltipProps) {
           transform: 'translateX(-50%)',
           whiteSpace: 'nowrap',
           pointerEvents: 'none',
-          opacity: 0,
-          transition: 'opacity 150ms',
+          // Not laid out while hidden: a label by a button at the screen's edge would widen the page.
+          display: 'none',
           bgcolor: 'grey.800',
           color: 'common.white',
           borderRadius: 1,
@@ -34,9 +36,10 @@ export function AppTooltip({ title, children }: AppTooltipProps) {
           fontSize: '0.75rem',
           zIndex: 1,
         },
-        '&:hover > .app-tooltip-label, &:focus-within > .app-tooltip-label, &:active > .app-tooltip-label': {
-          opacity: 0.92,
-        },
+        // A tapped button keeps its focus, and a phone keeps it hovered: after a tap the label would stay
+        // up. Keyboard focus shows it, and hovering where a pointer can hover.
+        '&:has(:focus-visible) > .app-tooltip-label, &:active > .app-tooltip-label': shownLabel,
+        '@media (hover: hover)': { '&:hover > .app-tooltip-label': shownLabel },
       }}
     >
       {children}

@@ -40,7 +40,15 @@ export default function OverlayView({
   const transitionDuration = instant ? 0 : undefined;
   if (kind === 'dialog') {
     return (
-      <Dialog open={open} onClose={close} keepMounted fullWidth maxWidth="sm" slotProps={{ transition }}>
+      <Dialog
+        open={open}
+        onClose={close}
+        keepMounted
+        fullWidth
+        maxWidth="sm"
+        // A phone's margins: on a 360 px screen the dialog keeps room for a 320 px calendar.
+        slotProps={{ transition, paper: { sx: { m: 2, width: 'calc(100% - 32px)' } } }}
+      >
         {children}
       </Dialog>
     );

@@ -54,6 +54,8 @@ export async function showBirthDatePicker(
         onAccept={(value) => close(value ?? undefined)}
         onCancel={() => close()}
         slotProps={{ actionBar: { actions: ['cancel', 'accept'] } }}
+        // At a large text size the calendar is taller than the dialog, which then scrolls to its buttons.
+        sx={{ overflow: 'visible' }}
       />
     </LocalizationProvider>
   ));

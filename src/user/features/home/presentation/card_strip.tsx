@@ -16,6 +16,8 @@ export function CardStrip({ minHeight, gap, cardWidth, cards }: CardStripProps) 
   return (
     <Box
       role="list"
+      // Reachable by keyboard, so the arrow keys scroll it when its cards take no focus.
+      tabIndex={0}
       sx={{
         display: 'flex',
         gap: `${gap}px`,

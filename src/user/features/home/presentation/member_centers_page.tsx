@@ -341,7 +341,18 @@ export function MemberCentersPage(props: MemberCentersPageProps) {
 
   return (
     <PullToRefresh onRefresh={_refresh} sx={{ height: '100%' }}>
-      <Box sx={{ width: '100%', maxWidth: 720, mx: 'auto', p: 2, display: 'grid', gap: 2 }}>
+      {/* One column as wide as the screen: a strip scrolls inside it rather than widening it. */}
+      <Box
+        sx={{
+          width: '100%',
+          maxWidth: 720,
+          mx: 'auto',
+          p: 2,
+          display: 'grid',
+          gridTemplateColumns: 'minmax(0, 1fr)',
+          gap: 2,
+        }}
+      >
         <MemberHeader
           session={session}
           showProfile={false}

@@ -84,13 +84,16 @@ function FittedValue({ text }: { text: string }) {
     if (typeof ResizeObserver === 'undefined') return;
     const observer = new ResizeObserver(fit);
     observer.observe(outer);
+    // The value grows too, when the font arrives or the text size changes (its scale leaves its size be).
+    observer.observe(inner);
     return () => observer.disconnect();
   }, [text]);
   return (
     <Box
       component="span"
       ref={frame}
-      sx={{ display: 'flex', justifyContent: 'center', width: '100%', overflow: 'hidden' }}
+      // Across only: the unscaled value's width is hidden, its glyphs' height is not.
+      sx={{ display: 'flex', justifyContent: 'center', width: '100%', overflowX: 'clip' }}
     >
       <Box
         component="span"

@@ -23,7 +23,9 @@ export function MemberReviewCard({ review, compact }: MemberReviewCardProps) {
     >
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
         <MemberAvatar radius={20} />
-        <Typography noWrap sx={{ flex: 1, minWidth: 0, fontWeight: 800, color: memberInk }}>
+        <Typography
+          sx={{ flex: 1, minWidth: 0, overflowWrap: 'anywhere', fontWeight: 800, color: memberInk }}
+        >
           {review.customerName}
         </Typography>
         <Typography variant="caption" sx={{ color: 'text.secondary', flexShrink: 0 }}>
@@ -48,7 +50,7 @@ export function MemberReviewCard({ review, compact }: MemberReviewCardProps) {
         {review.comment}
       </Typography>
       <Divider sx={{ my: 1 }} />
-      <Typography noWrap variant="body2" sx={{ color: memberAccentInk, fontWeight: 700 }}>
+      <Typography variant="body2" sx={{ overflowWrap: 'anywhere', color: memberAccentInk, fontWeight: 700 }}>
         {review.providerName}
       </Typography>
     </MemberSurface>

@@ -55,7 +55,8 @@ const bulletFallback = '#D6A84F';
 /** Fewer days left than this asks for a renewal. */
 const renewalDays = 8;
 
-const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
+// Names, dates and amounts wrap at any text size rather than end in an ellipsis.
+const wraps = { overflowWrap: 'anywhere' } as const;
 
 /** A date of the plan; the epoch the readers put for a missing one shows as none. */
 function planDate(instant: Date | null): string {
@@ -112,7 +113,7 @@ export function MyMembershipPage({ onOpenPlans, session, planStatus }: MyMembers
           <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
             <CardMembershipRoundedIcon color="primary" aria-hidden />
             <Box sx={{ minWidth: 0 }}>
-              <Typography sx={{ ...oneLine, fontWeight: 800 }}>{title}</Typography>
+              <Typography sx={{ ...wraps, fontWeight: 800 }}>{title}</Typography>
               {active ? (
                 <Typography variant="body2" data-testid="my-membership-days-left">
                   {`${period.remainingDays}${texts.daysLeftSuffix}`}
@@ -215,7 +216,7 @@ function Metric({ icon, label, value, color }: MetricProps) {
       <Box aria-hidden sx={{ color, display: 'flex' }}>
         {icon}
       </Box>
-      <Typography sx={{ ...oneLine, fontWeight: 800, mt: 0.5 }}>{value}</Typography>
+      <Typography sx={{ ...wraps, fontWeight: 800, mt: 0.5 }}>{value}</Typography>
       <Typography variant="body2" color="text.secondary">
         {label}
       </Typography>
@@ -264,7 +265,7 @@ function InfoRow({ icon, label, value, color, multiLine = false }: InfoRowProps)
       <Typography variant="body2" color="text.secondary" sx={{ flexShrink: 0 }}>
         {label}
       </Typography>
-      <Typography sx={{ ...oneLine, flex: 1, textAlign: 'end', fontWeight: 700 }}>{value}</Typography>
+      <Typography sx={{ ...wraps, flex: 1, textAlign: 'end', fontWeight: 700 }}>{value}</Typography>
     </Box>
   );
 }
@@ -388,7 +389,7 @@ function UpgradeOptionCard({ option, currency, onOpenPlans }: UpgradeOptionCardP
           )}
         </Box>
         <Stack spacing={0.75} sx={{ flex: 1, minWidth: 0 }}>
-          <Typography component="h3" sx={{ ...oneLine, fontWeight: 800 }}>
+          <Typography component="h3" sx={{ ...wraps, fontWeight: 800 }}>
             {option.title}
           </Typography>
           {summary !== '' && (

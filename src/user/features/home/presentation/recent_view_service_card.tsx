@@ -46,7 +46,7 @@ export function RecentViewServiceCard({ item, onOpen }: RecentViewServiceCardPro
           textAlign: 'start',
         }}
       >
-        <UsageServiceImage imageUrl={service.imageUrl} sx={{ width: '4.5rem', height: '4.5rem' }} />
+        <UsageServiceImage imageUrl={service.imageUrl} sx={{ width: 72, height: 72 }} />
         <Stack spacing={0.5} sx={{ flex: 1, minWidth: 0 }}>
           <Typography
             variant="subtitle2"
@@ -61,7 +61,7 @@ export function RecentViewServiceCard({ item, onOpen }: RecentViewServiceCardPro
           >
             {service.serviceTitle}
           </Typography>
-          <Typography variant="body2" color="text.secondary" noWrap>
+          <Typography variant="body2" color="text.secondary" sx={{ overflowWrap: 'anywhere' }}>
             {service.providerName}
           </Typography>
           <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '0.375rem' }}>

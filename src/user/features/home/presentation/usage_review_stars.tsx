@@ -46,7 +46,8 @@ export function InteractiveStarRow({ value, onChanged }: InteractiveStarRowProps
             size="small"
             aria-pressed={star <= value}
             onClick={() => onChanged(star)}
-            sx={{ color: gold, '& svg': { fontSize: '2rem' } }}
+            // Icons keep their size at a larger text setting.
+            sx={{ color: gold, '& svg': { fontSize: 32 } }}
           >
             {star <= value ? <StarRounded /> : <StarBorderRounded />}
           </IconButton>

@@ -1,4 +1,5 @@
 import Box from '@mui/material/Box';
+import Stack from '@mui/material/Stack';
 import type { ReactNode } from 'react';
 import { PageTitleBar, TitleBarBackAction } from '@core/ui/page_title_bar';
 import { familyWorkspaceTexts as texts } from './family_workspace_texts';
@@ -36,5 +37,17 @@ export function FamilyPageFrame({ title, children }: FamilyPageFrameProps) {
 export function FamilyCentred({ children }: { children: ReactNode }) {
   return (
     <Box sx={{ flex: 1, display: 'grid', placeItems: 'center', p: 3, textAlign: 'center' }}>{children}</Box>
+  );
+}
+
+/**
+ * The page's scrolling column. Its cards keep the height of their content (a card clips its overflow,
+ * so a flex column would shrink it instead), and a page taller than the screen scrolls.
+ */
+export function FamilyScrollBody({ children }: { children: ReactNode }) {
+  return (
+    <Stack spacing={1.5} sx={{ flex: 1, minHeight: 0, overflowY: 'auto', p: 2, '& > *': { flexShrink: 0 } }}>
+      {children}
+    </Stack>
   );
 }

@@ -1,6 +1,5 @@
 import CircularProgress from '@mui/material/CircularProgress';
 import Divider from '@mui/material/Divider';
-import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
 import { useEffect, useRef, useState } from 'react';
 import { useMounted } from '@core/ui/use_mounted';
@@ -8,7 +7,7 @@ import { MemberSurface } from '@user/features/home/presentation/member_surface';
 import { readFamilyStatistics, type FamilyStatistics } from '../data/family_statistics_reader';
 import type { MemberWorkspaceApi } from '../data/member_workspace_api';
 import { memberWorkspacePaths } from '../data/member_workspace_paths';
-import { FamilyCentred, FamilyPageFrame } from './family_page_frame';
+import { FamilyCentred, FamilyPageFrame, FamilyScrollBody } from './family_page_frame';
 import { FamilyRow } from './family_row';
 import { amountText, numberText } from './family_value_text';
 import { familyWorkspaceTexts as texts } from './family_workspace_texts';
@@ -58,7 +57,7 @@ export function FamilyStatisticsPage({ memberWorkspaceApi, accessToken }: Family
 
 function StatisticsList({ statistics }: { statistics: FamilyStatistics }) {
   return (
-    <Stack spacing={1.5} sx={{ flex: 1, minHeight: 0, overflowY: 'auto', p: 2 }}>
+    <FamilyScrollBody>
       <Typography variant="body2" color="text.secondary">
         {texts.statisticsNote}
       </Typography>
@@ -76,6 +75,6 @@ function StatisticsList({ statistics }: { statistics: FamilyStatistics }) {
           />
         </MemberSurface>
       ))}
-    </Stack>
+    </FamilyScrollBody>
   );
 }
