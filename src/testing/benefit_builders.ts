@@ -11,6 +11,7 @@ import {
   CustomerBenefitService,
   type CustomerBenefitServiceFields,
 } from '@user/features/home/domain/customer_benefit_service';
+import type { ProfileUpdateValues } from '@user/features/home/domain/customer_benefit_repository';
 import {
   CustomerCenter,
   CustomerCenterPage,
@@ -108,3 +109,15 @@ export function aCenterPage(page: number, totalCount: number, pageSize = 20): Cu
     items: Array.from({ length: count }, (_, i) => aCenter(first + i)),
   });
 }
+
+/** A profile save with every value absent; a test spreads in the values it sends. */
+export const noProfileValues: ProfileUpdateValues = {
+  avatarKind: null,
+  birthDate: null,
+  cityId: null,
+  email: null,
+  fullName: null,
+  gender: null,
+  nationalCode: null,
+  profileImageUrl: null,
+};

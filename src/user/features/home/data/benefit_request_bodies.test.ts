@@ -1,18 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { CustomerBenefitEvent } from '../domain/customer_benefit_event';
-import type { ProfileUpdateValues } from '../domain/customer_benefit_repository';
+import { noProfileValues as none } from '@testing/benefit_builders';
 import { benefitEventsBody, profileUpdateBody } from './benefit_request_bodies';
-
-const none: ProfileUpdateValues = {
-  avatarKind: null,
-  birthDate: null,
-  cityId: null,
-  email: null,
-  fullName: null,
-  gender: null,
-  nationalCode: null,
-  profileImageUrl: null,
-};
 
 describe('profileUpdateBody', () => {
   it.each([

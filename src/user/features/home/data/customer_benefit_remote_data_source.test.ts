@@ -8,6 +8,7 @@ import { CenterFilter } from '../domain/center_filter';
 import { CustomerBenefitEvent } from '../domain/customer_benefit_event';
 import { benefitRequestTexts as texts } from '../domain/home_texts';
 import { CustomerBenefitRemoteDataSource } from './customer_benefit_remote_data_source';
+import { noProfileValues } from '@testing/benefit_builders';
 
 const base = 'http://api.test/srv';
 const source = new CustomerBenefitRemoteDataSource(
@@ -51,16 +52,6 @@ const failure = (promise: Promise<unknown>) =>
 type Call = (token: string) => Promise<unknown>;
 const event = (n: number) =>
   new CustomerBenefitEvent({ vendorServiceId: `vs-${n}`, eventType: 'click', contextKey: 'member-centers' });
-const noProfile = {
-  avatarKind: null,
-  birthDate: null,
-  cityId: null,
-  email: null,
-  fullName: null,
-  gender: null,
-  nationalCode: null,
-  profileImageUrl: null,
-};
 
 // name, call, method, path, query, whether "Bearer " goes out for an empty token, default text
 const requests: [string, Call, string, string, string, boolean, string][] = [
@@ -156,7 +147,7 @@ const requests: [string, Call, string, string, string, boolean, string][] = [
   ],
   [
     'profile update',
-    (t) => source.updateProfile(t, noProfile),
+    (t) => source.updateProfile(t, noProfileValues),
     'POST',
     '/api/customer/profile/update',
     '',
@@ -252,7 +243,7 @@ describe('CustomerBenefitRemoteDataSource reads', () => {
     const user = await source.updateProfile(
       'tok',
       {
-        ...noProfile,
+        ...noProfileValues,
         birthDate: new Date(1990, 4, 5),
         cityId: 'city',
         fullName: 'سارا',
