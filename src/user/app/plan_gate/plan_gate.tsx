@@ -25,6 +25,7 @@ import {
 import { programmePages } from './programme_pages';
 import { isProfileComplete } from './is_profile_complete';
 import { memberServices } from './member_services';
+import { useProvideMemberServices } from '../member_services_context';
 import { planGateTexts } from './plan_gate_texts';
 import { PlanLoadErrorPage } from './plan_load_error_page';
 
@@ -58,6 +59,7 @@ export function PlanGate(props: PlanGateProps) {
   const { dependencies, entryStore } = props;
   // Made on the gate's first showing, and the same for every gate after it.
   const services = memberServices(dependencies);
+  useProvideMemberServices(services);
   const navigator = useNavigator();
   const mounted = useMounted();
   const [session, setSessionState] = useState(props.session);
