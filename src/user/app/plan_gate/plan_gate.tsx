@@ -288,23 +288,6 @@ export function PlanGate(props: PlanGateProps) {
       <CustomerMainShellPage
         session={session}
         planStatus={status}
-        getCurrentBenefits={services.getCurrentBenefits}
-        getCustomerBookmarks={services.getCustomerBookmarks}
-        getCustomerLocationLookups={services.getCustomerLocationLookups}
-        getCustomerRecentViews={services.getCustomerRecentViews}
-        getCustomerServiceDetail={services.getCustomerServiceDetail}
-        getCustomerFamilyMembers={services.getCustomerFamilyMembers}
-        recordBenefitEvents={services.recordBenefitEvents}
-        setCustomerBookmark={services.setCustomerBookmark}
-        sendAssistantMessage={services.sendAssistantMessage}
-        uploadCustomerProfileImage={services.uploadCustomerProfileImage}
-        updateCustomerProfile={services.updateCustomerProfile}
-        getCustomerUsageHistory={services.getCustomerUsageHistory}
-        submitCustomerUsageReview={services.submitCustomerUsageReview}
-        supportPage={services.supportPageBuilder()}
-        customerNotificationRemoteDataSource={services.customerNotificationRemoteDataSource}
-        memberWorkspaceApi={services.memberWorkspaceApi}
-        networkMarketingRepository={services.networkMarketingRepository}
         onOpenPlans={() => _openPlanPurchase(status)}
         onProfileCompleted={_completeProfile}
         onRefreshPlan={_refreshPlan}
