@@ -454,10 +454,6 @@ export function CustomerMainShellPage(props: CustomerMainShellPageProps) {
     openSupport: _openSupport,
     openSettings: _openSettings,
   });
-  const { getCurrentBenefits, getCustomerUsageHistory, getCustomerLocationLookups, memberWorkspaceApi } =
-    services;
-  const { getCustomerFamilyMembers, sendAssistantMessage, getCustomerServiceDetail, setCustomerBookmark } =
-    services;
   const canSpendRewardPoints = planStatus.canSpendRewardPoints;
   const planId = planStatus.plan?.id ?? null;
 
@@ -466,8 +462,6 @@ export function CustomerMainShellPage(props: CustomerMainShellPageProps) {
       <MemberHomePage
         session={session}
         planStatus={planStatus}
-        getCurrentBenefits={getCurrentBenefits}
-        getCustomerUsageHistory={getCustomerUsageHistory}
         onShowCenters={on.showCenters}
         onOpenAccountTab={on.openAccountTab}
         onNotifications={on.openNotifications}
@@ -476,50 +470,28 @@ export function CustomerMainShellPage(props: CustomerMainShellPageProps) {
         onFamilyStatistics={canSpendRewardPoints ? on.openFamilyStatistics : null}
       />
     ),
-    [
-      on,
-      session,
-      planStatus,
-      getCurrentBenefits,
-      getCustomerUsageHistory,
-      _unreadCount,
-      canSpendRewardPoints,
-    ],
+    [on, session, planStatus, _unreadCount, canSpendRewardPoints],
   );
   const centersPage = useMemo(
     () => (
       <MemberCentersPage
         ref={_centersKey}
         planId={planId}
-        memberWorkspaceApi={memberWorkspaceApi}
         session={session}
-        getCurrentBenefits={getCurrentBenefits}
-        getCustomerLocationLookups={getCustomerLocationLookups}
         onOpenCenter={on.openCenter}
         onOpenService={on.openService}
         onNotifications={on.openNotifications}
         unreadCount={_unreadCount}
       />
     ),
-    [on, planId, memberWorkspaceApi, session, getCurrentBenefits, getCustomerLocationLookups, _unreadCount],
+    [on, planId, session, _unreadCount],
   );
-  const assistantPage = useMemo(
-    () => (
-      <AssistantChatPage
-        session={session}
-        sendAssistantMessage={sendAssistantMessage}
-        getCustomerServiceDetail={getCustomerServiceDetail}
-        setCustomerBookmark={setCustomerBookmark}
-      />
-    ),
-    [session, sendAssistantMessage, getCustomerServiceDetail, setCustomerBookmark],
-  );
+  const assistantPage = useMemo(() => <AssistantChatPage session={session} />, [session]);
   const cardPage = useMemo(
     () => (
       <MemberCardPage
         session={session}
         planStatus={planStatus}
-        getCustomerFamilyMembers={getCustomerFamilyMembers}
         onBenefits={on.openMyMembership}
         onUpgradeOrRenew={on.openPlans}
         onFamily={on.openFamily}
@@ -527,7 +499,7 @@ export function CustomerMainShellPage(props: CustomerMainShellPageProps) {
         onMembershipHistory={on.openUsageHistory}
       />
     ),
-    [on, session, planStatus, getCustomerFamilyMembers],
+    [on, session, planStatus],
   );
   const accountPage = useMemo(
     () => (
