@@ -221,7 +221,6 @@ export function CustomerMainShellPage(props: CustomerMainShellPageProps) {
     const opened = center.hasBenefits
       ? _push(
           <MemberCenterBenefitsPage
-            memberWorkspaceApi={services.memberWorkspaceApi}
             accessToken={session.accessToken}
             centerId={center.id}
             centerName={center.name}
@@ -261,21 +260,11 @@ export function CustomerMainShellPage(props: CustomerMainShellPageProps) {
   };
 
   const _openFamilyStatistics = () => {
-    void _push(
-      <FamilyStatisticsPage
-        memberWorkspaceApi={services.memberWorkspaceApi}
-        accessToken={latest.current.session.accessToken}
-      />,
-    );
+    void _push(<FamilyStatisticsPage accessToken={latest.current.session.accessToken} />);
   };
 
   const _openFamily = () => {
-    void _push(
-      <FamilyPermissionsPage
-        memberWorkspaceApi={services.memberWorkspaceApi}
-        accessToken={latest.current.session.accessToken}
-      />,
-    );
+    void _push(<FamilyPermissionsPage accessToken={latest.current.session.accessToken} />);
   };
 
   const _openMyMembership = () => {
@@ -315,7 +304,6 @@ export function CustomerMainShellPage(props: CustomerMainShellPageProps) {
       <LoyaltyClubPage
         session={now.session}
         planStatus={now.planStatus}
-        getCustomerFamilyMembers={services.getCustomerFamilyMembers}
         onUsageHistory={_openUsageHistory}
         onOpenPlans={() => void now.onOpenPlans()}
       />,
