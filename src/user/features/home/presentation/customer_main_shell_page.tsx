@@ -204,15 +204,7 @@ export function CustomerMainShellPage(props: CustomerMainShellPageProps) {
   });
 
   const _openSelectedCenter = (centerId: string) =>
-    _push(
-      <SelectedCenterPage
-        centerId={centerId}
-        session={latest.current.session}
-        getCurrentBenefits={services.getCurrentBenefits}
-        getCustomerServiceDetail={services.getCustomerServiceDetail}
-        setCustomerBookmark={services.setCustomerBookmark}
-      />,
-    );
+    _push(<SelectedCenterPage centerId={centerId} session={latest.current.session} />);
 
   const _openCenter = (center: CustomerCenter) => {
     // Two quick taps open one page.
@@ -237,12 +229,7 @@ export function CustomerMainShellPage(props: CustomerMainShellPageProps) {
   };
 
   const _openNotifications = async () => {
-    await _push(
-      <CustomerNotificationsPage
-        session={_sessionWithClubBalance()}
-        dataSource={services.customerNotificationRemoteDataSource}
-      />,
-    );
+    await _push(<CustomerNotificationsPage session={_sessionWithClubBalance()} />);
     await _loadUnreadNotificationsCount();
   };
 
@@ -284,13 +271,6 @@ export function CustomerMainShellPage(props: CustomerMainShellPageProps) {
       <ProfilePage
         session={_sessionWithClubBalance()}
         planStatus={now.planStatus}
-        getCustomerBookmarks={services.getCustomerBookmarks}
-        getCustomerLocationLookups={services.getCustomerLocationLookups}
-        getCustomerRecentViews={services.getCustomerRecentViews}
-        getCustomerServiceDetail={services.getCustomerServiceDetail}
-        setCustomerBookmark={services.setCustomerBookmark}
-        uploadCustomerProfileImage={services.uploadCustomerProfileImage}
-        updateCustomerProfile={services.updateCustomerProfile}
         onUsageHistory={_openUsageHistory}
         onProfileCompleted={now.onProfileCompleted}
         onLogout={now.onLogout}
@@ -312,14 +292,7 @@ export function CustomerMainShellPage(props: CustomerMainShellPageProps) {
 
   const _openBookmarks = () => {
     const now = latest.current;
-    void _push(
-      <BookmarksPage
-        session={now.session}
-        getCustomerBookmarks={services.getCustomerBookmarks}
-        getCustomerServiceDetail={services.getCustomerServiceDetail}
-        setCustomerBookmark={services.setCustomerBookmark}
-      />,
-    );
+    void _push(<BookmarksPage session={now.session} />);
   };
 
   /**
