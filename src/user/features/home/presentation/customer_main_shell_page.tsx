@@ -237,10 +237,6 @@ export function CustomerMainShellPage(props: CustomerMainShellPageProps) {
     void _push(
       <UsageHistoryPage
         session={_sessionWithClubBalance()}
-        getCustomerUsageHistory={services.getCustomerUsageHistory}
-        getCustomerServiceDetail={services.getCustomerServiceDetail}
-        setCustomerBookmark={services.setCustomerBookmark}
-        submitCustomerUsageReview={services.submitCustomerUsageReview}
         serviceDetailPage={(detail) => <CustomerServiceDetailPage {...detail} />}
       />,
     );
