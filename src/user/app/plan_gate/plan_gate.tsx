@@ -315,15 +315,7 @@ export function PlanGate(props: PlanGateProps) {
       />
     );
   } else {
-    page = (
-      <ProfileCompletionPage
-        session={session}
-        getCustomerLocationLookups={services.getCustomerLocationLookups}
-        updateCustomerProfile={services.updateCustomerProfile}
-        onCompleted={_completeProfile}
-        onLogout={_logout}
-      />
-    );
+    page = <ProfileCompletionPage session={session} onCompleted={_completeProfile} onLogout={_logout} />;
   }
   // Keyed by the load, so a page shown after a reload starts afresh.
   return <Fragment key={planLoad.key}>{page}</Fragment>;

@@ -287,8 +287,7 @@ export function CustomerMainShellPage(props: CustomerMainShellPageProps) {
   };
 
   const _openBookmarks = () => {
-    const now = latest.current;
-    void _push(<BookmarksPage session={now.session} />);
+    void _push(<BookmarksPage session={latest.current.session} />);
   };
 
   /**
