@@ -223,14 +223,10 @@ export function PlanGate(props: PlanGateProps) {
   ) => ({
     session: current,
     planStatus: status,
-    redeemMembershipWithPoints: services.redeemMembershipWithPoints,
-    initiateMembershipPayment: services.initiateMembershipPayment,
-    getMembershipPayment: services.getMembershipPayment,
     centerId: intent.centerId,
     plan: intent.plan,
     planId: intent.planId,
     onPaymentStarted: _savePayment,
-    networkMarketingRepository: services.networkMarketingRepository,
   });
 
   const _openPlanPurchase = async (status: CustomerPlanStatus) => {
@@ -269,7 +265,6 @@ export function PlanGate(props: PlanGateProps) {
       <PaymentReturnPage
         session={session}
         paymentId={pendingPaymentId}
-        getMembershipPayment={services.getMembershipPayment}
         onVerified={_verifyMembershipAfterPayment}
         onBack={_continueAfterPayment}
         onLogout={() => void _logout()}
