@@ -42,14 +42,8 @@ export function ProfilePage({
   onLogout,
   imagePicker = platformImagePicker,
 }: ProfilePageProps) {
-  const {
-    getCustomerLocationLookups,
-    getCustomerRecentViews,
-    getCustomerServiceDetail,
-    setCustomerBookmark,
-    uploadCustomerProfileImage,
-    updateCustomerProfile,
-  } = useMemberServices();
+  const { getCustomerLocationLookups, uploadCustomerProfileImage, updateCustomerProfile } =
+    useMemberServices();
   const navigator = useNavigator();
   const mounted = useMounted();
   const saves = useProfileSaves(session, updateCustomerProfile, onProfileCompleted);
@@ -81,7 +75,6 @@ export function ProfilePage({
     if (await confirmLogout(navigator)) await onLogout();
   }
 
-  const lists = { session: shown, getCustomerServiceDetail, setCustomerBookmark };
   return (
     <AccountPageScaffold title={texts.title}>
       <ProfileHeader
@@ -111,7 +104,7 @@ export function ProfilePage({
         title={texts.recentViewsTitle}
         subtitle={texts.recentViewsSubtitle}
         color="#6A1B9A"
-        onTap={() => _push(<RecentViewsPage {...lists} getCustomerRecentViews={getCustomerRecentViews} />)}
+        onTap={() => _push(<RecentViewsPage session={shown} />)}
       />
       <ProfileActionTile
         icon={<LogoutRounded />}
