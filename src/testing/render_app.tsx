@@ -4,12 +4,15 @@ import { AppProviders, type ThemeMode } from '@core/ui/app_providers';
 import { historyDepth } from '@core/ui/navigation/browser_history';
 import type { SubscribeBackButton } from '@core/ui/navigation/navigator';
 import type { NavigatorHandle } from '@core/ui/navigation/navigator_context';
+import { MemberServicesProvider, type MemberServices } from '@user/app/member_services_context';
 
 export interface RenderAppOptions {
   themeMode?: ThemeMode;
   subscribeBackButton?: SubscribeBackButton;
   /** Runs every effect twice on mount, as development builds do. */
   strictMode?: boolean;
+  /** The member services the page uses; left out, the plan gate puts its own in. */
+  services?: Partial<MemberServices>;
 }
 
 export type RenderAppResult = RenderResult & {
@@ -25,16 +28,21 @@ function inAct<T>(run: () => T): T {
   return value;
 }
 
-/** Renders `page` as the first page of the app, inside the theme, RTL styling and a navigator. */
+/**
+ * Renders `page` as the first page of the app, inside the theme, RTL styling, a navigator and the member
+ * services.
+ */
 export function renderApp(page: ReactNode, options: RenderAppOptions = {}): RenderAppResult {
   const ref = createRef<NavigatorHandle>();
   const app = (
-    <AppProviders
-      themeMode={options.themeMode ?? 'light'}
-      initialPage={page}
-      subscribeBackButton={options.subscribeBackButton}
-      navigatorRef={ref}
-    />
+    <MemberServicesProvider services={options.services as MemberServices | undefined}>
+      <AppProviders
+        themeMode={options.themeMode ?? 'light'}
+        initialPage={page}
+        subscribeBackButton={options.subscribeBackButton}
+        navigatorRef={ref}
+      />
+    </MemberServicesProvider>
   );
   const result = render(options.strictMode ? <StrictMode>{app}</StrictMode> : app);
   const handle = ref.current!;

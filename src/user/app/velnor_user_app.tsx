@@ -12,6 +12,7 @@ import type { AppDependencies } from './dependency_container';
 import { EntryRoute } from './entry_route';
 import { MemberEntryIntent } from './member_entry_intent';
 import { MemberEntryStore } from './member_entry_store';
+import { MemberServicesProvider } from './member_services_context';
 import { ThemeModeContext } from '@core/ui/theme/theme_mode_context';
 
 export interface VelnorUserAppProps {
@@ -29,7 +30,10 @@ function restoreEntry(store: MemberEntryStore, launchAddress: LaunchAddress): Pr
   );
 }
 
-/** The app's root: the theme mode (the system's at every start), the tour scope and the entry route. */
+/**
+ * The app's root: the theme mode (the system's at every start), the tour scope, the member services and the
+ * entry route.
+ */
 export function VelnorUserApp({
   dependencies,
   launchAddress = platformLaunchAddress,
@@ -51,12 +55,14 @@ export function VelnorUserApp({
     <ThemeModeContext.Provider value={themeControl}>
       <ThemeProvider theme={dark ? AppTheme.dark : AppTheme.light}>
         <GuidedShowcaseScope scopeName={GUIDED_SHOWCASE_SCOPE_NAME}>
-          <AppProviders
-            themeMode={themeMode}
-            initialPage={
-              <EntryRoute dependencies={dependencies} entryFuture={entryFuture} entryStore={entryStore} />
-            }
-          />
+          <MemberServicesProvider>
+            <AppProviders
+              themeMode={themeMode}
+              initialPage={
+                <EntryRoute dependencies={dependencies} entryFuture={entryFuture} entryStore={entryStore} />
+              }
+            />
+          </MemberServicesProvider>
         </GuidedShowcaseScope>
       </ThemeProvider>
     </ThemeModeContext.Provider>

@@ -1,4 +1,4 @@
-import { createElement, type ReactElement } from 'react';
+import { createElement } from 'react';
 import { SupportChatRemoteDataSource } from '@chat/data/support_chat_remote_data_source';
 import { AssistantRemoteDataSource } from '@user/features/assistant/data/assistant_remote_data_source';
 import { AssistantRepositoryImpl } from '@user/features/assistant/data/assistant_repository_impl';
@@ -27,38 +27,10 @@ import { RedeemMembershipWithPoints } from '@user/features/membership/domain/red
 import { CustomerNotificationRemoteDataSource } from '@user/features/notifications/data/customer_notification_remote_data_source';
 import { NetworkMarketingRemoteDataSource } from '@user/features/network_marketing/data/network_marketing_remote_data_source';
 import { NetworkMarketingRepositoryImpl } from '@user/features/network_marketing/data/network_marketing_repository_impl';
-import type { NetworkMarketingRepository } from '@user/features/network_marketing/domain/network_marketing_repository';
 import type { AppDependencies, MemberAreaFoundation } from '../dependency_container';
+import type { MemberServices } from '../member_services_context';
 import { membershipRepository as membershipRepositoryOf } from '../membership_access';
 import { SupportPageRoute } from '../support_page_route';
-
-/** The services of the member area past the plan gate; the gate hands them on one by one. */
-export interface MemberServices {
-  readonly memberWorkspaceApi: MemberWorkspaceApi;
-  readonly getCurrentPlan: GetCurrentPlan;
-  readonly initiateMembershipPayment: InitiateMembershipPayment;
-  readonly getMembershipPayment: GetMembershipPayment;
-  readonly getCustomerFamilyMembers: GetCustomerFamilyMembers;
-  readonly redeemMembershipWithPoints: RedeemMembershipWithPoints;
-  readonly getCurrentBenefits: GetCurrentBenefits;
-  readonly getCustomerBookmarks: GetCustomerBookmarks;
-  readonly getCustomerLocationLookups: GetCustomerLocationLookups;
-  readonly getCustomerRecentViews: GetCustomerRecentViews;
-  readonly getCustomerServiceDetail: GetCustomerServiceDetail;
-  readonly recordBenefitEvents: RecordBenefitEvents;
-  readonly setCustomerBookmark: SetCustomerBookmark;
-  readonly uploadCustomerProfileImage: UploadCustomerProfileImage;
-  readonly updateCustomerProfile: UpdateCustomerProfile;
-  readonly getCustomerUsageHistory: GetCustomerUsageHistory;
-  readonly submitCustomerUsageReview: SubmitCustomerUsageReview;
-  readonly customerNotificationRemoteDataSource: CustomerNotificationRemoteDataSource;
-  readonly networkMarketingRepository: NetworkMarketingRepository;
-  readonly supportChatRemoteDataSource: SupportChatRemoteDataSource;
-  /** A new support page over the one support chat data source, for each build of the main shell. */
-  readonly supportPageBuilder: () => ReactElement;
-  readonly sendAssistantMessage: SendAssistantMessage;
-}
-
 function buildMemberServices(foundation: MemberAreaFoundation): MemberServices {
   const { apiClient, baseUrl } = foundation;
   const membershipRepository = membershipRepositoryOf(foundation);

@@ -26,6 +26,7 @@ import {
 import { programmePages } from './programme_pages';
 import { isProfileComplete } from './is_profile_complete';
 import { memberServices } from './member_services';
+import { useProvideMemberServices } from '../member_services_context';
 import { planGateTexts } from './plan_gate_texts';
 import { PlanLoadErrorPage } from './plan_load_error_page';
 
@@ -59,6 +60,7 @@ export function PlanGate(props: PlanGateProps) {
   const { dependencies, entryStore } = props;
   // Made on the gate's first showing, and the same for every gate after it.
   const services = memberServices(dependencies);
+  useProvideMemberServices(services);
   const navigator = useNavigator();
   const mounted = useMounted();
   // The refs are what the asynchronous operations read: the values as they are now, not as of their render.
@@ -206,14 +208,10 @@ export function PlanGate(props: PlanGateProps) {
   ) => ({
     session: current,
     planStatus: status,
-    redeemMembershipWithPoints: services.redeemMembershipWithPoints,
-    initiateMembershipPayment: services.initiateMembershipPayment,
-    getMembershipPayment: services.getMembershipPayment,
     centerId: intent.centerId,
     plan: intent.plan,
     planId: intent.planId,
     onPaymentStarted: _savePayment,
-    networkMarketingRepository: services.networkMarketingRepository,
   });
 
   const _openPlanPurchase = async (status: CustomerPlanStatus) => {
@@ -252,7 +250,6 @@ export function PlanGate(props: PlanGateProps) {
       <PaymentReturnPage
         session={session}
         paymentId={pendingPaymentId}
-        getMembershipPayment={services.getMembershipPayment}
         onVerified={_verifyMembershipAfterPayment}
         onBack={_continueAfterPayment}
         onLogout={() => void _logout()}
@@ -271,23 +268,6 @@ export function PlanGate(props: PlanGateProps) {
       <CustomerMainShellPage
         session={session}
         planStatus={status}
-        getCurrentBenefits={services.getCurrentBenefits}
-        getCustomerBookmarks={services.getCustomerBookmarks}
-        getCustomerLocationLookups={services.getCustomerLocationLookups}
-        getCustomerRecentViews={services.getCustomerRecentViews}
-        getCustomerServiceDetail={services.getCustomerServiceDetail}
-        getCustomerFamilyMembers={services.getCustomerFamilyMembers}
-        recordBenefitEvents={services.recordBenefitEvents}
-        setCustomerBookmark={services.setCustomerBookmark}
-        sendAssistantMessage={services.sendAssistantMessage}
-        uploadCustomerProfileImage={services.uploadCustomerProfileImage}
-        updateCustomerProfile={services.updateCustomerProfile}
-        getCustomerUsageHistory={services.getCustomerUsageHistory}
-        submitCustomerUsageReview={services.submitCustomerUsageReview}
-        supportPage={services.supportPageBuilder()}
-        customerNotificationRemoteDataSource={services.customerNotificationRemoteDataSource}
-        memberWorkspaceApi={services.memberWorkspaceApi}
-        networkMarketingRepository={services.networkMarketingRepository}
         onOpenPlans={() => _openPlanPurchase(status)}
         onProfileCompleted={_completeProfile}
         onRefreshPlan={_refreshPlan}
@@ -315,15 +295,7 @@ export function PlanGate(props: PlanGateProps) {
       />
     );
   } else {
-    page = (
-      <ProfileCompletionPage
-        session={session}
-        getCustomerLocationLookups={services.getCustomerLocationLookups}
-        updateCustomerProfile={services.updateCustomerProfile}
-        onCompleted={_completeProfile}
-        onLogout={_logout}
-      />
-    );
+    page = <ProfileCompletionPage session={session} onCompleted={_completeProfile} onLogout={_logout} />;
   }
   // Keyed by the load, so a page shown after a reload starts afresh.
   return <Fragment key={planLoad.key}>{page}</Fragment>;

@@ -32,15 +32,9 @@ function showForm({
 } = {}) {
   const onCompleted = vi.fn(async () => undefined);
   const onLogout = vi.fn(async () => undefined);
-  renderApp(
-    <ProfileCompletionPage
-      session={session}
-      getCustomerLocationLookups={lookups.useCase}
-      updateCustomerProfile={update.useCase}
-      onCompleted={onCompleted}
-      onLogout={onLogout}
-    />,
-  );
+  renderApp(<ProfileCompletionPage session={session} onCompleted={onCompleted} onLogout={onLogout} />, {
+    services: { getCustomerLocationLookups: lookups.useCase, updateCustomerProfile: update.useCase },
+  });
   return { onCompleted, onLogout, lookups, update };
 }
 

@@ -18,8 +18,6 @@ import { useStateRef } from '@core/ui/use_state_ref';
 import { Formatters } from '@core/utils/formatters';
 import { JalaliDateFormatter } from '@core/utils/jalali_date_formatter';
 import { Validators } from '@core/utils/validators';
-import type { GetCustomerLocationLookups } from '@user/features/home/domain/get_customer_location_lookups';
-import type { UpdateCustomerProfile } from '@user/features/home/domain/update_customer_profile';
 import {
   LocationPickerFields,
   type LookupsLoad,
@@ -29,11 +27,10 @@ import { birthDateRange, showBirthDatePicker } from './birth_date_picker';
 import { confirmLogout } from '@user/features/auth/presentation/confirm_logout';
 import { GateAppBar } from './gate_app_bar';
 import { planGateTexts } from './plan_gate_texts';
+import { useMemberServices } from '../member_services_context';
 
 export interface ProfileCompletionPageProps {
   session: AuthSession;
-  getCustomerLocationLookups: GetCustomerLocationLookups;
-  updateCustomerProfile: UpdateCustomerProfile;
   onCompleted: (user: AuthUser) => Promise<void>;
   onLogout: () => Promise<void>;
 }
@@ -73,13 +70,8 @@ function firstFailedCheck(form: {
 }
 
 /** Asks a signed-in customer for what the club needs before the plan can be bought or used. */
-export function ProfileCompletionPage({
-  session,
-  getCustomerLocationLookups,
-  updateCustomerProfile,
-  onCompleted,
-  onLogout,
-}: ProfileCompletionPageProps) {
+export function ProfileCompletionPage({ session, onCompleted, onLogout }: ProfileCompletionPageProps) {
+  const { getCustomerLocationLookups, updateCustomerProfile } = useMemberServices();
   const navigator = useNavigator();
   const mounted = useMounted();
   const user = session.user;

@@ -18,7 +18,7 @@ import type { MembershipPayment } from '@user/features/membership/domain/members
 import type { AppDependencies } from '../../dependency_container';
 import { MemberEntryIntent } from '../../member_entry_intent';
 import { MemberEntryStore, memberEntryStorageKey } from '../../member_entry_store';
-import type { MemberServices } from '../member_services';
+import type { MemberServices } from '../../member_services_context';
 
 export const ids = {
   center: '3f2c8a10-1b2d-4c3e-8f4a-5b6c7d8e9f01',

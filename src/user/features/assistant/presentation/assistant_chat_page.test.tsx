@@ -77,18 +77,18 @@ function openChat() {
     return (
       <AppLifecycleProvider lifecycle={lifecycle}>
         <MutedAnimationsScope muted={muted}>
-          <AssistantChatPage
-            session={aSession()}
-            sendAssistantMessage={assistantUseCase()}
-            getCustomerServiceDetail={benefits.getCustomerServiceDetail}
-            setCustomerBookmark={benefits.setCustomerBookmark}
-            voiceInput={voice}
-          />
+          <AssistantChatPage session={aSession()} voiceInput={voice} />
         </MutedAnimationsScope>
       </AppLifecycleProvider>
     );
   }
-  const app = renderApp(<Tab />);
+  const app = renderApp(<Tab />, {
+    services: {
+      sendAssistantMessage: assistantUseCase(),
+      getCustomerServiceDetail: benefits.getCustomerServiceDetail,
+      setCustomerBookmark: benefits.setCustomerBookmark,
+    },
+  });
   return { ...app, speech, lifecycle, setMuted: (muted: boolean) => act(() => tab.setMuted(muted)) };
 }
 

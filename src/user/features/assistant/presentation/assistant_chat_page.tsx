@@ -13,14 +13,11 @@ import { PageTitleBar, TitleBarAction } from '@core/ui/page_title_bar';
 import { showSnackBar } from '@core/ui/snack_bar/snack_bar_queue';
 import { useLatest } from '@core/ui/use_latest';
 import { useMounted } from '@core/ui/use_mounted';
-import type { GetCustomerServiceDetail } from '@user/features/home/domain/get_customer_service_detail';
-import type { SetCustomerBookmark } from '@user/features/home/domain/set_customer_bookmark';
 import { useServiceOpener } from '@user/features/home/presentation/use_service_opener';
 import { DeviceAssistantVoiceInput } from '../data/device_assistant_voice_input';
 import type { AssistantMessage } from '../domain/assistant_message';
 import { assistantChatTexts as texts } from '../domain/assistant_texts';
 import type { AssistantVoiceInput } from '../domain/assistant_voice_input';
-import type { SendAssistantMessage } from '../domain/send_assistant_message';
 import { AssistantChatController } from './assistant_chat_controller';
 import { AssistantComposer } from './assistant_composer';
 import { AssistantHistoryPage } from './assistant_history_page';
@@ -28,12 +25,10 @@ import { assistantDarkTeal } from './assistant_look';
 import { AssistantMessageBubble, TypingIndicator } from './assistant_message_bubble';
 import { AssistantWelcome } from './assistant_welcome';
 import { animateToEnd, jumpToEnd } from './scroll_to_end';
+import { useMemberServices } from '@user/app/member_services_context';
 
 export interface AssistantChatPageProps {
   session: AuthSession;
-  sendAssistantMessage: SendAssistantMessage;
-  getCustomerServiceDetail: GetCustomerServiceDetail;
-  setCustomerBookmark: SetCustomerBookmark;
   /** The device's voice input unless a test hands another. */
   voiceInput?: AssistantVoiceInput;
 }
@@ -56,16 +51,11 @@ function keyOf(message: AssistantMessage): number {
  * retried under its request id, stored conversations with their older turns loaded as the list is
  * scrolled up. Voice input never listens while the tab or the page is not in front.
  */
-export function AssistantChatPage({
-  session,
-  sendAssistantMessage,
-  getCustomerServiceDetail,
-  setCustomerBookmark,
-  voiceInput,
-}: AssistantChatPageProps) {
+export function AssistantChatPage({ session, voiceInput }: AssistantChatPageProps) {
+  const { sendAssistantMessage, getCustomerServiceDetail, setCustomerBookmark } = useMemberServices();
   const navigator = useNavigator();
   const mounted = useMounted();
-  // The tab is handed no events use case: its services open without a click report.
+  // The tab reports no clicks: its services open without a click report.
   const openService = useServiceOpener({ session, getCustomerServiceDetail, setCustomerBookmark });
   const _scroll = useRef<HTMLDivElement | null>(null);
   const afterRender = useRef<(() => void)[]>([]);

@@ -42,7 +42,7 @@ function serveBookmarks(count: number, options: { refuseRemoval?: boolean } = {}
 }
 
 function openBookmarks() {
-  return renderApp(<BookmarksPage session={aSession({}, 'token-3')} {...benefitUseCases()} />);
+  return renderApp(<BookmarksPage session={aSession({}, 'token-3')} />, { services: benefitUseCases() });
 }
 
 const cardTitles = () => screen.queryAllByRole('heading', { level: 3 }).map((title) => title.textContent);

@@ -9,9 +9,6 @@ import { showSnackBar } from '@core/ui/snack_bar/snack_bar_queue';
 import { useMounted } from '@core/ui/use_mounted';
 import type { CustomerBenefitService } from '../domain/customer_benefit_service';
 import type { CustomerBookmarkPage } from '../domain/customer_bookmark_page';
-import type { GetCustomerBookmarks } from '../domain/get_customer_bookmarks';
-import type { GetCustomerServiceDetail } from '../domain/get_customer_service_detail';
-import type { SetCustomerBookmark } from '../domain/set_customer_bookmark';
 import { bookmarksTexts as texts } from './account_pages_texts';
 import { BookmarkServiceCard } from './bookmark_service_card';
 import { ListSummaryHeader } from './list_summary_header';
@@ -19,23 +16,17 @@ import { MemberFailure } from './member_failure';
 import { PagedPageFrame } from './paged_page_frame';
 import { usePagedList } from './use_paged_list';
 import { useServiceOpener } from './use_service_opener';
+import { useMemberServices } from '@user/app/member_services_context';
 
 export interface BookmarksPageProps {
   session: AuthSession;
-  getCustomerBookmarks: GetCustomerBookmarks;
-  getCustomerServiceDetail: GetCustomerServiceDetail;
-  setCustomerBookmark: SetCustomerBookmark;
 }
 
 const headerColors = ['#1565C0', '#2E7D32'] as const;
 
 /** The services the member saved, twenty at a time, each removable from the list. */
-export function BookmarksPage({
-  session,
-  getCustomerBookmarks,
-  getCustomerServiceDetail,
-  setCustomerBookmark,
-}: BookmarksPageProps) {
+export function BookmarksPage({ session }: BookmarksPageProps) {
+  const { getCustomerBookmarks, getCustomerServiceDetail, setCustomerBookmark } = useMemberServices();
   const mounted = useMounted();
   // The total of the last page received; null until a page has come since the list (re)started.
   const [totalCount, setTotalCount] = useState<number | null>(null);

@@ -32,6 +32,7 @@ import { aCatalog, aCategory, aCenter, aCenterPage, aSession } from '@testing/be
 import { deferred } from '@testing/deferred';
 import { DeferredCalls } from '@testing/deferred_calls';
 import { pressBrowserBack, renderApp, type RenderAppResult } from '@testing/render_app';
+import type { MemberServices } from '@user/app/member_services_context';
 import { aUsageJson } from '@testing/usage_history_backend';
 import { centerWithoutBenefitsTexts, directoryTexts, selectedCenterTexts } from './centers_texts';
 import {
@@ -98,6 +99,7 @@ const usagePage = (items: JsonMap[]): CustomerUsageHistoryPage =>
 
 interface ShellOptions {
   props?: Partial<CustomerMainShellPageProps>;
+  services?: Partial<MemberServices>;
   /** The latest use, as the history answers it; null for none. */
   latestUse?: JsonMap | null;
   tourSeen?: boolean;
@@ -108,7 +110,7 @@ const programmePages: ProgrammePages = {
   networkFinance: () => <h1>امور مالی</h1>,
 };
 
-function renderShell({ props = {}, latestUse = null, tourSeen = true }: ShellOptions = {}) {
+function renderShell({ props = {}, services = {}, latestUse = null, tourSeen = true }: ShellOptions = {}) {
   const history = vi.fn(
     async (_token: string, _page: number, _size: number, options?: { currentPeriodOnly?: boolean }) =>
       options?.currentPeriodOnly ? usagePage([]) : usagePage(latestUse ? [latestUse] : []),
@@ -127,6 +129,14 @@ function renderShell({ props = {}, latestUse = null, tourSeen = true }: ShellOpt
       { hasActivePlan: true, plan: { id: 'm1', productTitle: 'عضویت فردی' }, rewardPoints: 4200 },
       base,
     ),
+    onOpenPlans: vi.fn(async () => undefined),
+    onLogout: vi.fn(async () => undefined),
+    onEntryConsumed: vi.fn(async () => undefined),
+    entryCenterId: null,
+    programmePages,
+    ...props,
+  } as CustomerMainShellPageProps;
+  const shellServices: Partial<MemberServices> = {
     getCurrentBenefits: {
       call: async () => aCatalog({ categories: [aCategory(1, { title: 'ورزش' })] }),
       getCenters,
@@ -143,14 +153,9 @@ function renderShell({ props = {}, latestUse = null, tourSeen = true }: ShellOpt
       get: async () => ({ items: [], totalCount: 0 }),
       getList: async () => [],
     } as unknown as MemberWorkspaceApi,
-    onOpenPlans: vi.fn(async () => undefined),
-    onLogout: vi.fn(async () => undefined),
-    onEntryConsumed: vi.fn(async () => undefined),
-    entryCenterId: null,
-    supportPage: <h1>پشتیبانی</h1>,
-    programmePages,
-    ...props,
-  } as CustomerMainShellPageProps;
+    supportPageBuilder: () => <h1>پشتیبانی</h1>,
+    ...services,
+  };
   // StrictMode, as in development: every start-up step and load must still run once.
   const wrap = (page: ReactNode) => (
     <StrictMode>
@@ -162,6 +167,7 @@ function renderShell({ props = {}, latestUse = null, tourSeen = true }: ShellOpt
     </StrictMode>
   );
   const app: RenderAppResult = renderApp(wrap(<CustomerMainShellPage {...shellProps} />), {
+    services: shellServices,
     // The navigator has every press of the device back button first, as in the app.
     subscribeBackButton: (handler) => lifecycle.subscribeBackButton(handler, { first: true }),
   });
@@ -256,7 +262,7 @@ describe('CustomerMainShellPage tabs', () => {
     const user = userEvent.setup();
     const center = aCenter(2, { name: 'کافه مهر', hasBenefits: false, discountPercentage: 0 });
     const { shellProps } = renderShell({
-      props: {
+      services: {
         getCurrentBenefits: {
           call: async () => aCatalog(),
           getCenters: async () => ({ ...aCenterPage(1, 0), items: [center] }),
@@ -409,7 +415,7 @@ describe('CustomerMainShellPage guided tour', () => {
     const latestUse = deferred<CustomerUsageHistoryPage>();
     renderShell({
       tourSeen: false,
-      props: {
+      services: {
         getCustomerUsageHistory: {
           call: (_token: string, _page: number, _size: number, options?: { currentPeriodOnly?: boolean }) =>
             options?.currentPeriodOnly ? Promise.resolve(usagePage([])) : latestUse.promise,
@@ -591,7 +597,7 @@ describe('CustomerMainShellPage programme access', () => {
 describe('CustomerMainShellPage account pages', () => {
   const accountEntry = (title: string) =>
     within(screen.getByTestId('shell-tab-4')).getByRole('button', { name: new RegExp(`^${title}`) });
-  const accountPageProps = {
+  const accountPageServices = {
     getCustomerFamilyMembers: { call: async () => [] } as unknown as GetCustomerFamilyMembers,
     getCustomerBookmarks: {
       getPage: async () => ({ page: 1, pageSize: 20, totalCount: 0, items: [] }),
@@ -614,7 +620,7 @@ describe('CustomerMainShellPage account pages', () => {
     ],
   ])('the account tab opens %s', async (_name, taps, heading) => {
     const user = userEvent.setup();
-    renderShell({ props: accountPageProps });
+    renderShell({ services: accountPageServices });
     await user.click(tab('پروفایل'));
     await user.click(accountEntry(taps[0]!));
     for (const name of taps.slice(1)) await user.click(await screen.findByRole('button', { name }));

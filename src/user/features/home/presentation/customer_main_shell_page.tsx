@@ -12,24 +12,10 @@ import { useAppNavigator, useNavigator, useTopRouteMark } from '@core/ui/navigat
 import { useLatest } from '@core/ui/use_latest';
 import { useMounted } from '@core/ui/use_mounted';
 import { useStableHandlers } from '@core/ui/use_stable_handlers';
-import type { GetCustomerUsageHistory } from '@user/features/history/domain/get_customer_usage_history';
-import type { SubmitCustomerUsageReview } from '@user/features/history/domain/submit_customer_usage_review';
+import { useMemberServices } from '@user/app/member_services_context';
 import type { CustomerCenter } from '@user/features/home/domain/customer_center';
-import type { GetCurrentBenefits } from '@user/features/home/domain/get_current_benefits';
-import type { GetCustomerBookmarks } from '@user/features/home/domain/get_customer_bookmarks';
-import type { GetCustomerLocationLookups } from '@user/features/home/domain/get_customer_location_lookups';
-import type { GetCustomerRecentViews } from '@user/features/home/domain/get_customer_recent_views';
-import type { GetCustomerServiceDetail } from '@user/features/home/domain/get_customer_service_detail';
-import type { RecordBenefitEvents } from '@user/features/home/domain/record_benefit_events';
-import type { SetCustomerBookmark } from '@user/features/home/domain/set_customer_bookmark';
-import type { SendAssistantMessage } from '@user/features/assistant/domain/send_assistant_message';
-import type { UpdateCustomerProfile } from '@user/features/home/domain/update_customer_profile';
-import type { UploadCustomerProfileImage } from '@user/features/home/domain/upload_customer_profile_image';
-import type { MemberWorkspaceApi } from '@user/features/membership/data/member_workspace_api';
 import type { CustomerPlanStatus } from '@user/features/membership/domain/customer_plan_status';
-import type { GetCustomerFamilyMembers } from '@user/features/membership/domain/get_customer_family_members';
 import type { NetworkMarketingRepository } from '@user/features/network_marketing/domain/network_marketing_repository';
-import type { CustomerNotificationRemoteDataSource } from '@user/features/notifications/data/customer_notification_remote_data_source';
 import { CenterWithoutBenefitsSheet } from './center_without_benefits_sheet';
 import {
   AccountSettingsPage,
@@ -79,24 +65,6 @@ export interface CustomerMainShellPageProps {
   session: AuthSession;
   /** Always reports an active plan. */
   planStatus: CustomerPlanStatus;
-  getCurrentBenefits: GetCurrentBenefits;
-  getCustomerBookmarks: GetCustomerBookmarks;
-  getCustomerLocationLookups: GetCustomerLocationLookups;
-  getCustomerRecentViews: GetCustomerRecentViews;
-  getCustomerServiceDetail: GetCustomerServiceDetail;
-  getCustomerFamilyMembers: GetCustomerFamilyMembers;
-  recordBenefitEvents: RecordBenefitEvents;
-  setCustomerBookmark: SetCustomerBookmark;
-  sendAssistantMessage: SendAssistantMessage;
-  uploadCustomerProfileImage: UploadCustomerProfileImage;
-  updateCustomerProfile: UpdateCustomerProfile;
-  getCustomerUsageHistory: GetCustomerUsageHistory;
-  submitCustomerUsageReview: SubmitCustomerUsageReview;
-  /** The support page, made anew for each shell. */
-  supportPage: ReactNode;
-  customerNotificationRemoteDataSource: CustomerNotificationRemoteDataSource;
-  memberWorkspaceApi: MemberWorkspaceApi;
-  networkMarketingRepository: NetworkMarketingRepository;
   /** Opens plan purchase for an upgrade or renewal. */
   onOpenPlans: () => Promise<void>;
   onProfileCompleted: (user: AuthUser) => Promise<void>;
@@ -159,7 +127,8 @@ const KeptTab = memo(function KeptTab({ index, current, children }: KeptTabProps
  * and starts the guided tour, which never stands together with the rating dialog.
  */
 export function CustomerMainShellPage(props: CustomerMainShellPageProps) {
-  const { session, planStatus, onLogout, onOpenPlans, supportPage } = props;
+  const { session, planStatus, onLogout, onOpenPlans } = props;
+  const services = useMemberServices();
   const navigator = useNavigator();
   // Pages this shell opened outlive it when a plan reload builds a new one; what they open from here
   // must not depend on this shell still being shown.
@@ -173,17 +142,26 @@ export function CustomerMainShellPage(props: CustomerMainShellPageProps) {
   const _centersKey = useRef<MemberCentersPageState>(null);
   const pendingDirectory = useRef<ShowCentersOptions | null>(null);
   const openingCenter = useRef(false);
-  const access = useNetworkAccess(session, planStatus, props.networkMarketingRepository);
+  const access = useNetworkAccess(session, planStatus, services.networkMarketingRepository);
   const [_programmeCheckRunning, setProgrammeCheckRunning] = useState(false);
   const programmeCheck = useRef(false);
   const markTopRoute = useTopRouteMark();
   const shownTab = useLatest(_currentIndex);
   const [_unreadCount, _loadUnreadNotificationsCount] = useUnreadNotificationsCount(
-    props.customerNotificationRemoteDataSource,
+    services.customerNotificationRemoteDataSource,
     session.accessToken,
   );
-  const _reviewPrompt = useLatestUsageReviewPrompt(props);
-  const _openService = useServiceOpener(props);
+  const _reviewPrompt = useLatestUsageReviewPrompt({
+    session,
+    getCustomerUsageHistory: services.getCustomerUsageHistory,
+    submitCustomerUsageReview: services.submitCustomerUsageReview,
+  });
+  const _openService = useServiceOpener({
+    session,
+    recordBenefitEvents: services.recordBenefitEvents,
+    getCustomerServiceDetail: services.getCustomerServiceDetail,
+    setCustomerBookmark: services.setCustomerBookmark,
+  });
   // What the operations read after an await: the page description in force then.
   const latest = useLatest(props);
 
@@ -226,15 +204,7 @@ export function CustomerMainShellPage(props: CustomerMainShellPageProps) {
   });
 
   const _openSelectedCenter = (centerId: string) =>
-    _push(
-      <SelectedCenterPage
-        centerId={centerId}
-        session={latest.current.session}
-        getCurrentBenefits={latest.current.getCurrentBenefits}
-        getCustomerServiceDetail={latest.current.getCustomerServiceDetail}
-        setCustomerBookmark={latest.current.setCustomerBookmark}
-      />,
-    );
+    _push(<SelectedCenterPage centerId={centerId} session={latest.current.session} />);
 
   const _openCenter = (center: CustomerCenter) => {
     // Two quick taps open one page.
@@ -243,7 +213,6 @@ export function CustomerMainShellPage(props: CustomerMainShellPageProps) {
     const opened = center.hasBenefits
       ? _push(
           <MemberCenterBenefitsPage
-            memberWorkspaceApi={props.memberWorkspaceApi}
             accessToken={session.accessToken}
             centerId={center.id}
             centerName={center.name}
@@ -260,45 +229,25 @@ export function CustomerMainShellPage(props: CustomerMainShellPageProps) {
   };
 
   const _openNotifications = async () => {
-    await _push(
-      <CustomerNotificationsPage
-        session={_sessionWithClubBalance()}
-        dataSource={latest.current.customerNotificationRemoteDataSource}
-      />,
-    );
+    await _push(<CustomerNotificationsPage session={_sessionWithClubBalance()} />);
     await _loadUnreadNotificationsCount();
   };
 
   const _openUsageHistory = () => {
-    const now = latest.current;
     void _push(
       <UsageHistoryPage
         session={_sessionWithClubBalance()}
-        getCustomerUsageHistory={now.getCustomerUsageHistory}
-        getCustomerServiceDetail={now.getCustomerServiceDetail}
-        setCustomerBookmark={now.setCustomerBookmark}
-        submitCustomerUsageReview={now.submitCustomerUsageReview}
         serviceDetailPage={(detail) => <CustomerServiceDetailPage {...detail} />}
       />,
     );
   };
 
   const _openFamilyStatistics = () => {
-    void _push(
-      <FamilyStatisticsPage
-        memberWorkspaceApi={latest.current.memberWorkspaceApi}
-        accessToken={latest.current.session.accessToken}
-      />,
-    );
+    void _push(<FamilyStatisticsPage accessToken={latest.current.session.accessToken} />);
   };
 
   const _openFamily = () => {
-    void _push(
-      <FamilyPermissionsPage
-        memberWorkspaceApi={latest.current.memberWorkspaceApi}
-        accessToken={latest.current.session.accessToken}
-      />,
-    );
+    void _push(<FamilyPermissionsPage accessToken={latest.current.session.accessToken} />);
   };
 
   const _openMyMembership = () => {
@@ -318,13 +267,6 @@ export function CustomerMainShellPage(props: CustomerMainShellPageProps) {
       <ProfilePage
         session={_sessionWithClubBalance()}
         planStatus={now.planStatus}
-        getCustomerBookmarks={now.getCustomerBookmarks}
-        getCustomerLocationLookups={now.getCustomerLocationLookups}
-        getCustomerRecentViews={now.getCustomerRecentViews}
-        getCustomerServiceDetail={now.getCustomerServiceDetail}
-        setCustomerBookmark={now.setCustomerBookmark}
-        uploadCustomerProfileImage={now.uploadCustomerProfileImage}
-        updateCustomerProfile={now.updateCustomerProfile}
         onUsageHistory={_openUsageHistory}
         onProfileCompleted={now.onProfileCompleted}
         onLogout={now.onLogout}
@@ -338,7 +280,6 @@ export function CustomerMainShellPage(props: CustomerMainShellPageProps) {
       <LoyaltyClubPage
         session={now.session}
         planStatus={now.planStatus}
-        getCustomerFamilyMembers={now.getCustomerFamilyMembers}
         onUsageHistory={_openUsageHistory}
         onOpenPlans={() => void now.onOpenPlans()}
       />,
@@ -346,15 +287,7 @@ export function CustomerMainShellPage(props: CustomerMainShellPageProps) {
   };
 
   const _openBookmarks = () => {
-    const now = latest.current;
-    void _push(
-      <BookmarksPage
-        session={now.session}
-        getCustomerBookmarks={now.getCustomerBookmarks}
-        getCustomerServiceDetail={now.getCustomerServiceDetail}
-        setCustomerBookmark={now.setCustomerBookmark}
-      />,
-    );
+    void _push(<BookmarksPage session={latest.current.session} />);
   };
 
   /**
@@ -381,7 +314,7 @@ export function CustomerMainShellPage(props: CustomerMainShellPageProps) {
     await _push(
       pages[kind]({
         accessToken: latest.current.session.accessToken,
-        networkMarketingRepository: latest.current.networkMarketingRepository,
+        networkMarketingRepository: services.networkMarketingRepository,
         onAccessChanged: kind === 'networkMarketing' ? access.setMarketingVisible : access.setFinanceVisible,
       }),
     );
@@ -392,7 +325,7 @@ export function CustomerMainShellPage(props: CustomerMainShellPageProps) {
   const networkMarketingOpener = access.entries.marketingVisible ? _openNetworkMarketing : null;
   const networkFinanceOpener = access.entries.financeVisible ? _openNetworkFinance : null;
 
-  const _openSupport = () => void _push(supportPage);
+  const _openSupport = () => void _push(services.supportPageBuilder());
 
   const _openSettings = () => {
     void _push(
@@ -477,10 +410,6 @@ export function CustomerMainShellPage(props: CustomerMainShellPageProps) {
     openSupport: _openSupport,
     openSettings: _openSettings,
   });
-  const { getCurrentBenefits, getCustomerUsageHistory, getCustomerLocationLookups, memberWorkspaceApi } =
-    props;
-  const { getCustomerFamilyMembers, sendAssistantMessage, getCustomerServiceDetail, setCustomerBookmark } =
-    props;
   const canSpendRewardPoints = planStatus.canSpendRewardPoints;
   const planId = planStatus.plan?.id ?? null;
 
@@ -489,8 +418,6 @@ export function CustomerMainShellPage(props: CustomerMainShellPageProps) {
       <MemberHomePage
         session={session}
         planStatus={planStatus}
-        getCurrentBenefits={getCurrentBenefits}
-        getCustomerUsageHistory={getCustomerUsageHistory}
         onShowCenters={on.showCenters}
         onOpenAccountTab={on.openAccountTab}
         onNotifications={on.openNotifications}
@@ -499,50 +426,28 @@ export function CustomerMainShellPage(props: CustomerMainShellPageProps) {
         onFamilyStatistics={canSpendRewardPoints ? on.openFamilyStatistics : null}
       />
     ),
-    [
-      on,
-      session,
-      planStatus,
-      getCurrentBenefits,
-      getCustomerUsageHistory,
-      _unreadCount,
-      canSpendRewardPoints,
-    ],
+    [on, session, planStatus, _unreadCount, canSpendRewardPoints],
   );
   const centersPage = useMemo(
     () => (
       <MemberCentersPage
         ref={_centersKey}
         planId={planId}
-        memberWorkspaceApi={memberWorkspaceApi}
         session={session}
-        getCurrentBenefits={getCurrentBenefits}
-        getCustomerLocationLookups={getCustomerLocationLookups}
         onOpenCenter={on.openCenter}
         onOpenService={on.openService}
         onNotifications={on.openNotifications}
         unreadCount={_unreadCount}
       />
     ),
-    [on, planId, memberWorkspaceApi, session, getCurrentBenefits, getCustomerLocationLookups, _unreadCount],
+    [on, planId, session, _unreadCount],
   );
-  const assistantPage = useMemo(
-    () => (
-      <AssistantChatPage
-        session={session}
-        sendAssistantMessage={sendAssistantMessage}
-        getCustomerServiceDetail={getCustomerServiceDetail}
-        setCustomerBookmark={setCustomerBookmark}
-      />
-    ),
-    [session, sendAssistantMessage, getCustomerServiceDetail, setCustomerBookmark],
-  );
+  const assistantPage = useMemo(() => <AssistantChatPage session={session} />, [session]);
   const cardPage = useMemo(
     () => (
       <MemberCardPage
         session={session}
         planStatus={planStatus}
-        getCustomerFamilyMembers={getCustomerFamilyMembers}
         onBenefits={on.openMyMembership}
         onUpgradeOrRenew={on.openPlans}
         onFamily={on.openFamily}
@@ -550,7 +455,7 @@ export function CustomerMainShellPage(props: CustomerMainShellPageProps) {
         onMembershipHistory={on.openUsageHistory}
       />
     ),
-    [on, session, planStatus, getCustomerFamilyMembers],
+    [on, session, planStatus],
   );
   const accountPage = useMemo(
     () => (

@@ -11,9 +11,9 @@ import { notificationsTexts as texts } from './history_notifications_texts';
 
 function renderMessages(messages: JsonMap[], hooks: Parameters<typeof serveNotifications>[1] = {}) {
   const backend = serveNotifications(messages, hooks);
-  renderApp(
-    <CustomerNotificationsPage session={aSession({ rewardPoints: 4200 })} dataSource={backend.dataSource} />,
-  );
+  renderApp(<CustomerNotificationsPage session={aSession({ rewardPoints: 4200 })} />, {
+    services: { customerNotificationRemoteDataSource: backend.dataSource },
+  });
   return backend;
 }
 

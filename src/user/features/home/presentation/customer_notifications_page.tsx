@@ -13,18 +13,17 @@ import { showSnackBar } from '@core/ui/snack_bar/snack_bar_queue';
 import { useLoadGuard } from '@core/ui/use_load_guard';
 import { useMounted } from '@core/ui/use_mounted';
 import type { CustomerNotificationItem } from '@user/features/notifications/data/customer_notification_item';
-import type { CustomerNotificationRemoteDataSource } from '@user/features/notifications/data/customer_notification_remote_data_source';
 import { AccountPageScaffold } from './account_page_scaffold';
 import { showCustomerMessageDialog } from './customer_message_dialog';
 import { CustomerMessageTile } from './customer_message_tile';
 import { CustomerMessagesHeader } from './customer_messages_header';
 import { notificationsTexts as texts } from './history_notifications_texts';
 import { UsageHistoryStateCard } from './usage_history_state_card';
+import { useMemberServices } from '@user/app/member_services_context';
 
 export interface CustomerNotificationsPageProps {
   /** Its user carries the plan status's club points. */
   session: AuthSession;
-  dataSource: CustomerNotificationRemoteDataSource;
 }
 
 type CustomerMessagesFilter = 'all' | 'unread' | 'important';
@@ -49,7 +48,8 @@ function _filteredItems(
 }
 
 /** The member's notifications: filters, reading one (which marks it read), read all and reload. */
-export function CustomerNotificationsPage({ session, dataSource }: CustomerNotificationsPageProps) {
+export function CustomerNotificationsPage({ session }: CustomerNotificationsPageProps) {
+  const dataSource = useMemberServices().customerNotificationRemoteDataSource;
   const navigator = useNavigator();
   const mounted = useMounted();
   const [load, setLoad] = useState<MessagesLoad>({ items: null, running: true, failure: null });

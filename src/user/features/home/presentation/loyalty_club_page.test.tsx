@@ -15,6 +15,7 @@ import { deferred } from '@testing/deferred';
 import { declaredStyles } from '@testing/emotion_styles';
 import { server } from '@testing/msw_server';
 import { testApiBase, testApiClient } from '@testing/recorded_requests';
+import { MemberServicesProvider, type MemberServices } from '@user/app/member_services_context';
 import { renderApp } from '@testing/render_app';
 import { clubPageTexts as texts } from './account_pages_texts';
 import { LoyaltyClubPage, type LoyaltyClubPageProps } from './loyalty_club_page';
@@ -60,13 +61,13 @@ function openClub(
       { hasActivePlan: false, rewardPoints: 0, ...status },
       testApiBase,
     ),
-    getCustomerFamilyMembers: family.getCustomerFamilyMembers,
     onUsageHistory: vi.fn(),
     onOpenPlans: vi.fn(),
     clipboard: options.clipboard,
   };
-  const view = renderApp(<LoyaltyClubPage {...props} />);
-  return { ...view, props, family };
+  const services = { getCustomerFamilyMembers: family.getCustomerFamilyMembers } as MemberServices;
+  const view = renderApp(<LoyaltyClubPage {...props} />, { services });
+  return { ...view, props, services, family };
 }
 
 const badge = (name: string) => screen.queryByText((_, element) => element?.textContent === name);
@@ -244,9 +245,13 @@ describe('LoyaltyClubPage family', () => {
 
   it('asks for the list once per visit, also when the theme changes while the page is open', async () => {
     const family = serveFamily([aFamilyMember(1)]);
-    const { props, rerender } = openClub({}, { family });
+    const { props, services, rerender } = openClub({}, { family });
     await screen.findByText('عضو خانواده 1');
-    rerender(<AppProviders themeMode="dark" initialPage={<LoyaltyClubPage {...props} />} />);
+    rerender(
+      <MemberServicesProvider services={services}>
+        <AppProviders themeMode="dark" initialPage={<LoyaltyClubPage {...props} />} />
+      </MemberServicesProvider>,
+    );
     await framesPassed();
     expect(family.requests).toEqual(['Bearer token-5']);
   });

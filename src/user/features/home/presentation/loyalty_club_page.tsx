@@ -17,7 +17,6 @@ import { showSnackBar } from '@core/ui/snack_bar/snack_bar_queue';
 import { useMounted } from '@core/ui/use_mounted';
 import { LtrId } from '@core/ui/ltr_id';
 import type { CustomerPlanStatus } from '@user/features/membership/domain/customer_plan_status';
-import type { GetCustomerFamilyMembers } from '@user/features/membership/domain/get_customer_family_members';
 import { clubStanding } from '../domain/club_standing';
 import { clubRewardRuleDefaults, rewardRulePoints } from '../domain/reward_rule_points';
 import { AccountPageScaffold } from './account_page_scaffold';
@@ -31,11 +30,11 @@ import { clubPageGradientColors, useClubLook } from './club_palette';
 import { ClubSectionTitle } from './club_section_title';
 import { ClubSummaryCard } from './club_summary_card';
 import { usePendingResult } from './use_pending_result';
+import { useMemberServices } from '@user/app/member_services_context';
 
 export interface LoyaltyClubPageProps {
   session: AuthSession;
   planStatus: CustomerPlanStatus;
-  getCustomerFamilyMembers: GetCustomerFamilyMembers;
   onUsageHistory: () => void;
   /** Plan purchase, for an upgrade or a renewal. */
   onOpenPlans: () => void;
@@ -46,11 +45,11 @@ export interface LoyaltyClubPageProps {
 export function LoyaltyClubPage({
   session,
   planStatus,
-  getCustomerFamilyMembers,
   onUsageHistory,
   onOpenPlans,
   clipboard = platformClipboard,
 }: LoyaltyClubPageProps) {
+  const { getCustomerFamilyMembers } = useMemberServices();
   const look = useClubLook();
   const { colors } = look;
   const mounted = useMounted();

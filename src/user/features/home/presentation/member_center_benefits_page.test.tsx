@@ -25,12 +25,16 @@ function renderBenefits(centerId: string, rows: JsonMap[]) {
   const onOpenServices = vi.fn();
   renderApp(
     <MemberCenterBenefitsPage
-      memberWorkspaceApi={new MemberWorkspaceApi(new ApiClient(new DioClient(base, async () => null).dio))}
       accessToken="token-1"
       centerId={centerId}
       centerName="باشگاه آفتاب"
       onOpenServices={onOpenServices}
     />,
+    {
+      services: {
+        memberWorkspaceApi: new MemberWorkspaceApi(new ApiClient(new DioClient(base, async () => null).dio)),
+      },
+    },
   );
   return { paths, onOpenServices };
 }

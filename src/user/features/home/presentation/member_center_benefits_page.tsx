@@ -5,15 +5,14 @@ import Typography from '@mui/material/Typography';
 import type { JsonMap } from '@core/network/base_response';
 import { AppCard } from '@core/ui/app_card';
 import { MemberPageTitleBar } from './member_page_title_bar';
-import type { MemberWorkspaceApi } from '@user/features/membership/data/member_workspace_api';
 import { memberWorkspacePaths } from '@user/features/membership/data/member_workspace_paths';
 import { MemberPagedRows } from '@user/features/membership/presentation/member_paged_rows';
 import { readCenterBenefitRow } from './center_benefit_row';
 import { centerBenefitsTexts as texts } from './centers_texts';
 import { memberAccentInk, memberNumber } from './member_colors';
+import { useMemberServices } from '@user/app/member_services_context';
 
 export interface MemberCenterBenefitsPageProps {
-  memberWorkspaceApi: MemberWorkspaceApi;
   accessToken: string;
   centerId: string;
   centerName: string;
@@ -46,12 +45,12 @@ function BenefitCard({ row }: { row: JsonMap }) {
 
 /** What one center grants the member's current card, page by page, and the way to its services. */
 export function MemberCenterBenefitsPage({
-  memberWorkspaceApi,
   accessToken,
   centerId,
   centerName,
   onOpenServices,
 }: MemberCenterBenefitsPageProps) {
+  const { memberWorkspaceApi } = useMemberServices();
   // An id that cannot be one path segment fails here, before any request, and shows as a failed load.
   const fetch = async (page: number) =>
     memberWorkspaceApi.get(memberWorkspacePaths.centerBenefits(centerId), accessToken, { query: { page } });

@@ -54,12 +54,7 @@ function renderTab({ strictMode = false } = {}) {
       <MemberCentersPage
         ref={ref}
         planId="plan-1"
-        memberWorkspaceApi={{ getList: async () => [] } as unknown as MemberWorkspaceApi}
         session={description.session}
-        getCurrentBenefits={benefits.useCase}
-        getCustomerLocationLookups={
-          { call: async () => ({ provinces: [], cities: [] }) } as unknown as GetCustomerLocationLookups
-        }
         onOpenCenter={vi.fn()}
         onOpenService={vi.fn()}
         onNotifications={vi.fn()}
@@ -67,7 +62,16 @@ function renderTab({ strictMode = false } = {}) {
       />
     );
   }
-  renderApp(<Host />, { strictMode });
+  renderApp(<Host />, {
+    strictMode,
+    services: {
+      memberWorkspaceApi: { getList: async () => [] } as unknown as MemberWorkspaceApi,
+      getCurrentBenefits: benefits.useCase,
+      getCustomerLocationLookups: {
+        call: async () => ({ provinces: [], cities: [] }),
+      } as unknown as GetCustomerLocationLookups,
+    },
+  });
   // The shell rebuilds the tab in place with a new description.
   return { ...benefits, ref, rebuild: (changes: Partial<Description>) => act(() => redescribe(changes)) };
 }

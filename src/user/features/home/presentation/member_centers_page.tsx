@@ -30,9 +30,6 @@ import { CenterFilter } from '@user/features/home/domain/center_filter';
 import type { CustomerBenefitCatalog } from '@user/features/home/domain/customer_benefit_catalog';
 import type { CustomerBenefitService } from '@user/features/home/domain/customer_benefit_service';
 import type { CustomerCenter, CustomerCenterPage } from '@user/features/home/domain/customer_center';
-import type { GetCurrentBenefits } from '@user/features/home/domain/get_current_benefits';
-import type { GetCustomerLocationLookups } from '@user/features/home/domain/get_customer_location_lookups';
-import type { MemberWorkspaceApi } from '@user/features/membership/data/member_workspace_api';
 import { centersTabTexts as texts } from './centers_texts';
 import { MemberBanners } from './member_banners';
 import { MemberCategories } from './member_categories';
@@ -50,6 +47,7 @@ import { ServiceStrip } from './service_strip';
 import { SpecialOffersPage } from './special_offers_page';
 import { SpecialOffersSection } from './special_offers_section';
 import { usePendingResult, type PendingResult } from './use_pending_result';
+import { useMemberServices } from '@user/app/member_services_context';
 
 export interface OpenDirectoryOptions {
   categoryId?: string | null;
@@ -68,10 +66,7 @@ export interface MemberCentersPageState {
 export interface MemberCentersPageProps {
   /** Only noticed for a change of plan. */
   planId: string | null;
-  memberWorkspaceApi: MemberWorkspaceApi;
   session: AuthSession;
-  getCurrentBenefits: GetCurrentBenefits;
-  getCustomerLocationLookups: GetCustomerLocationLookups;
   onOpenCenter: (center: CustomerCenter) => void;
   onOpenService: (service: CustomerBenefitService) => void;
   onNotifications: () => void;
@@ -141,6 +136,7 @@ function CenterSection({
 /** The centers tab: the catalog around the selected, popular and newest centers, and the way into the directory. */
 export function MemberCentersPage(props: MemberCentersPageProps) {
   const { planId, session, onOpenCenter, onOpenService, onNotifications, unreadCount, ref } = props;
+  const { getCurrentBenefits, getCustomerLocationLookups, memberWorkspaceApi } = useMemberServices();
   const navigator = useNavigator();
   const mounted = useMounted();
   // Requests read the page description in force when they start.
@@ -150,10 +146,10 @@ export function MemberCentersPage(props: MemberCentersPageProps) {
   });
 
   const _load = (filter: CenterFilter, page: number) =>
-    latest.current.getCurrentBenefits.getCenters(latest.current.session.accessToken, filter, page);
-  const _loadCatalog = () => latest.current.getCurrentBenefits.call(latest.current.session.accessToken);
+    getCurrentBenefits.getCenters(latest.current.session.accessToken, filter, page);
+  const _loadCatalog = () => getCurrentBenefits.call(latest.current.session.accessToken);
   const _loadReviews = (page: number) =>
-    latest.current.getCurrentBenefits.getCenterReviews(latest.current.session.accessToken, page);
+    getCurrentBenefits.getCenterReviews(latest.current.session.accessToken, page);
 
   const catalog = usePendingResult(_loadCatalog);
   const hasCatalog = catalog.state.status === 'done';
@@ -199,7 +195,7 @@ export function MemberCentersPage(props: MemberCentersPageProps) {
     await navigator.push(
       <MemberCenterDirectoryPage
         loadPage={_load}
-        getCustomerLocationLookups={now.getCustomerLocationLookups}
+        getCustomerLocationLookups={getCustomerLocationLookups}
         categories={shown?.categories ?? []}
         onOpenCenter={now.onOpenCenter}
         initialFilter={
@@ -213,7 +209,7 @@ export function MemberCentersPage(props: MemberCentersPageProps) {
           })
         }
         openFilter={filter}
-        loadBenefitTypes={() => latest.current.memberWorkspaceApi.getList(latest.current.session.accessToken)}
+        loadBenefitTypes={() => memberWorkspaceApi.getList(latest.current.session.accessToken)}
       />,
     );
   };
@@ -222,9 +218,7 @@ export function MemberCentersPage(props: MemberCentersPageProps) {
   const openSpecialOffers = () =>
     navigator.push(
       <SpecialOffersPage
-        load={(page) =>
-          latest.current.getCurrentBenefits.getSpecialOffers(latest.current.session.accessToken, page)
-        }
+        load={(page) => getCurrentBenefits.getSpecialOffers(latest.current.session.accessToken, page)}
         onOpenService={(service) => latest.current.onOpenService(service)}
       />,
     );

@@ -63,19 +63,18 @@ function renderHome(description: Partial<Description> = {}) {
       ...description,
     });
     redescribe = (changes) => setNow((was) => ({ ...was, ...changes }));
-    return (
-      <MemberHomePage
-        {...now}
-        {...handlers}
-        getCurrentBenefits={{ call: catalogs.fn } as unknown as GetCurrentBenefits}
-        getCustomerUsageHistory={{ call: usages.fn } as unknown as GetCustomerUsageHistory}
-      />
-    );
+    return <MemberHomePage {...now} {...handlers} />;
   }
   renderApp(
     <StrictMode>
       <Host />
     </StrictMode>,
+    {
+      services: {
+        getCurrentBenefits: { call: catalogs.fn } as unknown as GetCurrentBenefits,
+        getCustomerUsageHistory: { call: usages.fn } as unknown as GetCustomerUsageHistory,
+      },
+    },
   );
   return {
     catalogs,

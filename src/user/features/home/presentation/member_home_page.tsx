@@ -16,10 +16,8 @@ import type { AuthSession } from '@core/auth/auth_session';
 import { PullToRefresh } from '@core/ui/pull_to_refresh';
 import { rootTextScale } from '@core/ui/text_scale';
 import { useElementWidth } from '@core/ui/use_element_width';
-import type { GetCustomerUsageHistory } from '@user/features/history/domain/get_customer_usage_history';
 import type { CustomerUsageHistoryPage } from '@user/features/history/domain/customer_usage_history_page';
 import type { CustomerBenefitCatalog } from '@user/features/home/domain/customer_benefit_catalog';
-import type { GetCurrentBenefits } from '@user/features/home/domain/get_current_benefits';
 import type { CustomerPlanStatus } from '@user/features/membership/domain/customer_plan_status';
 import { daysLeftUntil } from '@user/features/membership/domain/days_left';
 import { knownPlanEnd } from '@user/features/membership/domain/known_plan_end';
@@ -33,6 +31,7 @@ import { MemberSectionTitle } from './member_section_title';
 import { MemberSurface } from './member_surface';
 import { memberHomeTexts as texts } from './member_tabs_texts';
 import { usePendingResult, type Pending } from './use_pending_result';
+import { useMemberServices } from '@user/app/member_services_context';
 
 /** Where the centers tab should open: the directory of a category, or with its filter sheet. */
 export interface ShowCentersOptions {
@@ -43,8 +42,6 @@ export interface ShowCentersOptions {
 export interface MemberHomePageProps {
   session: AuthSession;
   planStatus: CustomerPlanStatus;
-  getCurrentBenefits: GetCurrentBenefits;
-  getCustomerUsageHistory: GetCustomerUsageHistory;
   onShowCenters: (options?: ShowCentersOptions) => void;
   onOpenAccountTab: () => void;
   onNotifications: () => void;
@@ -233,15 +230,16 @@ function StatisticsPanel({ usage, onRetryUsage, periodPoints, daysLeft }: Statis
 export function MemberHomePage(props: MemberHomePageProps) {
   const { session, planStatus, onShowCenters, onOpenAccountTab, onNotifications, onUsageHistory } = props;
   const { unreadCount, onFamilyStatistics } = props;
+  const { getCurrentBenefits, getCustomerUsageHistory } = useMemberServices();
   // Requests read the page description in force when they start.
   const latest = useRef(props);
   useLayoutEffect(() => {
     latest.current = props;
   });
 
-  const _loadCatalog = () => latest.current.getCurrentBenefits.call(latest.current.session.accessToken);
+  const _loadCatalog = () => getCurrentBenefits.call(latest.current.session.accessToken);
   const _loadUsage = () =>
-    latest.current.getCustomerUsageHistory.call(latest.current.session.accessToken, 1, 1, {
+    getCustomerUsageHistory.call(latest.current.session.accessToken, 1, 1, {
       currentPeriodOnly: true,
     });
   const catalog = usePendingResult(_loadCatalog);

@@ -10,6 +10,7 @@ import { ValidationTexts } from '@core/utils/validation_texts';
 import { CustomerPlanStatusModel } from '@user/features/membership/data/models/customer_plan_status_model';
 import { framesPassed } from '@testing/animation_frames';
 import { benefitUseCases } from '@testing/benefit_backend';
+import type { MemberServices } from '@user/app/member_services_context';
 import { aSession } from '@testing/benefit_builders';
 import { deferred } from '@testing/deferred';
 import { server } from '@testing/msw_server';
@@ -104,14 +105,13 @@ function serveProfile(
   return { updates, uploads };
 }
 
-function openProfile(
-  user: JsonMap = {},
-  overrides: Partial<ProfilePageProps> = {},
-  backend = serveProfile(),
-) {
+/** What a test changes: the page's props and the services it takes. */
+type ProfileOverrides = Partial<ProfilePageProps & MemberServices>;
+
+function openProfile(user: JsonMap = {}, overrides: ProfileOverrides = {}, backend = serveProfile()) {
   const imagePicker = new FakeImagePicker();
+  const services = { ...benefitUseCases(), ...overrides } as Partial<MemberServices>;
   const props: ProfilePageProps = {
-    ...benefitUseCases(),
     session: aSession({ ...storedUser, ...user, rewardPoints: 4200 }, 'token-9'),
     planStatus: CustomerPlanStatusModel.fromJson(
       { hasActivePlan: true, plan: { id: 'plan-1', productTitle: 'عضویت طلایی' } },
@@ -123,7 +123,7 @@ function openProfile(
     imagePicker,
     ...overrides,
   };
-  const view = renderApp(<ProfilePage {...props} />);
+  const view = renderApp(<ProfilePage {...props} />, { services });
   return { ...view, props, imagePicker, ...backend };
 }
 
@@ -262,7 +262,7 @@ describe('ProfilePage picture', () => {
     expect(cameraButton()).toBeEnabled();
   });
 
-  it.each<[string, Partial<ProfilePageProps>, string]>([
+  it.each<[string, ProfileOverrides, string]>([
     [
       'the upload’s own message',
       {

@@ -11,13 +11,6 @@ import { showSnackBar } from '@core/ui/snack_bar/snack_bar_queue';
 import { useMounted } from '@core/ui/use_mounted';
 import { confirmLogout } from '@user/features/auth/presentation/confirm_logout';
 import type { CustomerPlanStatus } from '@user/features/membership/domain/customer_plan_status';
-import type { GetCustomerBookmarks } from '../domain/get_customer_bookmarks';
-import type { GetCustomerLocationLookups } from '../domain/get_customer_location_lookups';
-import type { GetCustomerRecentViews } from '../domain/get_customer_recent_views';
-import type { GetCustomerServiceDetail } from '../domain/get_customer_service_detail';
-import type { SetCustomerBookmark } from '../domain/set_customer_bookmark';
-import type { UpdateCustomerProfile } from '../domain/update_customer_profile';
-import type { UploadCustomerProfileImage } from '../domain/upload_customer_profile_image';
 import { AccountPageScaffold } from './account_page_scaffold';
 import { profileTexts as texts } from './account_pages_texts';
 import { BookmarksPage } from './bookmarks_page';
@@ -27,18 +20,12 @@ import { ProfileActionTile } from './profile_action_tile';
 import { ProfileHeader } from './profile_header';
 import { RecentViewsPage } from './recent_views_page';
 import { useProfileSaves } from './use_profile_saves';
+import { useMemberServices } from '@user/app/member_services_context';
 
 export interface ProfilePageProps {
   /** Its user carries the plan status's club points. */
   session: AuthSession;
   planStatus: CustomerPlanStatus;
-  getCustomerBookmarks: GetCustomerBookmarks;
-  getCustomerLocationLookups: GetCustomerLocationLookups;
-  getCustomerRecentViews: GetCustomerRecentViews;
-  getCustomerServiceDetail: GetCustomerServiceDetail;
-  setCustomerBookmark: SetCustomerBookmark;
-  uploadCustomerProfileImage: UploadCustomerProfileImage;
-  updateCustomerProfile: UpdateCustomerProfile;
   onUsageHistory: () => void;
   /** Stores the updated user in the session. */
   onProfileCompleted: (user: AuthUser) => Promise<void>;
@@ -50,18 +37,13 @@ export interface ProfilePageProps {
 export function ProfilePage({
   session,
   planStatus,
-  getCustomerBookmarks,
-  getCustomerLocationLookups,
-  getCustomerRecentViews,
-  getCustomerServiceDetail,
-  setCustomerBookmark,
-  uploadCustomerProfileImage,
-  updateCustomerProfile,
   onUsageHistory,
   onProfileCompleted,
   onLogout,
   imagePicker = platformImagePicker,
 }: ProfilePageProps) {
+  const { getCustomerLocationLookups, uploadCustomerProfileImage, updateCustomerProfile } =
+    useMemberServices();
   const navigator = useNavigator();
   const mounted = useMounted();
   const saves = useProfileSaves(session, updateCustomerProfile, onProfileCompleted);
@@ -93,7 +75,6 @@ export function ProfilePage({
     if (await confirmLogout(navigator)) await onLogout();
   }
 
-  const lists = { session: shown, getCustomerServiceDetail, setCustomerBookmark };
   return (
     <AccountPageScaffold title={texts.title}>
       <ProfileHeader
@@ -116,14 +97,14 @@ export function ProfilePage({
         title={texts.bookmarksTitle}
         subtitle={texts.bookmarksSubtitle}
         color="#2E7D32"
-        onTap={() => _push(<BookmarksPage {...lists} getCustomerBookmarks={getCustomerBookmarks} />)}
+        onTap={() => _push(<BookmarksPage session={shown} />)}
       />
       <ProfileActionTile
         icon={<VisibilityRounded />}
         title={texts.recentViewsTitle}
         subtitle={texts.recentViewsSubtitle}
         color="#6A1B9A"
-        onTap={() => _push(<RecentViewsPage {...lists} getCustomerRecentViews={getCustomerRecentViews} />)}
+        onTap={() => _push(<RecentViewsPage session={shown} />)}
       />
       <ProfileActionTile
         icon={<LogoutRounded />}

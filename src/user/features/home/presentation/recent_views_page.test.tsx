@@ -40,7 +40,9 @@ function serveViews(totalCount: number, extra: JsonMap = {}, answer?: (page: num
 }
 
 function openRecentViews() {
-  return renderApp(<RecentViewsPage session={aSession({ rewardPoints: 320 })} {...benefitUseCases()} />);
+  return renderApp(<RecentViewsPage session={aSession({ rewardPoints: 320 })} />, {
+    services: benefitUseCases(),
+  });
 }
 
 const cardTitles = () => screen.queryAllByRole('heading', { level: 3 }).map((title) => title.textContent);

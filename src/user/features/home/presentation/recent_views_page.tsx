@@ -8,9 +8,6 @@ import { failureText } from '@core/errors/failure_text';
 import type { AuthSession } from '@core/auth/auth_session';
 import { headerPointsAppBarActions } from '@user/features/membership/presentation/header_points_app_bar_actions';
 import type { CustomerRecentViewItem, CustomerRecentViewPage } from '../domain/customer_recent_view_page';
-import type { GetCustomerRecentViews } from '../domain/get_customer_recent_views';
-import type { GetCustomerServiceDetail } from '../domain/get_customer_service_detail';
-import type { SetCustomerBookmark } from '../domain/set_customer_bookmark';
 import { recentViewsTexts as texts } from './account_pages_texts';
 import { ListSummaryHeader } from './list_summary_header';
 import { PagedPageFrame } from './paged_page_frame';
@@ -18,12 +15,10 @@ import { RecentViewServiceCard } from './recent_view_service_card';
 import { usePagedList } from './use_paged_list';
 import { useServiceOpener } from './use_service_opener';
 import { UsageHistoryStateCard } from './usage_history_state_card';
+import { useMemberServices } from '@user/app/member_services_context';
 
 export interface RecentViewsPageProps {
   session: AuthSession;
-  getCustomerRecentViews: GetCustomerRecentViews;
-  getCustomerServiceDetail: GetCustomerServiceDetail;
-  setCustomerBookmark: SetCustomerBookmark;
 }
 
 /** What the header states before any page has reported its own figures. */
@@ -31,12 +26,8 @@ const noViewsYet = { totalCount: 0, maxItems: 50 };
 const headerColors = ['#6A1B9A', '#039BE5'] as const;
 
 /** The services the member opened lately, newest first, ten at a time. */
-export function RecentViewsPage({
-  session,
-  getCustomerRecentViews,
-  getCustomerServiceDetail,
-  setCustomerBookmark,
-}: RecentViewsPageProps) {
+export function RecentViewsPage({ session }: RecentViewsPageProps) {
+  const { getCustomerRecentViews, getCustomerServiceDetail, setCustomerBookmark } = useMemberServices();
   const [figures, setFigures] = useState(noViewsYet);
   const list = usePagedList<CustomerRecentViewItem, CustomerRecentViewPage>({
     loadPage: (page) => getCustomerRecentViews.call(session.accessToken, page),

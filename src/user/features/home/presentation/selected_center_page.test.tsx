@@ -52,15 +52,13 @@ describe('servicesForSelectedCenter', () => {
 function renderPage(centerId = 'center-1') {
   const catalogs = new DeferredCalls<[string], CustomerBenefitCatalog>();
   const useCases = benefitUseCases();
-  renderApp(
-    <SelectedCenterPage
-      centerId={centerId}
-      session={aSession()}
-      getCurrentBenefits={{ call: catalogs.fn } as unknown as GetCurrentBenefits}
-      getCustomerServiceDetail={useCases.getCustomerServiceDetail}
-      setCustomerBookmark={useCases.setCustomerBookmark}
-    />,
-  );
+  renderApp(<SelectedCenterPage centerId={centerId} session={aSession()} />, {
+    services: {
+      getCurrentBenefits: { call: catalogs.fn } as unknown as GetCurrentBenefits,
+      getCustomerServiceDetail: useCases.getCustomerServiceDetail,
+      setCustomerBookmark: useCases.setCustomerBookmark,
+    },
+  });
   return catalogs;
 }
 

@@ -9,22 +9,16 @@ import Typography from '@mui/material/Typography';
 import type { AuthSession } from '@core/auth/auth_session';
 import { useNavigator } from '@core/ui/navigation/navigator_context';
 import type { CustomerBenefitService } from '@user/features/home/domain/customer_benefit_service';
-import type { GetCurrentBenefits } from '@user/features/home/domain/get_current_benefits';
-import type { GetCustomerServiceDetail } from '@user/features/home/domain/get_customer_service_detail';
-import type { SetCustomerBookmark } from '@user/features/home/domain/set_customer_bookmark';
 import { selectedCenterTexts as texts } from './centers_texts';
 import { MemberPageTitleBar } from './member_page_title_bar';
 import { servicesForSelectedCenter } from './services_for_selected_center';
 import { usePendingResult } from './use_pending_result';
 import { useServiceOpener } from './use_service_opener';
+import { useMemberServices } from '@user/app/member_services_context';
 
 export interface SelectedCenterPageProps {
   centerId: string;
   session: AuthSession;
-  getCurrentBenefits: GetCurrentBenefits;
-  /** Handed on to a service's detail page. */
-  getCustomerServiceDetail: GetCustomerServiceDetail;
-  setCustomerBookmark: SetCustomerBookmark;
 }
 
 /** A service's line under its title: the discount rounded to whole percent, halves up, in ASCII digits. */
@@ -35,13 +29,8 @@ export function selectedServiceSubtitle(service: CustomerBenefitService): string
 }
 
 /** The services the member's catalog offers at one center. */
-export function SelectedCenterPage({
-  centerId,
-  session,
-  getCurrentBenefits,
-  getCustomerServiceDetail,
-  setCustomerBookmark,
-}: SelectedCenterPageProps) {
+export function SelectedCenterPage({ centerId, session }: SelectedCenterPageProps) {
+  const { getCurrentBenefits, getCustomerServiceDetail, setCustomerBookmark } = useMemberServices();
   const navigator = useNavigator();
   const catalog = usePendingResult(() => getCurrentBenefits.call(session.accessToken));
   const close = () => navigator.maybePop();

@@ -23,14 +23,15 @@ function renderHistory(
     <p>{`جزئیات ${props.service.serviceTitle}`}</p>
   ));
   const view = renderApp(
-    <UsageHistoryPage
-      session={aSession({ rewardPoints: 4200 })}
-      getCustomerUsageHistory={backend.getCustomerUsageHistory}
-      getCustomerServiceDetail={getCustomerServiceDetail}
-      setCustomerBookmark={setCustomerBookmark}
-      submitCustomerUsageReview={backend.submitCustomerUsageReview}
-      serviceDetailPage={serviceDetailPage}
-    />,
+    <UsageHistoryPage session={aSession({ rewardPoints: 4200 })} serviceDetailPage={serviceDetailPage} />,
+    {
+      services: {
+        getCustomerUsageHistory: backend.getCustomerUsageHistory,
+        getCustomerServiceDetail,
+        setCustomerBookmark,
+        submitCustomerUsageReview: backend.submitCustomerUsageReview,
+      },
+    },
   );
   const list = screen.getByRole('main').parentElement!;
   return { ...backend, view, list, serviceDetailPage };

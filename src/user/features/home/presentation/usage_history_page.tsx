@@ -12,8 +12,6 @@ import { useMounted } from '@core/ui/use_mounted';
 import { CustomerUsageHistoryItem } from '@user/features/history/domain/customer_usage_history_item';
 import type { CustomerUsageHistorySummary } from '@user/features/history/domain/customer_usage_history_page';
 import type { CustomerUsageReviewResult } from '@user/features/history/domain/customer_usage_review_result';
-import type { GetCustomerUsageHistory } from '@user/features/history/domain/get_customer_usage_history';
-import type { SubmitCustomerUsageReview } from '@user/features/history/domain/submit_customer_usage_review';
 import { CustomerBenefitService } from '../domain/customer_benefit_service';
 import type { GetCustomerServiceDetail } from '../domain/get_customer_service_detail';
 import type { SetCustomerBookmark } from '../domain/set_customer_bookmark';
@@ -24,6 +22,7 @@ import { UsageHistoryCard, UsageHistorySkeleton } from './usage_history_card';
 import { UsageHistoryStateCard } from './usage_history_state_card';
 import { UsageSummaryHeader } from './usage_summary_header';
 import { usePagedList } from './use_paged_list';
+import { useMemberServices } from '@user/app/member_services_context';
 
 const pageSize = 10;
 /** Pixels left below the view at which the next page is asked for. */
@@ -41,10 +40,6 @@ export interface UsageServiceDetailProps {
 export interface UsageHistoryPageProps {
   /** Its user carries the plan status's club points; its token goes with every call. */
   session: AuthSession;
-  getCustomerUsageHistory: GetCustomerUsageHistory;
-  getCustomerServiceDetail: GetCustomerServiceDetail;
-  setCustomerBookmark: SetCustomerBookmark;
-  submitCustomerUsageReview: SubmitCustomerUsageReview;
   /** Builds the service detail page that a tap on a usage opens. */
   serviceDetailPage: (props: UsageServiceDetailProps) => ReactNode;
 }
@@ -68,14 +63,13 @@ function serviceOfUsage(item: CustomerUsageHistoryItem): CustomerBenefitService 
 }
 
 /** The member's recorded uses, ten at a time as the list scrolls, under what the membership has saved. */
-export function UsageHistoryPage({
-  session,
-  getCustomerUsageHistory,
-  getCustomerServiceDetail,
-  setCustomerBookmark,
-  submitCustomerUsageReview,
-  serviceDetailPage,
-}: UsageHistoryPageProps) {
+export function UsageHistoryPage({ session, serviceDetailPage }: UsageHistoryPageProps) {
+  const {
+    getCustomerUsageHistory,
+    getCustomerServiceDetail,
+    setCustomerBookmark,
+    submitCustomerUsageReview,
+  } = useMemberServices();
   const navigator = useNavigator();
   const mounted = useMounted();
   const [summary, setSummary] = useState<CustomerUsageHistorySummary | null>(null);

@@ -61,9 +61,10 @@ function renderPage(lifecycle = new FakeAppLifecycle()) {
   renderApp(
     <StrictMode>
       <AppLifecycleProvider lifecycle={lifecycle}>
-        <FamilyPermissionsPage memberWorkspaceApi={aMemberWorkspaceApi()} accessToken="token-1" />
+        <FamilyPermissionsPage accessToken="token-1" />
       </AppLifecycleProvider>
     </StrictMode>,
+    { services: { memberWorkspaceApi: aMemberWorkspaceApi() } },
   );
   return lifecycle;
 }

@@ -26,7 +26,6 @@ import {
   type FamilyLink,
   type FamilyPermissions,
 } from '../data/family_permissions_reader';
-import type { MemberWorkspaceApi } from '../data/member_workspace_api';
 import { memberWorkspacePaths } from '../data/member_workspace_paths';
 import { DelegatedMemberPage } from './delegated_member_page';
 import { FamilyGrantDialog } from './family_grant_dialog';
@@ -34,9 +33,9 @@ import { FamilyCentred, FamilyPageFrame } from './family_page_frame';
 import { familyScopeOrder, scopeLabel } from './family_scopes';
 import { familyWorkspaceTexts as texts } from './family_workspace_texts';
 import { MemberPointsPage } from './member_points_page';
+import { useMemberServices } from '@user/app/member_services_context';
 
 export interface FamilyPermissionsPageProps {
-  memberWorkspaceApi: MemberWorkspaceApi;
   accessToken: string;
 }
 
@@ -47,7 +46,8 @@ const grantLifetimeMs = 2_592_000 * 1000;
  * Family permissions: a member grants and revokes the plan owner's access to their private data by
  * scope; the owner sees what each member granted and enters the member's space.
  */
-export function FamilyPermissionsPage({ memberWorkspaceApi, accessToken }: FamilyPermissionsPageProps) {
+export function FamilyPermissionsPage({ accessToken }: FamilyPermissionsPageProps) {
+  const { memberWorkspaceApi } = useMemberServices();
   const mounted = useMounted();
   const navigator = useNavigator();
   const [answer, setAnswer] = useState<FamilyPermissions | null>(null);

@@ -23,8 +23,9 @@ function renderPage(answer: () => Response) {
   const seen = answerRequests('get', memberWorkspacePaths.familyStatistics, answer);
   renderApp(
     <StrictMode>
-      <FamilyStatisticsPage memberWorkspaceApi={aMemberWorkspaceApi()} accessToken="token-1" />
+      <FamilyStatisticsPage accessToken="token-1" />
     </StrictMode>,
+    { services: { memberWorkspaceApi: aMemberWorkspaceApi() } },
   );
   return seen;
 }

@@ -5,22 +5,22 @@ import { useEffect, useRef, useState } from 'react';
 import { useMounted } from '@core/ui/use_mounted';
 import { MemberSurface } from '@user/features/home/presentation/member_surface';
 import { readFamilyStatistics, type FamilyStatistics } from '../data/family_statistics_reader';
-import type { MemberWorkspaceApi } from '../data/member_workspace_api';
 import { memberWorkspacePaths } from '../data/member_workspace_paths';
 import { FamilyCentred, FamilyPageFrame, FamilyScrollBody } from './family_page_frame';
 import { FamilyRow } from './family_row';
 import { amountText, numberText } from './family_value_text';
 import { familyWorkspaceTexts as texts } from './family_workspace_texts';
+import { useMemberServices } from '@user/app/member_services_context';
 
 export interface FamilyStatisticsPageProps {
-  memberWorkspaceApi: MemberWorkspaceApi;
   accessToken: string;
 }
 
 type StatisticsAnswer = { statistics: FamilyStatistics } | 'failed' | null;
 
 /** The family's shared club balance and its use of the membership in the current period. */
-export function FamilyStatisticsPage({ memberWorkspaceApi, accessToken }: FamilyStatisticsPageProps) {
+export function FamilyStatisticsPage({ accessToken }: FamilyStatisticsPageProps) {
+  const { memberWorkspaceApi } = useMemberServices();
   const mounted = useMounted();
   const [answer, setAnswer] = useState<StatisticsAnswer>(null);
   const started = useRef(false);

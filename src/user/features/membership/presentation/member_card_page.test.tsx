@@ -59,10 +59,10 @@ function renderCard(
       <Host
         session={fields.session ?? aSession({ fullName: 'سارا محمدی' })}
         planStatus={fields.planStatus ?? aPlanStatus({ rewardPoints: 4200 })}
-        getCustomerFamilyMembers={backend.getCustomerFamilyMembers}
         {...callbacks}
       />
     </StrictMode>,
+    { services: { getCustomerFamilyMembers: backend.getCustomerFamilyMembers } },
   );
   return { ...backend, callbacks };
 }

@@ -26,7 +26,6 @@ import { MemberSurface } from '@user/features/home/presentation/member_surface';
 import { MemberWordmark } from '@user/features/home/presentation/member_wordmark';
 import type { CustomerFamilyMember } from '../domain/customer_family_member';
 import type { CustomerPlanStatus } from '../domain/customer_plan_status';
-import type { GetCustomerFamilyMembers } from '../domain/get_customer_family_members';
 import { membershipTexts } from '../domain/membership_texts';
 import { FamilyListRequest, useFamilyList } from './family_list_request';
 import { memberCardHolder } from './member_card_holder';
@@ -34,11 +33,11 @@ import { MemberCardHolderSheet, type HolderChoice } from './member_card_holder_s
 import { MemberCardQrSheet } from './member_card_qr_sheet';
 import { memberCardTexts as texts } from './member_card_texts';
 import { MembershipFlipCard } from './membership_flip_card';
+import { useMemberServices } from '@user/app/member_services_context';
 
 export interface MemberCardPageProps {
   session: AuthSession;
   planStatus: CustomerPlanStatus;
-  getCustomerFamilyMembers: GetCustomerFamilyMembers;
   onBenefits: () => void;
   /** Both the upgrade and the renewal tile. */
   onUpgradeOrRenew: () => void;
@@ -50,6 +49,7 @@ export interface MemberCardPageProps {
 /** The member card tab: the own card or a family member's, its QR code, status and shortcuts. */
 export function MemberCardPage(props: MemberCardPageProps) {
   const { session, planStatus } = props;
+  const { getCustomerFamilyMembers } = useMemberServices();
   const navigator = useNavigator();
   const mounted = useMounted();
   const user = session.user;
@@ -61,11 +61,11 @@ export function MemberCardPage(props: MemberCardPageProps) {
   const askedFor = useRef<{ planStatus: CustomerPlanStatus; userId: string } | null>(null);
 
   const _requestFamily = useCallback((): FamilyListRequest => {
-    const { getCustomerFamilyMembers, session: current } = latest.current;
+    const current = latest.current.session;
     const request = new FamilyListRequest((async () => getCustomerFamilyMembers.call(current.accessToken))());
     setFamily(request);
     return request;
-  }, [latest]);
+  }, [latest, getCustomerFamilyMembers]);
 
   useEffect(() => {
     const previous = askedFor.current;

@@ -61,12 +61,12 @@ function renderPage({
     <PaymentReturnPage
       session={session}
       paymentId={id}
-      getMembershipPayment={getMembershipPayment}
       onVerified={verified}
       onBack={back}
       onLogout={withLogout ? logout : undefined}
       urlLauncher={launcher}
     />,
+    { services: { getMembershipPayment } },
   );
   return { call, launcher, verified, back, logout };
 }

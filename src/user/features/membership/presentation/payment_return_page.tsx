@@ -17,17 +17,16 @@ import { LtrId } from '@core/ui/ltr_id';
 import { useMounted } from '@core/ui/use_mounted';
 import { useStateRef } from '@core/ui/use_state_ref';
 import { formatMembershipAmount } from '@user/features/membership/domain/format_membership_amount';
-import type { GetMembershipPayment } from '@user/features/membership/domain/get_membership_payment';
 import {
   MembershipPayment,
   MembershipPaymentState,
 } from '@user/features/membership/domain/membership_payment';
 import { paymentReturnTexts as texts } from './payment_return_texts';
+import { useMemberServices } from '@user/app/member_services_context';
 
 export interface PaymentReturnPageProps {
   session: AuthSession;
   paymentId: string;
-  getMembershipPayment: GetMembershipPayment;
   /** Continues after a succeeded payment. */
   onVerified: () => Promise<void>;
   /** The back button; while a promise it returns runs, the page stays busy. */
@@ -79,12 +78,12 @@ function StateIcon({ state }: { state: MembershipPaymentState | undefined }) {
 export function PaymentReturnPage({
   session,
   paymentId,
-  getMembershipPayment,
   onVerified,
   onBack,
   onLogout,
   urlLauncher = platformUrlLauncher,
 }: PaymentReturnPageProps) {
+  const { getMembershipPayment } = useMemberServices();
   const mounted = useMounted();
   const [payment, paymentRef, setPayment] = useStateRef<MembershipPayment | null>(null);
   const [message, setMessage] = useState<string | null>(null);

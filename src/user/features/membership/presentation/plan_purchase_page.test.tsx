@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } fr
 import { AuthSession } from '@core/auth/auth_session';
 import { AppException, ServerException } from '@core/errors/app_exception';
 import { useRoute } from '@core/ui/navigation/navigator_context';
+import type { MemberServices } from '@user/app/member_services_context';
 import { renderApp } from '@testing/render_app';
 import { parseNetworkPlanTerms } from '@user/features/network_marketing/data/network_marketing_readers';
 import type { NetworkMarketingRepository } from '@user/features/network_marketing/domain/network_marketing_repository';
@@ -135,7 +136,7 @@ const session = AuthSession.fromJson({
   user: {},
 });
 
-function setUp(overrides: Partial<PlanPurchasePageProps> = {}) {
+function setUp(overrides: Partial<PlanPurchasePageProps & MemberServices> = {}) {
   const membership = fakeMembership();
   membership.initiatePayment.mockResolvedValue(payment());
   const inspectReferral = vi
@@ -143,18 +144,21 @@ function setUp(overrides: Partial<PlanPurchasePageProps> = {}) {
     .mockResolvedValue(notEligible);
   const onPaymentStarted = vi.fn<(id: string) => Promise<void>>().mockResolvedValue(undefined);
   const onMembershipActivated = vi.fn<() => Promise<void>>().mockResolvedValue(undefined);
-  const props: PlanPurchasePageProps = {
-    session,
-    planStatus: planStatus(),
+  const services: Partial<MemberServices> = {
     redeemMembershipWithPoints: new RedeemMembershipWithPoints(membership),
     initiateMembershipPayment: new InitiateMembershipPayment(membership),
     getMembershipPayment: new GetMembershipPayment(membership),
-    onPaymentStarted,
-    onMembershipActivated,
     networkMarketingRepository: { inspectReferral } as unknown as NetworkMarketingRepository,
     ...overrides,
   };
-  const view = renderApp(<PlanPurchasePage {...props} />);
+  const props: PlanPurchasePageProps = {
+    session,
+    planStatus: planStatus(),
+    onPaymentStarted,
+    onMembershipActivated,
+    ...overrides,
+  };
+  const view = renderApp(<PlanPurchasePage {...props} />, { services });
   return {
     ...view,
     membership,

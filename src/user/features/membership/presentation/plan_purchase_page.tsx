@@ -17,16 +17,12 @@ import { useMounted } from '@core/ui/use_mounted';
 import { useStateRef } from '@core/ui/use_state_ref';
 import type { CustomerPlanStatus } from '@user/features/membership/domain/customer_plan_status';
 import type { CustomerUpgradeOption } from '@user/features/membership/domain/customer_upgrade_option';
-import type { GetMembershipPayment } from '@user/features/membership/domain/get_membership_payment';
-import type { InitiateMembershipPayment } from '@user/features/membership/domain/initiate_membership_payment';
 import {
   MembershipPaymentState,
   type MembershipPayment,
 } from '@user/features/membership/domain/membership_payment';
-import type { RedeemMembershipWithPoints } from '@user/features/membership/domain/redeem_membership_with_points';
 import type { NetworkBankAccount } from '@user/features/network_marketing/domain/network_finance_entities';
 import type { NetworkPlanTerms } from '@user/features/network_marketing/domain/network_marketing_entities';
-import type { NetworkMarketingRepository } from '@user/features/network_marketing/domain/network_marketing_repository';
 import { NetworkBankAccountPage } from '@user/features/network_marketing/presentation/network_bank_account_page';
 import { NetworkFinanceAccessButton } from '@user/features/network_marketing/presentation/network_finance_access_button';
 import { CheckoutCard } from './checkout_card';
@@ -38,13 +34,11 @@ import { PlanPurchaseRedeemDialog } from './plan_purchase_redeem_dialog';
 import { isKnownCurrency, newRequestKey, persianNumber, purchaseRequestKey } from './plan_purchase_rules';
 import { planPurchaseTexts as texts } from './plan_purchase_texts';
 import { ReferralTermsDialog } from './referral_terms_dialog';
+import { useMemberServices } from '@user/app/member_services_context';
 
 export interface PlanPurchasePageProps {
   session: AuthSession;
   planStatus: CustomerPlanStatus;
-  redeemMembershipWithPoints: RedeemMembershipWithPoints;
-  initiateMembershipPayment: InitiateMembershipPayment;
-  getMembershipPayment: GetMembershipPayment;
   /** The center the app was opened for; sent with the payment start. */
   centerId?: string | null;
   /** The plan kind chosen before: "individual" or "family". */
@@ -56,7 +50,6 @@ export interface PlanPurchasePageProps {
   /** Called after a successful payment or points activation. */
   onMembershipActivated: () => Promise<void>;
   onLogout?: (() => void | Promise<void>) | null;
-  networkMarketingRepository: NetworkMarketingRepository;
 }
 
 /** The started payment that the checkout card shows. */
@@ -94,17 +87,19 @@ function planKindLine(plan: string | null | undefined): string | null {
 export function PlanPurchasePage({
   session,
   planStatus,
-  redeemMembershipWithPoints,
-  initiateMembershipPayment,
-  getMembershipPayment,
   centerId,
   plan,
   planId,
   onPaymentStarted,
   onMembershipActivated,
   onLogout,
-  networkMarketingRepository,
 }: PlanPurchasePageProps) {
+  const {
+    redeemMembershipWithPoints,
+    initiateMembershipPayment,
+    getMembershipPayment,
+    networkMarketingRepository,
+  } = useMemberServices();
   const navigator = useNavigator();
   const mounted = useMounted();
   // Request key to idempotency key; lives as long as the page and never leaves it.
@@ -221,11 +216,7 @@ export function PlanPurchasePage({
     try {
       const paymentId = current.payment.paymentId;
       const confirmed = await navigator.push<boolean>(
-        <PlanPurchasePaymentReturn
-          session={session}
-          paymentId={paymentId}
-          getMembershipPayment={getMembershipPayment}
-        />,
+        <PlanPurchasePaymentReturn session={session} paymentId={paymentId} />,
       );
       if (!mounted.current) return;
       if (confirmed === true) {
@@ -410,21 +401,15 @@ export function PlanPurchasePage({
 interface PlanPurchasePaymentReturnProps {
   session: AuthSession;
   paymentId: string;
-  getMembershipPayment: GetMembershipPayment;
 }
 
 /** The payment return page as a route of the purchase page: it closes with whether the payment was confirmed. */
-function PlanPurchasePaymentReturn({
-  session,
-  paymentId,
-  getMembershipPayment,
-}: PlanPurchasePaymentReturnProps) {
+function PlanPurchasePaymentReturn({ session, paymentId }: PlanPurchasePaymentReturnProps) {
   const route = useRoute<boolean>();
   return (
     <PaymentReturnPage
       session={session}
       paymentId={paymentId}
-      getMembershipPayment={getMembershipPayment}
       onVerified={async () => route.close(true)}
       onBack={() => route.close(false)}
     />
