@@ -12,35 +12,35 @@ import {
   clubPageTexts,
   locationDialogTexts,
   profileTexts,
-} from '../src/user/features/home/presentation/account_pages_texts';
+} from '../src/user/features/account/presentation/account_pages_texts';
 import {
   centerBenefitsTexts,
   centerWithoutBenefitsTexts,
   directoryTexts,
   filterSheetTexts,
   selectedCenterTexts,
-} from '../src/user/features/home/presentation/centers_texts';
+} from '../src/user/features/benefits/presentation/centers_texts';
 import {
   notificationsTexts,
   usageHistoryTexts,
   usageReviewTexts,
-} from '../src/user/features/home/presentation/history_notifications_texts';
+} from '../src/user/features/history/presentation/history_notifications_texts';
 import {
   cooperationTexts,
   inviteTexts,
   mainDrawerTexts,
   settingsTexts,
-} from '../src/user/features/home/presentation/main_shell_texts';
+} from '../src/user/features/account/presentation/main_shell_texts';
 import {
   memberAccountTexts,
   memberHomeTexts,
-} from '../src/user/features/home/presentation/member_tabs_texts';
-import { memberTexts } from '../src/user/features/home/presentation/member_texts';
+} from '../src/user/features/account/presentation/member_tabs_texts';
+import { memberTexts } from '../src/user/ui/member_texts';
 import {
   memberReviewTexts,
   specialOfferTexts,
-} from '../src/user/features/home/presentation/offers_reviews_texts';
-import { myMembershipTexts } from '../src/user/features/home/presentation/my_membership_texts';
+} from '../src/user/features/benefits/presentation/offers_reviews_texts';
+import { myMembershipTexts } from '../src/user/features/account/presentation/my_membership_texts';
 import { familyWorkspaceTexts as familyTexts } from '../src/user/features/membership/presentation/family_workspace_texts';
 import { memberCardTexts } from '../src/user/features/membership/presentation/member_card_texts';
 import { paymentReturnTexts as returnTexts } from '../src/user/features/membership/presentation/payment_return_texts';

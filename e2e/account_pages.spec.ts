@@ -8,9 +8,9 @@ import {
   locationPickerTexts,
   profileTexts,
   recentViewsTexts,
-} from '../src/user/features/home/presentation/account_pages_texts';
-import { memberAccountTexts } from '../src/user/features/home/presentation/member_tabs_texts';
-import { maxProfileImageBytes } from '../src/user/features/home/presentation/profile_values';
+} from '../src/user/features/account/presentation/account_pages_texts';
+import { memberAccountTexts } from '../src/user/features/account/presentation/member_tabs_texts';
+import { maxProfileImageBytes } from '../src/user/features/account/presentation/profile_values';
 import { expect, test } from './helpers/fixtures';
 import { openAccountEntry, openShellWithoutPrompt } from './helpers/main_shell';
 import { benefitsControl, requestsTo, stubLog } from './helpers/stub';

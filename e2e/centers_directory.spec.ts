@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { directoryTexts, filterSheetTexts } from '../src/user/features/home/presentation/centers_texts';
+import { directoryTexts, filterSheetTexts } from '../src/user/features/benefits/presentation/centers_texts';
 import {
   centerQueries,
   centersPath,

@@ -7,12 +7,12 @@ import {
   directoryTexts,
   filterSheetTexts,
   selectedCenterTexts,
-} from '../src/user/features/home/presentation/centers_texts';
-import { memberTexts } from '../src/user/features/home/presentation/member_texts';
+} from '../src/user/features/benefits/presentation/centers_texts';
+import { memberTexts } from '../src/user/ui/member_texts';
 import {
   memberReviewTexts,
   specialOfferTexts,
-} from '../src/user/features/home/presentation/offers_reviews_texts';
+} from '../src/user/features/benefits/presentation/offers_reviews_texts';
 import { centerQueries, centersPath, directoryList, openCentersTab } from './helpers/centers';
 import { expect, test } from './helpers/fixtures';
 import { holdRequests } from './helpers/held_requests';

@@ -5,8 +5,8 @@ import {
   mainDrawerTexts,
   settingsTexts,
   themeModeNames,
-} from '../src/user/features/home/presentation/main_shell_texts';
-import { memberAccountTexts } from '../src/user/features/home/presentation/member_tabs_texts';
+} from '../src/user/features/account/presentation/main_shell_texts';
+import { memberAccountTexts } from '../src/user/features/account/presentation/member_tabs_texts';
 import { deviceEntry } from './helpers/device_storage';
 import { expect, test } from './helpers/fixtures';
 import { expectMainShell, openShellWithoutPrompt, shellTab } from './helpers/main_shell';

@@ -1,9 +1,9 @@
 import type { Page, Response } from '@playwright/test';
-import { memberNumber } from '../src/user/features/home/presentation/member_colors';
+import { memberNumber } from '../src/user/ui/member_colors';
 import {
   memberAccountTexts,
   memberHomeTexts,
-} from '../src/user/features/home/presentation/member_tabs_texts';
+} from '../src/user/features/account/presentation/member_tabs_texts';
 import { familyWorkspaceTexts as texts } from '../src/user/features/membership/presentation/family_workspace_texts';
 import { seedFamilyLinks } from '../stub-backend/membership/seeds';
 import { expect, test } from './helpers/fixtures';

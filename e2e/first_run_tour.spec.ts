@@ -2,9 +2,9 @@ import type { Page } from '@playwright/test';
 import {
   accountPageTexts,
   notificationsTexts,
-} from '../src/user/features/home/presentation/history_notifications_texts';
-import { mainShellTexts } from '../src/user/features/home/presentation/main_shell_texts';
-import { memberTexts } from '../src/user/features/home/presentation/member_texts';
+} from '../src/user/features/history/presentation/history_notifications_texts';
+import { mainShellTexts } from '../src/user/features/account/presentation/main_shell_texts';
+import { memberTexts } from '../src/user/ui/member_texts';
 import { deviceEntry } from './helpers/device_storage';
 import { expect, test } from './helpers/fixtures';
 import { expectMainShell, shellTab } from './helpers/main_shell';

@@ -4,13 +4,13 @@ import {
   directoryTexts,
   filterSheetTexts,
   selectedCenterTexts,
-} from '../src/user/features/home/presentation/centers_texts';
-import { usageReviewTexts } from '../src/user/features/home/presentation/history_notifications_texts';
-import { mainDrawerTexts, mainShellTexts } from '../src/user/features/home/presentation/main_shell_texts';
+} from '../src/user/features/benefits/presentation/centers_texts';
+import { usageReviewTexts } from '../src/user/features/history/presentation/history_notifications_texts';
+import { mainDrawerTexts, mainShellTexts } from '../src/user/features/account/presentation/main_shell_texts';
 import {
   memberAccountTexts,
   memberNavigationLabels,
-} from '../src/user/features/home/presentation/member_tabs_texts';
+} from '../src/user/features/account/presentation/member_tabs_texts';
 import { planPurchaseTexts } from '../src/user/features/membership/presentation/plan_purchase_texts';
 import { buildBenefitWorld } from '../stub-backend/benefits/seed';
 import { deviceEntry } from './helpers/device_storage';

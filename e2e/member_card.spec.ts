@@ -1,6 +1,6 @@
 import type { Page, Response } from '@playwright/test';
 import { JalaliDateFormatter } from '../src/core/utils/jalali_date_formatter';
-import { myMembershipTexts } from '../src/user/features/home/presentation/my_membership_texts';
+import { myMembershipTexts } from '../src/user/features/account/presentation/my_membership_texts';
 import { memberCardTexts as texts } from '../src/user/features/membership/presentation/member_card_texts';
 import { membershipFlipCardTexts as cardTexts } from '../src/user/features/membership/presentation/membership_flip_card_texts';
 import { planPurchaseTexts } from '../src/user/features/membership/presentation/plan_purchase_texts';

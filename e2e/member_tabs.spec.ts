@@ -1,8 +1,8 @@
 import type { Page, Response } from '@playwright/test';
 import { formatMoneyAmount } from '../src/core/utils/money_format';
-import { directoryTexts } from '../src/user/features/home/presentation/centers_texts';
-import { usageReviewTexts } from '../src/user/features/home/presentation/history_notifications_texts';
-import { memberHomeTexts as texts } from '../src/user/features/home/presentation/member_tabs_texts';
+import { directoryTexts } from '../src/user/features/benefits/presentation/centers_texts';
+import { usageReviewTexts } from '../src/user/features/history/presentation/history_notifications_texts';
+import { memberHomeTexts as texts } from '../src/user/features/account/presentation/member_tabs_texts';
 import { daysLeftUntil } from '../src/user/features/membership/domain/days_left';
 import { expect, test } from './helpers/fixtures';
 import { expectMainShell, shellTab } from './helpers/main_shell';

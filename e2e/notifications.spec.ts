@@ -1,7 +1,7 @@
-import { notificationsTexts as texts } from '../src/user/features/home/presentation/history_notifications_texts';
-import { memberNumber } from '../src/user/features/home/presentation/member_colors';
-import { memberAccountTexts } from '../src/user/features/home/presentation/member_tabs_texts';
-import { memberTexts } from '../src/user/features/home/presentation/member_texts';
+import { notificationsTexts as texts } from '../src/user/features/history/presentation/history_notifications_texts';
+import { memberNumber } from '../src/user/ui/member_colors';
+import { memberAccountTexts } from '../src/user/features/account/presentation/member_tabs_texts';
+import { memberTexts } from '../src/user/ui/member_texts';
 import { seededMessageCount, seededUnreadCount } from '../stub-backend/notifications/notification_state';
 import { expect, test } from './helpers/fixtures';
 import { accountEntry, openShellWithoutPrompt, shellTab } from './helpers/main_shell';

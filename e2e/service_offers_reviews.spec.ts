@@ -1,13 +1,13 @@
 import type { Locator, Page } from '@playwright/test';
 import { formatMoneyAmount } from '../src/core/utils/money_format';
-import { memberTexts } from '../src/user/features/home/presentation/member_texts';
-import { remainingText } from '../src/user/features/home/presentation/offer_clock';
+import { memberTexts } from '../src/user/ui/member_texts';
+import { remainingText } from '../src/user/features/benefits/presentation/offer_clock';
 import {
   memberReviewTexts,
   pageTexts,
   serviceDetailTexts,
   specialOfferTexts,
-} from '../src/user/features/home/presentation/offers_reviews_texts';
+} from '../src/user/features/benefits/presentation/offers_reviews_texts';
 import { timedOfferTitle } from '../stub-backend/benefits/offer_control';
 import { reviewedServices } from '../stub-backend/benefits/review_seed';
 import { buildBenefitWorld } from '../stub-backend/benefits/seed';

@@ -4,11 +4,11 @@ import {
   assistantChatTexts,
   assistantComposerTexts as composerTexts,
 } from '../src/user/features/assistant/domain/assistant_texts';
-import { usageReviewTexts } from '../src/user/features/home/presentation/history_notifications_texts';
-import { serviceDetailTexts } from '../src/user/features/home/presentation/offers_reviews_texts';
-import { bookmarksTexts } from '../src/user/features/home/presentation/account_pages_texts';
-import { memberAccountTexts } from '../src/user/features/home/presentation/member_tabs_texts';
-import { cooperationTexts } from '../src/user/features/home/presentation/main_shell_texts';
+import { usageReviewTexts } from '../src/user/features/history/presentation/history_notifications_texts';
+import { serviceDetailTexts } from '../src/user/features/benefits/presentation/offers_reviews_texts';
+import { bookmarksTexts } from '../src/user/features/account/presentation/account_pages_texts';
+import { memberAccountTexts } from '../src/user/features/account/presentation/member_tabs_texts';
+import { cooperationTexts } from '../src/user/features/account/presentation/main_shell_texts';
 import {
   networkDashboardTexts as dashboardTexts,
   networkFinanceTexts as financeTexts,

@@ -1,12 +1,12 @@
 import type { Locator, Page } from '@playwright/test';
 import { assistantComposerTexts } from '../src/user/features/assistant/domain/assistant_texts';
-import { clubPageTexts, profileTexts } from '../src/user/features/home/presentation/account_pages_texts';
-import { usageHistoryTexts } from '../src/user/features/home/presentation/history_notifications_texts';
-import { memberTexts } from '../src/user/features/home/presentation/member_texts';
+import { clubPageTexts, profileTexts } from '../src/user/features/account/presentation/account_pages_texts';
+import { usageHistoryTexts } from '../src/user/features/history/presentation/history_notifications_texts';
+import { memberTexts } from '../src/user/ui/member_texts';
 import {
   serviceDetailTexts,
   specialOfferTexts,
-} from '../src/user/features/home/presentation/offers_reviews_texts';
+} from '../src/user/features/benefits/presentation/offers_reviews_texts';
 import {
   supportSatisfactionTexts as satisfactionTexts,
   supportTexts,
@@ -15,7 +15,7 @@ import { memberCardTexts } from '../src/user/features/membership/presentation/me
 import {
   memberAccountTexts,
   memberNavigationLabels,
-} from '../src/user/features/home/presentation/member_tabs_texts';
+} from '../src/user/features/account/presentation/member_tabs_texts';
 import { expect, test } from './helpers/fixtures';
 import { openAccountEntry, openShellWithoutPrompt, shellTab } from './helpers/main_shell';
 import { setTextSize } from './helpers/text_size';

@@ -2,14 +2,14 @@ import type { Locator, Page } from '@playwright/test';
 import {
   usageHistoryTexts as texts,
   usageReviewTexts as reviewTexts,
-} from '../src/user/features/home/presentation/history_notifications_texts';
+} from '../src/user/features/history/presentation/history_notifications_texts';
 import { memberCardTexts } from '../src/user/features/membership/presentation/member_card_texts';
 import { planPurchaseTexts } from '../src/user/features/membership/presentation/plan_purchase_texts';
 import {
   memberAccountTexts,
   memberHomeTexts,
-} from '../src/user/features/home/presentation/member_tabs_texts';
-import { memberTexts } from '../src/user/features/home/presentation/member_texts';
+} from '../src/user/features/account/presentation/member_tabs_texts';
+import { memberTexts } from '../src/user/ui/member_texts';
 import { seededUsageCount } from '../stub-backend/history/usage_state';
 import { expect, test } from './helpers/fixtures';
 import { expectMainShell, openAccountEntry, openShellWithoutPrompt, shellTab } from './helpers/main_shell';

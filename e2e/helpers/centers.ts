@@ -1,6 +1,6 @@
 import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 import { formatMoneyAmount } from '../../src/core/utils/money_format';
-import { centersTabTexts, directoryTexts } from '../../src/user/features/home/presentation/centers_texts';
+import { centersTabTexts, directoryTexts } from '@user/features/benefits/presentation/centers_texts';
 import { openShellWithoutPrompt, shellTab } from './main_shell';
 import { requestsTo, type StubLogEntry } from './stub';
 

@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
-import { memberNavigationLabels } from '../../src/user/features/home/presentation/member_tabs_texts';
+import { memberNavigationLabels } from '@user/features/account/presentation/member_tabs_texts';
 import { openSignedIn, seededCustomers } from './sign_in';
 
 export type ShellTabLabel = (typeof memberNavigationLabels)[number];

@@ -10,7 +10,7 @@ import { expectMainShell } from '../../e2e/helpers/main_shell';
 import { seededCustomers, signInThroughPage } from '../../e2e/helpers/sign_in';
 import { stubCodes } from '../../e2e/helpers/stub';
 import playwrightConfig from '../../playwright.config';
-import { memberTexts } from '../../src/user/features/home/presentation/member_texts';
+import { memberTexts } from '@user/ui/member_texts';
 import { buildPage, phoneContext, repo, serve } from './bench_pages';
 
 // The stub reads its fixed answers when it loads: the tests' own, which the tests' sign-in helper types.

@@ -9,7 +9,7 @@ import { chromium, type Page } from '@playwright/test';
 import { shellTab, withoutRatingPrompt } from '../../e2e/helpers/main_shell';
 import { standInForPictures } from './picture_stand_in';
 import { authTexts } from '../../src/user/features/auth/domain/auth_texts';
-import { centersTabTexts, directoryTexts } from '../../src/user/features/home/presentation/centers_texts';
+import { centersTabTexts, directoryTexts } from '@user/features/benefits/presentation/centers_texts';
 
 const centerCount = 500;
 

@@ -9,12 +9,12 @@ import { shellTourFlag } from '../../e2e/helpers/fixtures';
 import { openShellWithoutPrompt, shellTab } from '../../e2e/helpers/main_shell';
 import { stubCodes } from '../../e2e/helpers/stub';
 import playwrightConfig from '../../playwright.config';
-import { centersTabTexts, directoryTexts } from '../../src/user/features/home/presentation/centers_texts';
-import { pageTexts } from '../../src/user/features/home/presentation/offers_reviews_texts';
+import { centersTabTexts, directoryTexts } from '@user/features/benefits/presentation/centers_texts';
+import { pageTexts } from '@user/features/benefits/presentation/offers_reviews_texts';
 import {
   memberAccountTexts,
   memberNavigationLabels,
-} from '../../src/user/features/home/presentation/member_tabs_texts';
+} from '@user/features/account/presentation/member_tabs_texts';
 import { buildPage, phoneContext, repo, serve } from './bench_pages';
 import { standInForPictures } from './picture_stand_in';
 

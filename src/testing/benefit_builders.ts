@@ -6,17 +6,17 @@ import {
   CustomerHomeBanner,
   type CustomerBenefitCatalogFields,
   type CustomerHomeBannerFields,
-} from '@user/features/home/domain/customer_benefit_catalog';
+} from '@user/features/benefits/domain/customer_benefit_catalog';
 import {
   CustomerBenefitService,
   type CustomerBenefitServiceFields,
-} from '@user/features/home/domain/customer_benefit_service';
-import type { ProfileUpdateValues } from '@user/features/home/domain/customer_benefit_repository';
+} from '@user/features/benefits/domain/customer_benefit_service';
+import type { ProfileUpdateValues } from '@user/features/benefits/domain/customer_benefit_repository';
 import {
   CustomerCenter,
   CustomerCenterPage,
   type CustomerCenterFields,
-} from '@user/features/home/domain/customer_center';
+} from '@user/features/benefits/domain/customer_center';
 
 // Small records for the member pages' tests: each test states only the fields it is about.
 

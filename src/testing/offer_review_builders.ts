@@ -2,12 +2,12 @@ import {
   CustomerSpecialOffer,
   CustomerSpecialOfferPage,
   type CustomerSpecialOfferFields,
-} from '@user/features/home/domain/customer_special_offer';
+} from '@user/features/benefits/domain/customer_special_offer';
 import {
   MemberCenterReview,
   MemberCenterReviewPage,
   type MemberCenterReviewFields,
-} from '@user/features/home/domain/member_center_review';
+} from '@user/features/benefits/domain/member_center_review';
 import { aService } from './benefit_builders';
 
 // Offers on a back end whose clock reads 10:00:00 UTC unless told otherwise, and members' center reviews.

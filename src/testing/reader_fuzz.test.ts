@@ -12,10 +12,10 @@ import { AuthRemoteDataSource } from '@user/features/auth/data/auth_remote_data_
 import { LoginCaptchaAnswer } from '@user/features/auth/domain/login_captcha_answer';
 import { fetchCaptcha } from '@user/features/auth/presentation/captcha_client';
 import { CustomerUsageHistoryRemoteDataSource } from '@user/features/history/data/customer_usage_history_remote_data_source';
-import { CustomerBenefitRemoteDataSource } from '@user/features/home/data/customer_benefit_remote_data_source';
-import { CenterFilter } from '@user/features/home/domain/center_filter';
-import { readBenefitTypes } from '@user/features/home/presentation/benefit_type_reader';
-import { readCenterBenefitRow } from '@user/features/home/presentation/center_benefit_row';
+import { CustomerBenefitRemoteDataSource } from '@user/features/benefits/data/customer_benefit_remote_data_source';
+import { CenterFilter } from '@user/features/benefits/domain/center_filter';
+import { readBenefitTypes } from '@user/features/benefits/presentation/benefit_type_reader';
+import { readCenterBenefitRow } from '@user/features/benefits/presentation/center_benefit_row';
 import { readDelegatedHistoryRow } from '@user/features/membership/data/delegated_history_row_reader';
 import { readDelegatedProfile } from '@user/features/membership/data/delegated_profile_reader';
 import { readFamilyContext } from '@user/features/membership/data/family_context_reader';

@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { CenterFilter } from '@user/features/home/domain/center_filter';
-import { CustomerCenterPage } from '@user/features/home/domain/customer_center';
-import { MemberCenterReviewPage } from '@user/features/home/domain/member_center_review';
-import { CustomerBenefitCatalogModel } from '@user/features/home/data/customer_benefit_catalog_model';
-import { readCustomerBookmarkPage } from '@user/features/home/data/customer_bookmark_page_reader';
-import { CustomerServiceDetailModel } from '@user/features/home/data/customer_service_detail_model';
+import { CenterFilter } from '@user/features/benefits/domain/center_filter';
+import { CustomerCenterPage } from '@user/features/benefits/domain/customer_center';
+import { MemberCenterReviewPage } from '@user/features/benefits/domain/member_center_review';
+import { CustomerBenefitCatalogModel } from '@user/features/benefits/data/customer_benefit_catalog_model';
+import { readCustomerBookmarkPage } from '@user/features/benefits/data/customer_bookmark_page_reader';
+import { CustomerServiceDetailModel } from '@user/features/benefits/data/customer_service_detail_model';
 import { serializeQuery } from '@core/network/query_string';
 import { customerDirectory, seededIds } from '../customers';
 import type { StubReply } from '../http';

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { CustomerBenefitCatalogModel } from '@user/features/home/data/customer_benefit_catalog_model';
-import { CustomerServiceDetailModel } from '@user/features/home/data/customer_service_detail_model';
+import { CustomerBenefitCatalogModel } from '@user/features/benefits/data/customer_benefit_catalog_model';
+import { CustomerServiceDetailModel } from '@user/features/benefits/data/customer_service_detail_model';
 import { customerDirectory, seededIds } from '../customers';
 import { Router } from '../router';
 import { benefitsFeature } from '.';

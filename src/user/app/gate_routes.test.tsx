@@ -4,7 +4,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { InMemoryKeyValueStore } from '@core/platform/key_value_store';
 import { server } from '@testing/msw_server';
 import { renderApp } from '@testing/render_app';
-import type { CustomerMainShellPageProps } from '@user/features/home/presentation/customer_main_shell_page';
+import type { CustomerMainShellPageProps } from '@user/app/shell/customer_main_shell_page';
 import { DependencyContainer } from './dependency_container';
 import { PlanGateRoute } from './gate_routes';
 import { MemberEntryIntent } from './member_entry_intent';
@@ -16,7 +16,7 @@ import { planGateTexts } from './plan_gate/plan_gate_texts';
 const base = 'http://api.test/srv';
 const planPath = `${base}/api/customer/membership/current`;
 
-vi.mock('@user/features/home/presentation/customer_main_shell_page', () => ({
+vi.mock('@user/app/shell/customer_main_shell_page', () => ({
   CustomerMainShellPage: (props: CustomerMainShellPageProps) => (
     <div>{`shell with ${props.planStatus.rewardPoints} points`}</div>
   ),

@@ -5,7 +5,7 @@ import type { AuthSession } from '@core/auth/auth_session';
 import { NetworkException, ServerException, UnauthorizedException } from '@core/errors/app_exception';
 import { renderApp } from '@testing/render_app';
 import type { IdentifyPageProps } from '@user/features/auth/presentation/identify_page';
-import type { CustomerMainShellPageProps } from '@user/features/home/presentation/customer_main_shell_page';
+import type { CustomerMainShellPageProps } from '@user/app/shell/customer_main_shell_page';
 import { paymentReturnTexts } from '@user/features/membership/presentation/payment_return_texts';
 import type { PlanPurchasePageProps } from '@user/features/membership/presentation/plan_purchase_page';
 import type { CustomerPlanStatus } from '@user/features/membership/domain/customer_plan_status';
@@ -60,7 +60,7 @@ vi.mock('@user/features/membership/presentation/plan_purchase_page', () => ({
   },
 }));
 
-vi.mock('@user/features/home/presentation/customer_main_shell_page', () => ({
+vi.mock('@user/app/shell/customer_main_shell_page', () => ({
   CustomerMainShellPage: function ShellProbe(props: CustomerMainShellPageProps) {
     probes.shell.push(props);
     useEffect(() => {

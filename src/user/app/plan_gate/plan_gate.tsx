@@ -8,7 +8,7 @@ import { useNavigator } from '@core/ui/navigation/navigator_context';
 import { showSnackBar } from '@core/ui/snack_bar/snack_bar_queue';
 import { useMounted } from '@core/ui/use_mounted';
 import { useStateRef } from '@core/ui/use_state_ref';
-import { CustomerMainShellPage } from '@user/features/home/presentation/customer_main_shell_page';
+import { CustomerMainShellPage } from '@user/app/shell/customer_main_shell_page';
 import type { CustomerPlanStatus } from '@user/features/membership/domain/customer_plan_status';
 import { MembershipPaymentState } from '@user/features/membership/domain/membership_payment';
 import type { AppDependencies } from '../dependency_container';

@@ -1,5 +1,5 @@
 import { logoutTexts } from '@user/features/auth/presentation/logout_texts';
-import { locationPickerTexts } from '@user/features/home/presentation/account_pages_texts';
+import { locationPickerTexts } from '@user/features/account/presentation/account_pages_texts';
 
 /** Fixed texts of the plan gate and the pages it shows. */
 export const planGateTexts = {

@@ -21,8 +21,8 @@ import { Validators } from '@core/utils/validators';
 import {
   LocationPickerFields,
   type LookupsLoad,
-} from '@user/features/home/presentation/location_picker_fields';
-import { HeaderPointsAction } from '@user/features/membership/presentation/header_points_action';
+} from '@user/features/account/presentation/location_picker_fields';
+import { HeaderPointsAction } from '@user/ui/header_points_action';
 import { birthDateRange, showBirthDatePicker } from './birth_date_picker';
 import { confirmLogout } from '@user/features/auth/presentation/confirm_logout';
 import { GateAppBar } from './gate_app_bar';

@@ -1,5 +1,5 @@
 import { deferredComponent } from '@core/ui/deferred_component';
-import type { ProgrammePages } from '@user/features/home/presentation/customer_main_shell_page';
+import type { ProgrammePages } from '@user/app/shell/customer_main_shell_page';
 import { NetworkPayoutIntentStore } from '@user/features/network_marketing/data/network_payout_intent_store';
 
 // The programme's pages, with the member tree, load when first opened.

@@ -8,9 +8,9 @@ import {
   CustomerLocationLookups,
   CustomerCityLookup,
   CustomerProvinceLookup,
-} from '@user/features/home/domain/customer_location_lookups';
-import type { GetCustomerLocationLookups } from '@user/features/home/domain/get_customer_location_lookups';
-import type { UpdateCustomerProfile } from '@user/features/home/domain/update_customer_profile';
+} from '@user/features/benefits/domain/customer_location_lookups';
+import type { GetCustomerLocationLookups } from '@user/features/benefits/domain/get_customer_location_lookups';
+import type { UpdateCustomerProfile } from '@user/features/benefits/domain/update_customer_profile';
 import { CustomerPlanStatusModel } from '@user/features/membership/data/models/customer_plan_status_model';
 import { MembershipPaymentModel } from '@user/features/membership/data/models/membership_payment_model';
 import type { CustomerPlanStatus } from '@user/features/membership/domain/customer_plan_status';

@@ -1,7 +1,7 @@
 import { booleanOr } from '@core/json/casting';
 import { textOrEmpty } from '@core/json/lenient';
 import type { JsonMap } from '@core/network/base_response';
-import { CustomerBenefitCatalogModel } from '@user/features/home/data/customer_benefit_catalog_model';
+import { CustomerBenefitCatalogModel } from '@user/features/benefits/data/customer_benefit_catalog_model';
 import { AssistantReply } from '../domain/assistant_reply';
 
 export class AssistantReplyModel extends AssistantReply {

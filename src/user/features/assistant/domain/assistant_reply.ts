@@ -1,4 +1,4 @@
-import type { CustomerBenefitService } from '@user/features/home/domain/customer_benefit_service';
+import type { CustomerBenefitService } from '@user/features/benefits/domain/customer_benefit_service';
 
 export interface AssistantReplyFields {
   available: boolean;

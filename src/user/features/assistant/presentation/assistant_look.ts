@@ -1,4 +1,4 @@
-import { memberAccent } from '@user/features/home/presentation/member_colors';
+import { memberAccent } from '@user/ui/member_colors';
 
 /** The assistant's accent: icons, the send button, the composer's outline. */
 export const assistantAccent = memberAccent;

@@ -10,7 +10,7 @@ import type { ReactNode } from 'react';
 import { AppCard } from '@core/ui/app_card';
 import { ManagedNetworkImage } from '@core/ui/managed_network_image';
 import { useSchemeColors } from '@core/ui/theme/use_club_colors';
-import type { CustomerBenefitService } from '@user/features/home/domain/customer_benefit_service';
+import type { CustomerBenefitService } from '@user/features/benefits/domain/customer_benefit_service';
 import type { AssistantMessage } from '../domain/assistant_message';
 import { assistantChatTexts as texts } from '../domain/assistant_texts';
 import { assistantAccent, assistantDarkTeal, bubbleMaxWidth } from './assistant_look';

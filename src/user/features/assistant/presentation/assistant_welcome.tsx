@@ -9,8 +9,8 @@ import { alpha } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { rootTextScale } from '@core/ui/text_scale';
-import { memberInk } from '@user/features/home/presentation/member_colors';
-import { MemberSurface } from '@user/features/home/presentation/member_surface';
+import { memberInk } from '@user/ui/member_colors';
+import { MemberSurface } from '@user/ui/member_surface';
 import { assistantWelcomeTexts as texts } from '../domain/assistant_texts';
 import { assistantAccent } from './assistant_look';
 

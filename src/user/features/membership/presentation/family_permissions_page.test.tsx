@@ -5,7 +5,7 @@ import { describe, expect, it } from 'vitest';
 import type { JsonMap } from '@core/network/base_response';
 import { FakeAppLifecycle } from '@core/platform/app_lifecycle';
 import { AppLifecycleProvider } from '@core/platform/use_app_lifecycle';
-import { memberTexts } from '@user/features/home/presentation/member_texts';
+import { memberTexts } from '@user/ui/member_texts';
 import { framesPassed } from '@testing/animation_frames';
 import { aMemberWorkspaceApi, envelopeOf } from '@testing/member_workspace';
 import { renderApp } from '@testing/render_app';

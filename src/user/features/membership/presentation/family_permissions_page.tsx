@@ -14,9 +14,9 @@ import { PullToRefresh } from '@core/ui/pull_to_refresh';
 import { showSnackBar } from '@core/ui/snack_bar/snack_bar_queue';
 import { useMounted } from '@core/ui/use_mounted';
 import { formatIsoUtc } from '@core/utils/iso_date';
-import { MemberFailure } from '@user/features/home/presentation/member_failure';
-import { memberInk } from '@user/features/home/presentation/member_colors';
-import { MemberSurface } from '@user/features/home/presentation/member_surface';
+import { MemberFailure } from '@user/ui/member_failure';
+import { memberInk } from '@user/ui/member_colors';
+import { MemberSurface } from '@user/ui/member_surface';
 import { readFamilyContext } from '../data/family_context_reader';
 import {
   grantsOf,

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
-import { memberInk } from '@user/features/home/presentation/member_colors';
+import { memberInk } from '@user/ui/member_colors';
 
 export interface FamilyRowProps {
   title: string;

@@ -3,7 +3,7 @@ import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
 import { useEffect, useRef, useState } from 'react';
 import { useMounted } from '@core/ui/use_mounted';
-import { MemberSurface } from '@user/features/home/presentation/member_surface';
+import { MemberSurface } from '@user/ui/member_surface';
 import { readFamilyStatistics, type FamilyStatistics } from '../data/family_statistics_reader';
 import { memberWorkspacePaths } from '../data/member_workspace_paths';
 import { FamilyCentred, FamilyPageFrame, FamilyScrollBody } from './family_page_frame';

@@ -1,5 +1,5 @@
 import { JalaliDateFormatter } from '@core/utils/jalali_date_formatter';
-import { memberNumber } from '@user/features/home/presentation/member_colors';
+import { memberNumber } from '@user/ui/member_colors';
 import { familyWorkspaceTexts as texts } from './family_workspace_texts';
 
 // Values of the family workspace's answers as the rows write them; one the answer lacks is a dash.

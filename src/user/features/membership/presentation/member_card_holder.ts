@@ -1,5 +1,5 @@
 import type { AuthUser } from '@core/auth/auth_user';
-import { memberTexts } from '@user/features/home/presentation/member_texts';
+import { memberTexts } from '@user/ui/member_texts';
 import type { CustomerFamilyMember } from '../domain/customer_family_member';
 import type { CustomerPlanStatus } from '../domain/customer_plan_status';
 import { daysLeftUntil } from '../domain/days_left';

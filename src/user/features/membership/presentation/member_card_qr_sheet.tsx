@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
-import { memberAccent, memberInk } from '@user/features/home/presentation/member_colors';
+import { memberAccent, memberInk } from '@user/ui/member_colors';
 import { JalaliDateFormatter } from '@core/utils/jalali_date_formatter';
 import { memberCardTexts as texts } from './member_card_texts';
 import { MembershipQrCode } from './membership_qr_code';

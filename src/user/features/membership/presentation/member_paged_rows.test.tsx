@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import type { JsonMap } from '@core/network/base_response';
-import { memberTexts } from '@user/features/home/presentation/member_texts';
+import { memberTexts } from '@user/ui/member_texts';
 import { framesPassed } from '@testing/animation_frames';
 import { renderApp } from '@testing/render_app';
 import { setScrollMetrics } from '@testing/scroll_metrics';

@@ -5,8 +5,8 @@ import type { ReactNode } from 'react';
 import { failureText } from '@core/errors/failure_text';
 import type { JsonMap } from '@core/network/base_response';
 import { ScrollPagination } from '@core/ui/scroll_pagination';
-import { MemberFailure } from '@user/features/home/presentation/member_failure';
-import { usePagedList } from '@user/features/home/presentation/use_paged_list';
+import { MemberFailure } from '@user/ui/member_failure';
+import { usePagedList } from '@user/ui/use_paged_list';
 import { readMemberRowsPage } from '../data/member_rows_page_reader';
 import { memberPagedRowsTexts as texts } from './member_paged_rows_texts';
 

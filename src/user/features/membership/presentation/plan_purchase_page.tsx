@@ -26,7 +26,7 @@ import type { NetworkPlanTerms } from '@user/features/network_marketing/domain/n
 import { NetworkBankAccountPage } from '@user/features/network_marketing/presentation/network_bank_account_page';
 import { NetworkFinanceAccessButton } from '@user/features/network_marketing/presentation/network_finance_access_button';
 import { CheckoutCard } from './checkout_card';
-import { HeaderPointsAction } from './header_points_action';
+import { HeaderPointsAction } from '@user/ui/header_points_action';
 import { PaymentReturnPage } from './payment_return_page';
 import { PlanCard } from './plan_card';
 import { PlanPurchaseNoticeCard } from './plan_purchase_notice_card';
