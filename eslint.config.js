@@ -3,8 +3,31 @@ import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescrip
 import importX from 'eslint-plugin-import-x';
 import jsxA11y from 'eslint-plugin-jsx-a11y';
 import reactHooks from 'eslint-plugin-react-hooks';
+import { readdirSync } from 'node:fs';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
+
+const features = readdirSync('src/user/features', { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
+
+// A feature reaches another only through its public entry (index.ts); the member kit in user/ui reads only core.
+const areaZones = [
+  ...features.flatMap((feature) =>
+    features
+      .filter((other) => other !== feature)
+      .map((other) => ({
+        target: `./src/user/features/${feature}`,
+        from: `./src/user/features/${other}/presentation`,
+        message: `${feature} uses ${other} through its index.ts, never its presentation.`,
+      })),
+  ),
+  {
+    target: './src/user/ui',
+    from: ['./src/user/features', './src/user/app', './src/chat'],
+    message: 'The member kit imports only core.',
+  },
+];
 
 export default tseslint.config(
   { ignores: ['dist', 'node_modules', 'test-results', 'playwright-report', 'android'] },
@@ -102,5 +125,10 @@ export default tseslint.config(
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/**/*.test.{ts,tsx}', 'src/testing/**'],
     rules: { 'import-x/no-cycle': 'error' },
+  },
+  {
+    files: ['src/user/**/*.{ts,tsx}'],
+    plugins: { 'import-x': importX },
+    rules: { 'import-x/no-restricted-paths': ['error', { zones: areaZones }] },
   },
 );

@@ -8,7 +8,6 @@ import {
 } from '../src/user/features/assistant/domain/assistant_texts';
 import { logoutTexts } from '../src/user/features/auth/presentation/logout_texts';
 import {
-  bookmarksTexts,
   clubPageTexts,
   locationDialogTexts,
   profileTexts,
@@ -21,20 +20,16 @@ import {
   selectedCenterTexts,
 } from '../src/user/features/benefits/presentation/centers_texts';
 import {
-  notificationsTexts,
   usageHistoryTexts,
   usageReviewTexts,
-} from '../src/user/features/history/presentation/history_notifications_texts';
+} from '../src/user/features/history/presentation/usage_history_texts';
 import {
   cooperationTexts,
   inviteTexts,
   mainDrawerTexts,
   settingsTexts,
-} from '../src/user/features/account/presentation/main_shell_texts';
-import {
-  memberAccountTexts,
-  memberHomeTexts,
-} from '../src/user/features/account/presentation/member_tabs_texts';
+} from '../src/user/features/account/presentation/account_texts';
+import { memberAccountTexts } from '../src/user/features/account/presentation/account_tab_texts';
 import { memberTexts } from '../src/user/ui/member_texts';
 import {
   memberReviewTexts,
@@ -60,6 +55,9 @@ import { setTextSize } from './helpers/text_size';
 import { expect, test } from './helpers/fixtures';
 import { expectMainShell, openAccountEntry, openShellWithoutPrompt, shellTab } from './helpers/main_shell';
 import { openSignedIn, seededCustomers, signInFields, signInThroughPage } from './helpers/sign_in';
+import { bookmarksTexts } from '../src/user/features/benefits/presentation/bookmarks_texts';
+import { notificationsTexts } from '../src/user/features/notifications/presentation/notifications_texts';
+import { memberHomeTexts } from '../src/user/features/benefits/presentation/member_home_texts';
 
 // The stub's seeded buyer: complete profile, no plan yet, club points to spend.
 const buyer = '09127777777';

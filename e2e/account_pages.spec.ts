@@ -2,18 +2,17 @@ import type { Page } from '@playwright/test';
 import { toJalaali } from 'jalaali-js';
 import { toPersianDigits } from '../src/core/utils/localized_digits';
 import {
-  bookmarksTexts,
   clubPageTexts,
   locationDialogTexts,
   locationPickerTexts,
   profileTexts,
-  recentViewsTexts,
 } from '../src/user/features/account/presentation/account_pages_texts';
-import { memberAccountTexts } from '../src/user/features/account/presentation/member_tabs_texts';
+import { memberAccountTexts } from '../src/user/features/account/presentation/account_tab_texts';
 import { maxProfileImageBytes } from '../src/user/features/account/presentation/profile_values';
 import { expect, test } from './helpers/fixtures';
 import { openAccountEntry, openShellWithoutPrompt } from './helpers/main_shell';
 import { benefitsControl, requestsTo, stubLog } from './helpers/stub';
+import { bookmarksTexts, recentViewsTexts } from '../src/user/features/benefits/presentation/bookmarks_texts';
 
 const planStatusPath = '/api/customer/membership/current';
 const profileUpdatePath = '/api/customer/profile/update';

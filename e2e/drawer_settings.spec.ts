@@ -5,8 +5,8 @@ import {
   mainDrawerTexts,
   settingsTexts,
   themeModeNames,
-} from '../src/user/features/account/presentation/main_shell_texts';
-import { memberAccountTexts } from '../src/user/features/account/presentation/member_tabs_texts';
+} from '../src/user/features/account/presentation/account_texts';
+import { memberAccountTexts } from '../src/user/features/account/presentation/account_tab_texts';
 import { deviceEntry } from './helpers/device_storage';
 import { expect, test } from './helpers/fixtures';
 import { expectMainShell, openShellWithoutPrompt, shellTab } from './helpers/main_shell';

@@ -1,9 +1,6 @@
 import type { Page, Response } from '@playwright/test';
 import { memberNumber } from '../src/user/ui/member_colors';
-import {
-  memberAccountTexts,
-  memberHomeTexts,
-} from '../src/user/features/account/presentation/member_tabs_texts';
+import { memberAccountTexts } from '../src/user/features/account/presentation/account_tab_texts';
 import { familyWorkspaceTexts as texts } from '../src/user/features/membership/presentation/family_workspace_texts';
 import { seedFamilyLinks } from '../stub-backend/membership/seeds';
 import { expect, test } from './helpers/fixtures';
@@ -11,6 +8,7 @@ import { openAccountEntry, openShellWithoutPrompt } from './helpers/main_shell';
 import { setPageVisibility } from './helpers/page_visibility';
 import { seededCustomers } from './helpers/sign_in';
 import { forceAnswer, requestsTo, setFamilyContextLifetime, stubLog } from './helpers/stub';
+import { memberHomeTexts } from '../src/user/features/benefits/presentation/member_home_texts';
 
 const membership = '/api/customer/membership';
 const statisticsPath = `${membership}/family-statistics`;

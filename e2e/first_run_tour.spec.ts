@@ -1,15 +1,13 @@
 import type { Page } from '@playwright/test';
-import {
-  accountPageTexts,
-  notificationsTexts,
-} from '../src/user/features/history/presentation/history_notifications_texts';
-import { mainShellTexts } from '../src/user/features/account/presentation/main_shell_texts';
 import { memberTexts } from '../src/user/ui/member_texts';
 import { deviceEntry } from './helpers/device_storage';
 import { expect, test } from './helpers/fixtures';
 import { expectMainShell, shellTab } from './helpers/main_shell';
 import { openSignedIn, seededCustomers } from './helpers/sign_in';
 import { tapMiddleOf } from './helpers/touch';
+import { notificationsTexts } from '../src/user/features/notifications/presentation/notifications_texts';
+import { mainShellTexts } from '../src/user/app/shell/shell_texts';
+import { pageTexts } from '../src/user/ui/member_texts';
 
 // A first run on this device: nothing says the tour was seen.
 test.use({ shellTourSeen: false });
@@ -37,7 +35,7 @@ test('a new member’s first run: taps on the content and on the bell move the t
   const notificationsHeading = page.getByRole('heading', { level: 1, name: notificationsTexts.title });
   await tapMiddleOf(page, bell);
   await expect(notificationsHeading).toBeVisible();
-  const back = page.getByRole('button', { name: accountPageTexts.back });
+  const back = page.getByRole('button', { name: pageTexts.back });
   await back.click({ trial: true });
   await tapMiddleOf(page, back);
   await expect(notificationsHeading).toHaveCount(0);

@@ -5,12 +5,9 @@ import {
   filterSheetTexts,
   selectedCenterTexts,
 } from '../src/user/features/benefits/presentation/centers_texts';
-import { usageReviewTexts } from '../src/user/features/history/presentation/history_notifications_texts';
-import { mainDrawerTexts, mainShellTexts } from '../src/user/features/account/presentation/main_shell_texts';
-import {
-  memberAccountTexts,
-  memberNavigationLabels,
-} from '../src/user/features/account/presentation/member_tabs_texts';
+import { usageReviewTexts } from '../src/user/features/history/presentation/usage_history_texts';
+import { mainDrawerTexts } from '../src/user/features/account/presentation/account_texts';
+import { memberAccountTexts } from '../src/user/features/account/presentation/account_tab_texts';
 import { planPurchaseTexts } from '../src/user/features/membership/presentation/plan_purchase_texts';
 import { buildBenefitWorld } from '../stub-backend/benefits/seed';
 import { deviceEntry } from './helpers/device_storage';
@@ -20,6 +17,8 @@ import { expectMainShell, openShellWithoutPrompt, shellTab, withoutRatingPrompt 
 import { setPageVisibility } from './helpers/page_visibility';
 import { openSignedIn, signInThroughPage } from './helpers/sign_in';
 import { requestsTo } from './helpers/stub';
+import { memberNavigationLabels } from '../src/user/app/shell/shell_texts';
+import { mainShellTexts } from '../src/user/app/shell/shell_texts';
 
 const usagesPath = '/api/customer/membership/usages';
 const unreadPath = '/api/customer/notifications/unread-count';

@@ -1,13 +1,13 @@
 import type { Page, Response } from '@playwright/test';
 import { formatMoneyAmount } from '../src/core/utils/money_format';
 import { directoryTexts } from '../src/user/features/benefits/presentation/centers_texts';
-import { usageReviewTexts } from '../src/user/features/history/presentation/history_notifications_texts';
-import { memberHomeTexts as texts } from '../src/user/features/account/presentation/member_tabs_texts';
+import { usageReviewTexts } from '../src/user/features/history/presentation/usage_history_texts';
 import { daysLeftUntil } from '../src/user/features/membership/domain/days_left';
 import { expect, test } from './helpers/fixtures';
 import { expectMainShell, shellTab } from './helpers/main_shell';
 import { openSignedIn } from './helpers/sign_in';
 import { requestsTo } from './helpers/stub';
+import { memberHomeTexts as texts } from '../src/user/features/benefits/presentation/member_home_texts';
 
 const usagesPath = '/api/customer/membership/usages';
 const catalogPath = '/api/customer/home-page';

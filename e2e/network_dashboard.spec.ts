@@ -1,8 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
 import { binaryTreeTexts as canvasTexts } from '../src/core/binary_tree/binary_tree_texts';
 import { toPersianDigits } from '../src/core/utils/localized_digits';
-import { mainDrawerTexts } from '../src/user/features/account/presentation/main_shell_texts';
-import { memberAccountTexts } from '../src/user/features/account/presentation/member_tabs_texts';
+import { mainDrawerTexts } from '../src/user/features/account/presentation/account_texts';
+import { memberAccountTexts } from '../src/user/features/account/presentation/account_tab_texts';
 import {
   networkDashboardTexts as texts,
   networkFormatTexts as formatTexts,

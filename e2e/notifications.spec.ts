@@ -1,11 +1,11 @@
-import { notificationsTexts as texts } from '../src/user/features/history/presentation/history_notifications_texts';
 import { memberNumber } from '../src/user/ui/member_colors';
-import { memberAccountTexts } from '../src/user/features/account/presentation/member_tabs_texts';
+import { memberAccountTexts } from '../src/user/features/account/presentation/account_tab_texts';
 import { memberTexts } from '../src/user/ui/member_texts';
 import { seededMessageCount, seededUnreadCount } from '../stub-backend/notifications/notification_state';
 import { expect, test } from './helpers/fixtures';
 import { accountEntry, openShellWithoutPrompt, shellTab } from './helpers/main_shell';
 import { requestsTo, setStubLatency, stubLog } from './helpers/stub';
+import { notificationsTexts as texts } from '../src/user/features/notifications/presentation/notifications_texts';
 
 const messagesPath = '/api/customer/notifications';
 const unreadPath = '/api/customer/notifications/unread-count';

@@ -4,7 +4,6 @@ import { memberTexts } from '../src/user/ui/member_texts';
 import { remainingText } from '../src/user/features/benefits/presentation/offer_clock';
 import {
   memberReviewTexts,
-  pageTexts,
   serviceDetailTexts,
   specialOfferTexts,
 } from '../src/user/features/benefits/presentation/offers_reviews_texts';
@@ -16,6 +15,7 @@ import { expect, test } from './helpers/fixtures';
 import { openShellWithoutPrompt, shellTab } from './helpers/main_shell';
 import { holdRequests } from './helpers/held_requests';
 import { addTimedOffer, benefitsControl, forceAnswer, requestsTo } from './helpers/stub';
+import { pageTexts } from '../src/user/ui/member_texts';
 
 const catalogPath = '/api/customer/home-page';
 const offersPath = '/api/customer/special-offers';

@@ -1,7 +1,7 @@
 import { errorTexts } from '../src/core/errors/error_texts';
 import { networkTexts } from '../src/core/network/network_texts';
 import { planGateTexts } from '../src/user/app/plan_gate/plan_gate_texts';
-import { memberAccountTexts } from '../src/user/features/account/presentation/member_tabs_texts';
+import { memberAccountTexts } from '../src/user/features/account/presentation/account_tab_texts';
 import { supportTexts } from '../src/user/features/support/domain/support_texts';
 import { appearances, deviceEntry, recordAppearances } from './helpers/device_storage';
 import { expect, test } from './helpers/fixtures';

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { chatComposerTexts } from '../src/chat/chat_texts';
-import { cooperationTexts } from '../src/user/features/account/presentation/main_shell_texts';
-import { memberAccountTexts } from '../src/user/features/account/presentation/member_tabs_texts';
+import { cooperationTexts } from '../src/user/features/account/presentation/account_texts';
+import { memberAccountTexts } from '../src/user/features/account/presentation/account_tab_texts';
 import {
   supportConversationTexts as conversationTexts,
   supportDepartmentTitles,

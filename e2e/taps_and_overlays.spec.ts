@@ -4,11 +4,10 @@ import {
   assistantChatTexts,
   assistantComposerTexts as composerTexts,
 } from '../src/user/features/assistant/domain/assistant_texts';
-import { usageReviewTexts } from '../src/user/features/history/presentation/history_notifications_texts';
+import { usageReviewTexts } from '../src/user/features/history/presentation/usage_history_texts';
 import { serviceDetailTexts } from '../src/user/features/benefits/presentation/offers_reviews_texts';
-import { bookmarksTexts } from '../src/user/features/account/presentation/account_pages_texts';
-import { memberAccountTexts } from '../src/user/features/account/presentation/member_tabs_texts';
-import { cooperationTexts } from '../src/user/features/account/presentation/main_shell_texts';
+import { memberAccountTexts } from '../src/user/features/account/presentation/account_tab_texts';
+import { cooperationTexts } from '../src/user/features/account/presentation/account_texts';
 import {
   networkDashboardTexts as dashboardTexts,
   networkFinanceTexts as financeTexts,
@@ -21,6 +20,7 @@ import { openSignedIn } from './helpers/sign_in';
 import { fakeSpeech, installFakeSpeech } from './helpers/speech';
 import { programmeControl } from './helpers/stub';
 import { pauseClock, tapMiddleOf } from './helpers/touch';
+import { bookmarksTexts } from '../src/user/features/benefits/presentation/bookmarks_texts';
 
 const accessPath = '/api/customer/network-marketing/access';
 /** A double tap's second tap comes this long after the first. */

@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { assistantComposerTexts } from '../src/user/features/assistant/domain/assistant_texts';
 import { clubPageTexts, profileTexts } from '../src/user/features/account/presentation/account_pages_texts';
-import { usageHistoryTexts } from '../src/user/features/history/presentation/history_notifications_texts';
+import { usageHistoryTexts } from '../src/user/features/history/presentation/usage_history_texts';
 import { memberTexts } from '../src/user/ui/member_texts';
 import {
   serviceDetailTexts,
@@ -12,13 +12,11 @@ import {
   supportTexts,
 } from '../src/user/features/support/domain/support_texts';
 import { memberCardTexts } from '../src/user/features/membership/presentation/member_card_texts';
-import {
-  memberAccountTexts,
-  memberNavigationLabels,
-} from '../src/user/features/account/presentation/member_tabs_texts';
+import { memberAccountTexts } from '../src/user/features/account/presentation/account_tab_texts';
 import { expect, test } from './helpers/fixtures';
 import { openAccountEntry, openShellWithoutPrompt, shellTab } from './helpers/main_shell';
 import { setTextSize } from './helpers/text_size';
+import { memberNavigationLabels } from '../src/user/app/shell/shell_texts';
 
 // The smallest phone the app is laid out for; the text setting grows text only.
 test.use({ viewport: { width: 360, height: 640 }, deviceScaleFactor: 2 });

@@ -2,19 +2,17 @@ import type { Locator, Page } from '@playwright/test';
 import {
   usageHistoryTexts as texts,
   usageReviewTexts as reviewTexts,
-} from '../src/user/features/history/presentation/history_notifications_texts';
+} from '../src/user/features/history/presentation/usage_history_texts';
 import { memberCardTexts } from '../src/user/features/membership/presentation/member_card_texts';
 import { planPurchaseTexts } from '../src/user/features/membership/presentation/plan_purchase_texts';
-import {
-  memberAccountTexts,
-  memberHomeTexts,
-} from '../src/user/features/account/presentation/member_tabs_texts';
+import { memberAccountTexts } from '../src/user/features/account/presentation/account_tab_texts';
 import { memberTexts } from '../src/user/ui/member_texts';
 import { seededUsageCount } from '../stub-backend/history/usage_state';
 import { expect, test } from './helpers/fixtures';
 import { expectMainShell, openAccountEntry, openShellWithoutPrompt, shellTab } from './helpers/main_shell';
 import { openSignedIn } from './helpers/sign_in';
 import { forceAnswer, requestsTo, stubLog } from './helpers/stub';
+import { memberHomeTexts } from '../src/user/features/benefits/presentation/member_home_texts';
 
 const usagesPath = '/api/customer/membership/usages';
 const reviewPath = (usageId: string) => `${usagesPath}/${usageId}/review`;

@@ -1,6 +1,6 @@
 import { expect, type Locator, type Page } from '@playwright/test';
-import { memberNavigationLabels } from '@user/features/account/presentation/member_tabs_texts';
 import { openSignedIn, seededCustomers } from './sign_in';
+import { memberNavigationLabels } from '@user/app/shell/shell_texts';
 
 export type ShellTabLabel = (typeof memberNavigationLabels)[number];
 

@@ -10,13 +10,11 @@ import { openShellWithoutPrompt, shellTab } from '../../e2e/helpers/main_shell';
 import { stubCodes } from '../../e2e/helpers/stub';
 import playwrightConfig from '../../playwright.config';
 import { centersTabTexts, directoryTexts } from '@user/features/benefits/presentation/centers_texts';
-import { pageTexts } from '@user/features/benefits/presentation/offers_reviews_texts';
-import {
-  memberAccountTexts,
-  memberNavigationLabels,
-} from '@user/features/account/presentation/member_tabs_texts';
+import { memberAccountTexts } from '@user/features/account/presentation/account_tab_texts';
 import { buildPage, phoneContext, repo, serve } from './bench_pages';
 import { standInForPictures } from './picture_stand_in';
+import { memberNavigationLabels } from '@user/app/shell/shell_texts';
+import { pageTexts } from '@user/ui/member_texts';
 
 const cpuSlowdown = 4;
 const tabSwitches = 20;

@@ -18,7 +18,7 @@ import { createTheme, ThemeProvider } from '@mui/material/styles';
 import { memo, StrictMode, useCallback, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { createRtlCache } from '@core/ui/rtl_cache';
-import { memberNavigationLabels as labels } from '@user/features/account/presentation/member_tabs_texts';
+import { memberNavigationLabels as labels } from '@user/app/shell/shell_texts';
 
 const cache = createRtlCache();
 const theme = createTheme({ direction: 'rtl' });

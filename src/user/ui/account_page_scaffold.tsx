@@ -4,7 +4,7 @@ import type { ReactNode, RefCallback } from 'react';
 import { PageTitleBar, TitleBarBackAction } from '@core/ui/page_title_bar';
 import { PullToRefresh } from '@core/ui/pull_to_refresh';
 import { headerPointsAppBarActions } from '@user/ui/header_points_app_bar_actions';
-import { accountPageTexts } from '../features/history/presentation/history_notifications_texts';
+import { pageTexts } from './member_texts';
 
 export interface AccountPageScaffoldProps {
   title: string;
@@ -49,7 +49,7 @@ export function AccountPageScaffold({
   );
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-      <PageTitleBar title={title} leading={<TitleBarBackAction label={accountPageTexts.back} />}>
+      <PageTitleBar title={title} leading={<TitleBarBackAction label={pageTexts.back} />}>
         {rewardPoints !== null && rewardPoints !== undefined && headerPointsAppBarActions(rewardPoints)}
       </PageTitleBar>
       {onRefresh ? (

@@ -2,7 +2,7 @@ import StarRoundedIcon from '@mui/icons-material/StarRounded';
 import Box from '@mui/material/Box';
 import { useTheme, type Theme } from '@mui/material/styles';
 import { toPersianDigits } from '@core/utils/localized_digits';
-import { membershipTexts } from '../features/membership/domain/membership_texts';
+import { memberTexts } from './member_texts';
 
 const fallbackGold = '#d6a84f';
 
@@ -30,7 +30,7 @@ export function HeaderPointsLabel({ points, iconColor, textColor }: HeaderPoints
     <Box
       dir="ltr"
       role="img"
-      aria-label={`${digits}${membershipTexts.clubPointsSuffix}`}
+      aria-label={`${digits}${memberTexts.clubPointsSuffix}`}
       sx={{ display: 'inline-flex', alignItems: 'center', gap: '4px', minWidth: 0, maxWidth: '100%' }}
     >
       <StarRoundedIcon aria-hidden sx={{ fontSize: '1.125rem', color: star, flexShrink: 0 }} />

@@ -20,5 +20,11 @@ export const memberTexts = {
   noCategoryFound: 'دستهای با این نام پیدا نشد.',
   bannerImageMissing: 'تصویر دریافت نشد',
   bannerLabel: 'بنر ولنور',
+  toman: ' تومان',
+  clubPointsSuffix: ' امتیاز باشگاه',
   linkNotOpened: 'باز کردن پیوند انجام نشد.',
+} as const;
+
+export const pageTexts = {
+  back: 'بازگشت',
 } as const;

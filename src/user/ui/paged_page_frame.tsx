@@ -3,8 +3,8 @@ import type { ReactNode } from 'react';
 import { PageTitleBar, TitleBarBackAction } from '@core/ui/page_title_bar';
 import { PullToRefresh } from '@core/ui/pull_to_refresh';
 import { ScrollPagination } from '@core/ui/scroll_pagination';
-import { pageTexts } from '../features/benefits/presentation/offers_reviews_texts';
 import type { PagedList } from './use_paged_list';
+import { pageTexts } from './member_texts';
 
 export interface PagedPageFrameProps {
   title: string;

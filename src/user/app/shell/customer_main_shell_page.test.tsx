@@ -34,24 +34,31 @@ import { DeferredCalls } from '@testing/deferred_calls';
 import { pressBrowserBack, renderApp, type RenderAppResult } from '@testing/render_app';
 import type { MemberServices } from '@user/app/member_services_context';
 import { aUsageJson } from '@testing/usage_history_backend';
-import { centerWithoutBenefitsTexts, directoryTexts, selectedCenterTexts } from '@user/features/benefits/presentation/centers_texts';
+import {
+  centerWithoutBenefitsTexts,
+  directoryTexts,
+  selectedCenterTexts,
+} from '@user/features/benefits/presentation/centers_texts';
 import {
   CustomerMainShellPage,
   mainShellTourId,
   type CustomerMainShellPageProps,
   type ProgrammePages,
 } from './customer_main_shell_page';
-import { notificationsTexts, usageReviewTexts } from '@user/features/history/presentation/history_notifications_texts';
-import { clubPageTexts, bookmarksTexts, profileTexts } from '@user/features/account/presentation/account_pages_texts';
+import { usageReviewTexts } from '@user/features/history/presentation/usage_history_texts';
+import { clubPageTexts, profileTexts } from '@user/features/account/presentation/account_pages_texts';
 import {
   cooperationTexts,
   inviteTexts,
   mainDrawerTexts,
-  mainShellTexts,
   settingsTexts,
-} from '@user/features/account/presentation/main_shell_texts';
-import { memberAccountTexts, memberNavigationLabels } from '@user/features/account/presentation/member_tabs_texts';
+} from '@user/features/account/presentation/account_texts';
+import { memberAccountTexts } from '@user/features/account/presentation/account_tab_texts';
 import { memberTexts } from '@user/ui/member_texts';
+import { bookmarksTexts } from '@user/features/benefits/presentation/bookmarks_texts';
+import { notificationsTexts } from '@user/features/notifications/presentation/notifications_texts';
+import { memberNavigationLabels } from './shell_texts';
+import { mainShellTexts } from './shell_texts';
 
 // Each tab's page, counted each time the shell hands it a new element; it draws the real page.
 const { tabRenders, counted } = vi.hoisted(() => {
@@ -68,10 +75,16 @@ const { tabRenders, counted } = vi.hoisted(() => {
   return { tabRenders, counted };
 });
 vi.mock('@user/features/benefits/presentation/member_home_page', async (original) =>
-  counted(await original<typeof import('@user/features/benefits/presentation/member_home_page')>(), 'MemberHomePage'),
+  counted(
+    await original<typeof import('@user/features/benefits/presentation/member_home_page')>(),
+    'MemberHomePage',
+  ),
 );
 vi.mock('@user/features/benefits/presentation/member_centers_page', async (original) =>
-  counted(await original<typeof import('@user/features/benefits/presentation/member_centers_page')>(), 'MemberCentersPage'),
+  counted(
+    await original<typeof import('@user/features/benefits/presentation/member_centers_page')>(),
+    'MemberCentersPage',
+  ),
 );
 vi.mock('@user/features/assistant/presentation/assistant_chat_page', async (original) =>
   counted(
@@ -86,7 +99,10 @@ vi.mock('@user/features/membership/presentation/member_card_page', async (origin
   ),
 );
 vi.mock('@user/features/account/presentation/member_account_page', async (original) =>
-  counted(await original<typeof import('@user/features/account/presentation/member_account_page')>(), 'MemberAccountPage'),
+  counted(
+    await original<typeof import('@user/features/account/presentation/member_account_page')>(),
+    'MemberAccountPage',
+  ),
 );
 
 const base = 'http://api.test/srv';

@@ -37,15 +37,21 @@ import {
 } from './deferred_shell_pages';
 import { CustomerServiceDetailPage } from '@user/features/benefits/presentation/customer_service_detail_page';
 import { MainDrawer } from '@user/features/account/presentation/main_drawer';
-import { mainShellTexts as texts } from '@user/features/account/presentation/main_shell_texts';
-import { MemberCentersPage, type MemberCentersPageState } from '@user/features/benefits/presentation/member_centers_page';
-import { MemberHomePage, type ShowCentersOptions } from '@user/features/benefits/presentation/member_home_page';
+import {
+  MemberCentersPage,
+  type MemberCentersPageState,
+} from '@user/features/benefits/presentation/member_centers_page';
+import {
+  MemberHomePage,
+  type ShowCentersOptions,
+} from '@user/features/benefits/presentation/member_home_page';
 import { MemberNavigationBar } from './member_navigation_bar';
-import { memberAccountTexts } from '@user/features/account/presentation/member_tabs_texts';
+import { memberAccountTexts } from '@user/features/account/presentation/account_tab_texts';
 import { useLatestUsageReviewPrompt } from '@user/features/history/presentation/use_latest_usage_review_prompt';
 import { useNetworkAccess } from './use_network_access';
 import { useServiceOpener } from '@user/features/benefits/presentation/use_service_opener';
 import { useUnreadNotificationsCount } from '@user/features/notifications/presentation/use_unread_notifications_count';
+import { mainShellTexts as texts } from './shell_texts';
 
 /** What a page of the referral programme is opened with. */
 export interface ProgrammePageProps {

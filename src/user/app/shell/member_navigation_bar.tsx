@@ -11,7 +11,7 @@ import { useRef, type ReactNode } from 'react';
 import { useSnackBarClearance } from '@core/ui/snack_bar/snack_bar_clearance';
 import { readableColor } from '@core/ui/theme/readable_color';
 import { faintAccent, memberAccent } from '@user/ui/member_colors';
-import { memberNavigationLabels } from '@user/features/account/presentation/member_tabs_texts';
+import { memberNavigationLabels } from './shell_texts';
 
 export interface MemberNavigationBarProps {
   /** The selected tab, 0 to 4. */

@@ -10,9 +10,9 @@ import type { ThemeMode } from '@core/ui/app_providers';
 import { AppSelectField } from '@core/ui/app_select_field';
 import { useNavigator } from '@core/ui/navigation/navigator_context';
 import { useThemeModeControl } from '@core/ui/theme/theme_mode_context';
-import { confirmLogout } from '@user/features/auth/presentation/confirm_logout';
+import { confirmLogout } from '@user/features/auth';
 import { LogoutListItem } from './logout_list_item';
-import { appearanceChoices, settingsTexts as texts } from './main_shell_texts';
+import { appearanceChoices, settingsTexts as texts } from './account_texts';
 import { MemberSurface } from '@user/ui/member_surface';
 import { AccountPageScaffold } from '@user/ui/account_page_scaffold';
 

@@ -2,7 +2,7 @@ import HandshakeRoundedIcon from '@mui/icons-material/HandshakeRounded';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
-import { cooperationTexts as texts } from './main_shell_texts';
+import { cooperationTexts as texts } from './account_texts';
 import { memberAccent } from '@user/ui/member_colors';
 import { AccountPageScaffold } from '@user/ui/account_page_scaffold';
 

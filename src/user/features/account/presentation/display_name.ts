@@ -1,5 +1,5 @@
 import type { AuthSession } from '@core/auth/auth_session';
-import { anonymousDisplayName } from './main_shell_texts';
+import { anonymousDisplayName } from './account_texts';
 
 /** The name the drawer and the account pages call the member by: the display name, trimmed. */
 export function displayName(session: AuthSession): string {

@@ -4,7 +4,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { FakeClipboard } from '@core/platform/clipboard';
 import { renderApp } from '@testing/render_app';
 import { InvitePage } from './invite_page';
-import { inviteTexts as texts } from './main_shell_texts';
+import { inviteTexts as texts } from './account_texts';
 
 describe('InvitePage', () => {
   it.each([

@@ -6,7 +6,7 @@ import Typography from '@mui/material/Typography';
 import { platformClipboard, type Clipboard } from '@core/platform/clipboard';
 import { showSnackBar } from '@core/ui/snack_bar/snack_bar_queue';
 import { useMounted } from '@core/ui/use_mounted';
-import { inviteTexts as texts } from './main_shell_texts';
+import { inviteTexts as texts } from './account_texts';
 import { memberAccent, memberAccentInk, memberInk } from '@user/ui/member_colors';
 import { MemberSurface } from '@user/ui/member_surface';
 import { AccountPageScaffold } from '@user/ui/account_page_scaffold';

@@ -4,16 +4,11 @@ import { useState, type ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { AppProviders, type ThemeMode } from '@core/ui/app_providers';
 import { ThemeModeContext } from '@core/ui/theme/theme_mode_context';
-import { logoutTexts } from '@user/features/auth/presentation/logout_texts';
+import { logoutTexts } from '@user/features/auth';
 import { aSession } from '@testing/benefit_builders';
 import { AccountSettingsPage } from './account_settings_page';
 import { MainDrawer, type MainDrawerProps } from './main_drawer';
-import {
-  appearanceChoices,
-  mainDrawerTexts as texts,
-  settingsTexts,
-  themeModeNames,
-} from './main_shell_texts';
+import { appearanceChoices, mainDrawerTexts as texts, settingsTexts, themeModeNames } from './account_texts';
 
 /** The app as the root builds it: one theme mode, in a context every page reads and in the theme itself. */
 function ThemedApp({ page, onMode }: { page: ReactNode; onMode: (mode: ThemeMode) => void }) {

@@ -19,11 +19,11 @@ import type { AuthSession } from '@core/auth/auth_session';
 import { useNavigator } from '@core/ui/navigation/navigator_context';
 import { useThemeModeControl } from '@core/ui/theme/theme_mode_context';
 import { useMounted } from '@core/ui/use_mounted';
-import { confirmLogout } from '@user/features/auth/presentation/confirm_logout';
+import { confirmLogout } from '@user/features/auth';
 import { LogoutListItem } from './logout_list_item';
 import { displayName } from './display_name';
 import { memberAccent, memberAccentInk, memberInk } from '@user/ui/member_colors';
-import { mainDrawerTexts as texts, themeModeNames } from './main_shell_texts';
+import { mainDrawerTexts as texts, themeModeNames } from './account_texts';
 
 export interface MainDrawerProps {
   session: AuthSession;

@@ -7,7 +7,8 @@ import { CustomerPlanStatusModel } from '@user/features/membership/data/models/c
 import { aSession } from '@testing/benefit_builders';
 import { MemberAccountPage, type MemberAccountPageProps } from './member_account_page';
 import { MemberNavigationBar } from '@user/app/shell/member_navigation_bar';
-import { memberAccountTexts as texts, memberNavigationLabels } from './member_tabs_texts';
+import { memberAccountTexts as texts } from './account_tab_texts';
+import { memberNavigationLabels } from '@user/app/shell/shell_texts';
 
 const operations = [
   'onMenu',

@@ -26,7 +26,7 @@ import type { CustomerPlanStatus } from '@user/features/membership/domain/custom
 import { MemberAvatar } from '@user/ui/member_avatar';
 import { memberInk, memberNumber } from '@user/ui/member_colors';
 import { MemberSurface } from '@user/ui/member_surface';
-import { memberAccountTexts as texts } from './member_tabs_texts';
+import { memberAccountTexts as texts } from './account_tab_texts';
 import { memberTexts } from '@user/ui/member_texts';
 
 export interface MemberAccountPageProps {
@@ -275,7 +275,7 @@ export function MemberAccountPage(props: MemberAccountPageProps) {
               <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5 }}>
                 <StarRoundedIcon aria-hidden sx={{ color: '#F9A825', fontSize: '1.2rem' }} />
                 <Typography variant="body2">
-                  {memberNumber(planStatus.rewardPoints) + texts.clubPointsSuffix}
+                  {memberNumber(planStatus.rewardPoints) + memberTexts.clubPointsSuffix}
                 </Typography>
               </Box>
             </Box>

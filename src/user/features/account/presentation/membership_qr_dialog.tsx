@@ -5,7 +5,7 @@ import DialogTitle from '@mui/material/DialogTitle';
 import Typography from '@mui/material/Typography';
 import type { NavigatorHandle } from '@core/ui/navigation/navigator_context';
 import { LtrId } from '@core/ui/ltr_id';
-import { MembershipQrCode } from '@user/features/membership/presentation/membership_qr_code';
+import { MembershipQrCode } from '@user/features/membership';
 import { myMembershipTexts as texts } from './my_membership_texts';
 
 /** Opens the membership code over the current page; dismissed by a tap outside or its close button. */

@@ -28,7 +28,7 @@ import { JalaliDateFormatter } from '@core/utils/jalali_date_formatter';
 import type { CustomerPlanStatus } from '@user/features/membership/domain/customer_plan_status';
 import type { CustomerUpgradeOption } from '@user/features/membership/domain/customer_upgrade_option';
 import { knownPlanEnd } from '@user/features/membership/domain/known_plan_end';
-import { MembershipFlipCard } from '@user/features/membership/presentation/membership_flip_card';
+import { MembershipFlipCard } from '@user/features/membership';
 import { displayName } from './display_name';
 import { AccountPageScaffold } from '@user/ui/account_page_scaffold';
 import { stableIndex } from './membership_card_palette';

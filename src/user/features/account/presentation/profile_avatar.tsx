@@ -10,7 +10,7 @@ import Typography from '@mui/material/Typography';
 import { alpha } from '@mui/material/styles';
 import { ManagedNetworkImage } from '@core/ui/managed_network_image';
 import { profileTexts as texts } from './account_pages_texts';
-import { hasScheme } from '@user/features/benefits/presentation/service_detail_look';
+import { hasScheme } from '@user/features/benefits';
 
 export interface ProfileAvatarProps {
   profileImageUrl: string | null;

@@ -18,16 +18,11 @@ import { renderApp } from '@testing/render_app';
 import { benefitRequestTexts } from '@user/features/benefits/domain/home_texts';
 import type { UpdateCustomerProfile } from '@user/features/benefits/domain/update_customer_profile';
 import type { UploadCustomerProfileImage } from '@user/features/benefits/domain/upload_customer_profile_image';
-import {
-  bookmarksTexts,
-  locationDialogTexts,
-  locationPickerTexts,
-  profileTexts as texts,
-  recentViewsTexts,
-} from './account_pages_texts';
+import { locationDialogTexts, locationPickerTexts, profileTexts as texts } from './account_pages_texts';
 import { maxProfileImageBytes } from './profile_values';
 import { ProfilePage, type ProfilePageProps } from './profile_page';
 import { testApiBase } from '@testing/recorded_requests';
+import { bookmarksTexts, recentViewsTexts } from '@user/features/benefits';
 
 const storedUser: JsonMap = {
   displayName: 'سارا محمدی',

@@ -9,16 +9,16 @@ import { platformImagePicker, type ImagePicker } from '@core/platform/image_pick
 import { useNavigator } from '@core/ui/navigation/navigator_context';
 import { showSnackBar } from '@core/ui/snack_bar/snack_bar_queue';
 import { useMounted } from '@core/ui/use_mounted';
-import { confirmLogout } from '@user/features/auth/presentation/confirm_logout';
+import { confirmLogout } from '@user/features/auth';
 import type { CustomerPlanStatus } from '@user/features/membership/domain/customer_plan_status';
 import { AccountPageScaffold } from '@user/ui/account_page_scaffold';
 import { profileTexts as texts } from './account_pages_texts';
-import { BookmarksPage } from '@user/features/benefits/presentation/bookmarks_page';
+import { BookmarksPage } from '@user/features/benefits';
 import { LocationEditDialog } from './location_edit_dialog';
 import { ProfileAccountPanel } from './profile_account_panel';
 import { ProfileActionTile } from './profile_action_tile';
 import { ProfileHeader } from './profile_header';
-import { RecentViewsPage } from '@user/features/benefits/presentation/recent_views_page';
+import { RecentViewsPage } from '@user/features/benefits';
 import { useProfileSaves } from './use_profile_saves';
 import { useMemberServices } from '@user/app/member_services_context';
 

@@ -13,7 +13,7 @@ import { PageTitleBar, TitleBarAction } from '@core/ui/page_title_bar';
 import { showSnackBar } from '@core/ui/snack_bar/snack_bar_queue';
 import { useLatest } from '@core/ui/use_latest';
 import { useMounted } from '@core/ui/use_mounted';
-import { useServiceOpener } from '@user/features/benefits/presentation/use_service_opener';
+import { useServiceOpener } from '@user/features/benefits';
 import { DeviceAssistantVoiceInput } from '../data/device_assistant_voice_input';
 import type { AssistantMessage } from '../domain/assistant_message';
 import { assistantChatTexts as texts } from '../domain/assistant_texts';

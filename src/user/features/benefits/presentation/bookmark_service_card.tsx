@@ -16,12 +16,12 @@ import Typography from '@mui/material/Typography';
 import { alpha } from '@mui/material/styles';
 import { AppCard } from '@core/ui/app_card';
 import type { CustomerBenefitService } from '../domain/customer_benefit_service';
-import { bookmarksTexts as texts } from '@user/features/account/presentation/account_pages_texts';
 import { formatCurrency } from '@user/ui/format_currency';
 import { ratingBadgeLabel, serviceBadgeColors as colors } from './service_badges';
 import { roundHalfAway } from './service_detail_look';
 import { UsageChip } from '@user/ui/usage_chip';
-import { UsageServiceImage } from '@user/features/history/presentation/usage_history_card';
+import { UsageServiceImage } from '@user/features/history';
+import { bookmarksTexts as texts } from './bookmarks_texts';
 
 export interface BookmarkServiceCardProps {
   service: CustomerBenefitService;

@@ -7,9 +7,9 @@ import { deferred } from '@testing/deferred';
 import { pagedListNearItsEnd, pullDown, settle } from '@testing/paged_page_view';
 import { renderApp } from '@testing/render_app';
 import type { JsonMap } from '@core/network/base_response';
-import { bookmarksTexts as texts } from '@user/features/account/presentation/account_pages_texts';
 import { BookmarksPage } from './bookmarks_page';
 import { answerRequests } from '@testing/recorded_requests';
+import { bookmarksTexts as texts } from './bookmarks_texts';
 
 const aBookmarkJson = (n: number, fields: JsonMap = {}): JsonMap => ({
   id: `entry-${n}`,

@@ -9,7 +9,6 @@ import { showSnackBar } from '@core/ui/snack_bar/snack_bar_queue';
 import { useMounted } from '@core/ui/use_mounted';
 import type { CustomerBenefitService } from '../domain/customer_benefit_service';
 import type { CustomerBookmarkPage } from '../domain/customer_bookmark_page';
-import { bookmarksTexts as texts } from '@user/features/account/presentation/account_pages_texts';
 import { BookmarkServiceCard } from './bookmark_service_card';
 import { ListSummaryHeader } from './list_summary_header';
 import { MemberFailure } from '@user/ui/member_failure';
@@ -17,6 +16,7 @@ import { PagedPageFrame } from '@user/ui/paged_page_frame';
 import { usePagedList } from '@user/ui/use_paged_list';
 import { useServiceOpener } from './use_service_opener';
 import { useMemberServices } from '@user/app/member_services_context';
+import { bookmarksTexts as texts } from './bookmarks_texts';
 
 export interface BookmarksPageProps {
   session: AuthSession;

@@ -6,7 +6,7 @@ import type { JsonMap } from '@core/network/base_response';
 import { AppCard } from '@core/ui/app_card';
 import { MemberPageTitleBar } from './member_page_title_bar';
 import { memberWorkspacePaths } from '@user/features/membership/data/member_workspace_paths';
-import { MemberPagedRows } from '@user/features/membership/presentation/member_paged_rows';
+import { MemberPagedRows } from '@user/features/membership';
 import { readCenterBenefitRow } from './center_benefit_row';
 import { centerBenefitsTexts as texts } from './centers_texts';
 import { memberAccentInk, memberNumber } from '@user/ui/member_colors';

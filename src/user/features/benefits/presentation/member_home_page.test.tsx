@@ -16,8 +16,8 @@ import { aCatalog, aCategory, aSession } from '@testing/benefit_builders';
 import { DeferredCalls } from '@testing/deferred_calls';
 import { renderApp } from '@testing/render_app';
 import { MemberHomePage, type MemberHomePageProps } from './member_home_page';
-import { memberHomeTexts as texts } from '@user/features/account/presentation/member_tabs_texts';
 import { memberTexts } from '@user/ui/member_texts';
+import { memberHomeTexts as texts } from './member_home_texts';
 
 const dayMs = 86_400_000;
 

@@ -29,9 +29,9 @@ import { MemberPendingArea } from './member_pending_area';
 import { MemberSearchField } from './member_search_field';
 import { MemberSectionTitle } from '@user/ui/member_section_title';
 import { MemberSurface } from '@user/ui/member_surface';
-import { memberHomeTexts as texts } from '@user/features/account/presentation/member_tabs_texts';
 import { usePendingResult, type Pending } from '@user/ui/use_pending_result';
 import { useMemberServices } from '@user/app/member_services_context';
+import { memberHomeTexts as texts } from './member_home_texts';
 
 /** Where the centers tab should open: the directory of a category, or with its filter sheet. */
 export interface ShowCentersOptions {

@@ -1,9 +1,5 @@
 // Fixed texts of the service detail page, the special offers and the members' reviews.
 
-export const pageTexts = {
-  back: 'بازگشت',
-} as const;
-
 export const serviceDetailTexts = {
   notLoaded: 'اطلاعات خدمت دریافت نشد.',
   loadFailedTitle: 'خطا در دریافت اطلاعات',

@@ -8,10 +8,10 @@ import Typography from '@mui/material/Typography';
 import { AppCard } from '@core/ui/app_card';
 import { JalaliDateFormatter } from '@core/utils/jalali_date_formatter';
 import type { CustomerRecentViewItem } from '../domain/customer_recent_view_page';
-import { recentViewsTexts as texts } from '@user/features/account/presentation/account_pages_texts';
 import { ratingBadgeLabel, serviceBadgeColors as colors } from './service_badges';
 import { UsageChip } from '@user/ui/usage_chip';
-import { UsageServiceImage } from '@user/features/history/presentation/usage_history_card';
+import { UsageServiceImage } from '@user/features/history';
+import { recentViewsTexts as texts } from './bookmarks_texts';
 
 export interface RecentViewServiceCardProps {
   item: CustomerRecentViewItem;

@@ -6,9 +6,9 @@ import { askedPage, benefitUseCases, failedEnvelope, okEnvelope } from '@testing
 import { aSession } from '@testing/benefit_builders';
 import { pagedListNearItsEnd, settle } from '@testing/paged_page_view';
 import { renderApp } from '@testing/render_app';
-import { recentViewsTexts as texts } from '@user/features/account/presentation/account_pages_texts';
 import { RecentViewsPage } from './recent_views_page';
 import { answerRequests } from '@testing/recorded_requests';
+import { recentViewsTexts as texts } from './bookmarks_texts';
 
 const aViewJson = (n: number, fields: JsonMap = {}): JsonMap => ({
   id: `view-${n}`,

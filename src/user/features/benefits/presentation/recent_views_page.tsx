@@ -8,7 +8,6 @@ import { failureText } from '@core/errors/failure_text';
 import type { AuthSession } from '@core/auth/auth_session';
 import { headerPointsAppBarActions } from '@user/ui/header_points_app_bar_actions';
 import type { CustomerRecentViewItem, CustomerRecentViewPage } from '../domain/customer_recent_view_page';
-import { recentViewsTexts as texts } from '@user/features/account/presentation/account_pages_texts';
 import { ListSummaryHeader } from './list_summary_header';
 import { PagedPageFrame } from '@user/ui/paged_page_frame';
 import { RecentViewServiceCard } from './recent_view_service_card';
@@ -16,6 +15,7 @@ import { usePagedList } from '@user/ui/use_paged_list';
 import { useServiceOpener } from './use_service_opener';
 import { UsageHistoryStateCard } from '@user/ui/usage_history_state_card';
 import { useMemberServices } from '@user/app/member_services_context';
+import { recentViewsTexts as texts } from './bookmarks_texts';
 
 export interface RecentViewsPageProps {
   session: AuthSession;

@@ -1,5 +1,5 @@
 import type { CustomerBenefitService } from '../domain/customer_benefit_service';
-import { bookmarksTexts } from '@user/features/account/presentation/account_pages_texts';
+import { bookmarksTexts } from './bookmarks_texts';
 
 /** Each kind of badge on the bookmark and recent view cards in its own colour. */
 export const serviceBadgeColors = {

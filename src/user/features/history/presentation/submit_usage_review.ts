@@ -1,7 +1,7 @@
 import { showSnackBar } from '@core/ui/snack_bar/snack_bar_queue';
 import type { CustomerUsageReviewResult } from '@user/features/history/domain/customer_usage_review_result';
 import type { SubmitCustomerUsageReview } from '@user/features/history/domain/submit_customer_usage_review';
-import { usageReviewTexts as texts } from './history_notifications_texts';
+import { usageReviewTexts as texts } from './usage_history_texts';
 import type { UsageReviewDraft } from './usage_review_dialog';
 
 export interface SubmitUsageReviewOptions {

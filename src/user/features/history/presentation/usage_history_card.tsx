@@ -11,7 +11,7 @@ import { ManagedNetworkImage } from '@core/ui/managed_network_image';
 import { JalaliDateFormatter } from '@core/utils/jalali_date_formatter';
 import type { CustomerUsageHistoryItem } from '@user/features/history/domain/customer_usage_history_item';
 import { formatCurrency } from '@user/ui/format_currency';
-import { usageHistoryTexts as texts } from './history_notifications_texts';
+import { usageHistoryTexts as texts } from './usage_history_texts';
 import { MemberSurface } from '@user/ui/member_surface';
 import { UsageChip } from '@user/ui/usage_chip';
 import { UsageReviewSection } from './usage_review_section';

@@ -8,7 +8,8 @@ import { setScrollMetrics } from '@testing/scroll_metrics';
 import { aUsageJson, aUsagePage, serveUsageHistory, type UsageAnswer } from '@testing/usage_history_backend';
 import type { GetCustomerServiceDetail } from '@user/features/benefits/domain/get_customer_service_detail';
 import type { SetCustomerBookmark } from '@user/features/benefits/domain/set_customer_bookmark';
-import { usageHistoryTexts as texts, usageReviewTexts } from './history_notifications_texts';
+import { memberTexts } from '@user/ui/member_texts';
+import { usageHistoryTexts as texts, usageReviewTexts } from './usage_history_texts';
 import { UsageHistoryPage, type UsageServiceDetailProps } from './usage_history_page';
 
 const getCustomerServiceDetail = { call: vi.fn() } as unknown as GetCustomerServiceDetail;
@@ -110,7 +111,7 @@ describe('UsageHistoryPage paging', () => {
     renderHistory(() => ({ page: 1, pageSize: 10, totalCount: 0, items: [] }));
     expect(await screen.findByText(texts.emptyTitle)).toBeInTheDocument();
     expect(screen.getByText(texts.emptyMessage)).toBeInTheDocument();
-    expect(screen.getByTestId('usage-summary-total')).toHaveTextContent(`0${texts.toman}`);
+    expect(screen.getByTestId('usage-summary-total')).toHaveTextContent(`0${memberTexts.toman}`);
     expect(screen.queryByText(texts.allShown)).toBeNull();
   });
 
@@ -188,7 +189,7 @@ describe('UsageHistoryPage cards', () => {
     const full = screen.getByRole('button', { name: /الف/ });
     expect(full).toHaveTextContent('ب، پ');
     expect(full).toHaveTextContent('دورهٔ عضویت: ۱۴۰۴/۰۱/۰۱ تا ۱۴۰۴/۱۲/۲۹');
-    expect(full).toHaveTextContent(`1,234.5${texts.toman}`);
+    expect(full).toHaveTextContent(`1,234.5${memberTexts.toman}`);
     expect(within(full).getAllByText('۱۴۰۴/۰۱/۰۱').length).toBeGreaterThan(0);
   });
 
@@ -229,8 +230,8 @@ describe('UsageHistoryPage cards', () => {
     const summary = await screen.findByRole('region', { name: texts.summaryTitle });
     await waitFor(
       () => {
-        expect(screen.getByTestId('usage-summary-total')).toHaveTextContent(`1,000${texts.toman}`);
-        expect(summary).toHaveTextContent(`333.33${texts.toman}`);
+        expect(screen.getByTestId('usage-summary-total')).toHaveTextContent(`1,000${memberTexts.toman}`);
+        expect(summary).toHaveTextContent(`333.33${memberTexts.toman}`);
       },
       { timeout: 4000 },
     );

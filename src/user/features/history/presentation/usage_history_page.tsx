@@ -16,7 +16,7 @@ import { CustomerBenefitService } from '@user/features/benefits/domain/customer_
 import type { GetCustomerServiceDetail } from '@user/features/benefits/domain/get_customer_service_detail';
 import type { SetCustomerBookmark } from '@user/features/benefits/domain/set_customer_bookmark';
 import { AccountPageScaffold } from '@user/ui/account_page_scaffold';
-import { usageHistoryTexts as texts } from './history_notifications_texts';
+import { usageHistoryTexts as texts } from './usage_history_texts';
 import { submitUsageReview } from './submit_usage_review';
 import { UsageHistoryCard, UsageHistorySkeleton } from './usage_history_card';
 import { UsageHistoryStateCard } from '@user/ui/usage_history_state_card';

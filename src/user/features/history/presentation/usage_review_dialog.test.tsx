@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { renderApp } from '@testing/render_app';
 import { serveUsageHistory, type UsageAnswer } from '@testing/usage_history_backend';
-import { usageReviewTexts as texts } from './history_notifications_texts';
+import { usageReviewTexts as texts } from './usage_history_texts';
 import { submitUsageReview } from './submit_usage_review';
 import { reviewCommentMaxLength, showUsageReviewDialog, type UsageReviewDraft } from './usage_review_dialog';
 

@@ -7,7 +7,7 @@ import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import type { NavigatorHandle } from '@core/ui/navigation/navigator_context';
-import { usageReviewTexts as texts } from './history_notifications_texts';
+import { usageReviewTexts as texts } from './usage_history_texts';
 import { InteractiveStarRow } from './usage_review_stars';
 
 /** The longest comment a review may carry. */

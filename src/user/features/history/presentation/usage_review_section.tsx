@@ -6,7 +6,7 @@ import { AppButton } from '@core/ui/app_button';
 import { useNavigator } from '@core/ui/navigation/navigator_context';
 import { useMounted } from '@core/ui/use_mounted';
 import type { CustomerUsageHistoryItem } from '@user/features/history/domain/customer_usage_history_item';
-import { usageReviewTexts as texts } from './history_notifications_texts';
+import { usageReviewTexts as texts } from './usage_history_texts';
 import { showUsageReviewDialog } from './usage_review_dialog';
 import { StarRow } from './usage_review_stars';
 

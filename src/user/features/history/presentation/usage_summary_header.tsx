@@ -9,7 +9,7 @@ import type { ReactNode } from 'react';
 import { useClubColors } from '@core/ui/theme/use_club_colors';
 import type { CustomerUsageHistorySummary } from '@user/features/history/domain/customer_usage_history_page';
 import { formatCurrency } from '@user/ui/format_currency';
-import { usageHistoryTexts as texts } from './history_notifications_texts';
+import { usageHistoryTexts as texts } from './usage_history_texts';
 import { useCountUp } from './use_count_up';
 
 const heroStart = '#0B2A5B';

@@ -12,5 +12,4 @@ export const membershipTexts = {
   workspaceReadFailed: 'اطلاعات دریافت نشد.',
   workspaceActionFailed: 'عملیات انجام نشد.',
   workspaceSaveFailed: 'اطلاعات ذخیره نشد.',
-  clubPointsSuffix: ' امتیاز باشگاه',
 } as const;

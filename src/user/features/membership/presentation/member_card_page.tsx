@@ -26,7 +26,7 @@ import { MemberSurface } from '@user/ui/member_surface';
 import { MemberWordmark } from '@user/ui/member_wordmark';
 import type { CustomerFamilyMember } from '../domain/customer_family_member';
 import type { CustomerPlanStatus } from '../domain/customer_plan_status';
-import { membershipTexts } from '../domain/membership_texts';
+import { memberTexts } from '@user/ui/member_texts';
 import { FamilyListRequest, useFamilyList } from './family_list_request';
 import { memberCardHolder } from './member_card_holder';
 import { MemberCardHolderSheet, type HolderChoice } from './member_card_holder_sheet';
@@ -169,7 +169,7 @@ export function MemberCardPage(props: MemberCardPageProps) {
         <Box sx={{ display: 'grid', gridTemplateColumns: 'repeat(2, minmax(0, 1fr))', gap: 1.5 }}>
           <MemberSurface insets={12}>
             <FigureLine icon={<StarsRoundedIcon />}>
-              {memberNumber(planStatus.rewardPoints) + membershipTexts.clubPointsSuffix}
+              {memberNumber(planStatus.rewardPoints) + memberTexts.clubPointsSuffix}
             </FigureLine>
           </MemberSurface>
           <MemberSurface insets={12} onTap={() => void _chooseFamily()}>

@@ -23,8 +23,8 @@ import {
 } from '@user/features/membership/domain/membership_payment';
 import type { NetworkBankAccount } from '@user/features/network_marketing/domain/network_finance_entities';
 import type { NetworkPlanTerms } from '@user/features/network_marketing/domain/network_marketing_entities';
-import { NetworkBankAccountPage } from '@user/features/network_marketing/presentation/network_bank_account_page';
-import { NetworkFinanceAccessButton } from '@user/features/network_marketing/presentation/network_finance_access_button';
+import { NetworkBankAccountPage } from '@user/features/network_marketing';
+import { NetworkFinanceAccessButton } from '@user/features/network_marketing';
 import { CheckoutCard } from './checkout_card';
 import { HeaderPointsAction } from '@user/ui/header_points_action';
 import { PaymentReturnPage } from './payment_return_page';

@@ -6,7 +6,7 @@ import DialogTitle from '@mui/material/DialogTitle';
 import FormControlLabel from '@mui/material/FormControlLabel';
 import { useState } from 'react';
 import type { NetworkPlanTerms } from '@user/features/network_marketing/domain/network_marketing_entities';
-import { NetworkTermsView } from '@user/features/network_marketing/presentation/network_terms_view';
+import { NetworkTermsView } from '@user/features/network_marketing';
 import { planPurchaseTexts as texts } from './plan_purchase_texts';
 
 export interface ReferralTermsDialogProps {

@@ -4,7 +4,7 @@ import Box from '@mui/material/Box';
 import Chip from '@mui/material/Chip';
 import { readableColor, tintedTextContrast } from '@core/ui/theme/readable_color';
 import type { CustomerNotificationItem } from '@user/features/notifications/data/customer_notification_item';
-import { notificationsTexts as texts } from '@user/features/history/presentation/history_notifications_texts';
+import { notificationsTexts as texts } from './notifications_texts';
 
 /** The orange of important messages. */
 export const importantColor = '#F57C00';

@@ -6,9 +6,9 @@ import DialogTitle from '@mui/material/DialogTitle';
 import Typography from '@mui/material/Typography';
 import type { NavigatorHandle } from '@core/ui/navigation/navigator_context';
 import type { CustomerNotificationItem } from '@user/features/notifications/data/customer_notification_item';
-import { notificationsTexts as texts } from '@user/features/history/presentation/history_notifications_texts';
 import { CustomerMessageChips } from './customer_message_chips';
 import { formatMessageDateTime } from './message_dates';
+import { notificationsTexts as texts } from './notifications_texts';
 
 /** Shows one message as it was when tapped; settles when the member closes it. */
 export function showCustomerMessageDialog(

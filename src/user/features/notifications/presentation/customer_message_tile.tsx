@@ -7,9 +7,9 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import { alpha } from '@mui/material/styles';
 import type { CustomerNotificationItem } from '@user/features/notifications/data/customer_notification_item';
-import { notificationsTexts as texts } from '@user/features/history/presentation/history_notifications_texts';
 import { CustomerMessageChips, importantColor } from './customer_message_chips';
 import { formatMessageDate } from './message_dates';
+import { notificationsTexts as texts } from './notifications_texts';
 
 export interface CustomerMessageTileProps {
   item: CustomerNotificationItem;

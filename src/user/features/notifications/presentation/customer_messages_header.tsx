@@ -8,7 +8,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import { alpha } from '@mui/material/styles';
 import { AppCard } from '@core/ui/app_card';
-import { notificationsTexts as texts } from '@user/features/history/presentation/history_notifications_texts';
+import { notificationsTexts as texts } from './notifications_texts';
 
 /** Below this width the buttons go under the title rather than beside it. */
 const oneRowWidth = 520;

@@ -7,7 +7,7 @@ import { aSession } from '@testing/benefit_builders';
 import { aMessageJson, serveNotifications, type MessagesFailure } from '@testing/notifications_backend';
 import { renderApp } from '@testing/render_app';
 import { CustomerNotificationsPage } from './customer_notifications_page';
-import { notificationsTexts as texts } from '@user/features/history/presentation/history_notifications_texts';
+import { notificationsTexts as texts } from './notifications_texts';
 
 function renderMessages(messages: JsonMap[], hooks: Parameters<typeof serveNotifications>[1] = {}) {
   const backend = serveNotifications(messages, hooks);

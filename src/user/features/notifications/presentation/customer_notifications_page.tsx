@@ -17,9 +17,9 @@ import { AccountPageScaffold } from '@user/ui/account_page_scaffold';
 import { showCustomerMessageDialog } from './customer_message_dialog';
 import { CustomerMessageTile } from './customer_message_tile';
 import { CustomerMessagesHeader } from './customer_messages_header';
-import { notificationsTexts as texts } from '@user/features/history/presentation/history_notifications_texts';
 import { UsageHistoryStateCard } from '@user/ui/usage_history_state_card';
 import { useMemberServices } from '@user/app/member_services_context';
+import { notificationsTexts as texts } from './notifications_texts';
 
 export interface CustomerNotificationsPageProps {
   /** Its user carries the plan status's club points. */

@@ -1,11 +1,4 @@
-// Fixed texts of the main shell, its drawer and the settings, invite and cooperation pages.
-
-export const mainShellTexts = {
-  contentTourTitle: 'محتوای اصلی',
-  contentTourText: 'اطلاعات و امکانات بخش انتخابشده در این قسمت نمایش داده میشود.',
-  navigationTourTitle: 'بخشهای برنامه',
-  navigationTourText: 'خانه، مراکز، دستیار هوشمند، کارت من و پروفایل از این نوار در دسترساند.',
-} as const;
+// Fixed texts of the drawer and the settings, invite and cooperation pages.
 
 /** The name the account pages call the member by when the user has none. */
 export const anonymousDisplayName = 'کاربر ولنور';

@@ -1,29 +1,10 @@
-// Fixed texts of the home tab, the account tab and the bottom navigation bar.
-
-export const memberHomeTexts = {
-  catalogFailed: 'دریافت اطلاعات انجام نشد.',
-  activityTitle: 'نمای کلی فعالیت شما',
-  familyStatistics: 'آمار تجمیعی خانواده',
-  retryStatistics: 'دریافت دوباره آمار مراجعه و صرفهجویی',
-  exploreTitle: 'کاوش در مراکز ولنور',
-  exploreText: 'مرکز و خدمت موردنظرتان را پیدا کنید.',
-  savingsLabel: 'میزان صرفهجویی',
-  savingsUnit: 'تومان',
-  visitsLabel: 'تعداد مراجعه',
-  visitsUnit: 'دفعه',
-  periodPointsLabel: 'امتیاز این دوره',
-  periodPointsUnit: 'امتیاز',
-  daysLeftLabel: 'مانده تا انقضا',
-  daysLeftUnit: 'روز',
-  missingValue: '—',
-} as const;
+// Fixed texts of the account tab.
 
 export const memberAccountTexts = {
   title: 'حساب من',
   menu: 'منوی حساب',
   noActivePlan: 'بدون اشتراک فعال',
   activeChip: 'فعال',
-  clubPointsSuffix: ' امتیاز باشگاه',
   accountGroup: 'حساب کاربری',
   profileTitle: 'تکمیل و مدیریت پروفایل',
   profileSubtitle: 'اطلاعات فردی و تماس',
@@ -51,6 +32,3 @@ export const memberAccountTexts = {
   settingsTitle: 'تنظیمات حساب کاربری',
   settingsSubtitle: 'حساب، ظاهر برنامه و خروج',
 } as const;
-
-/** The bottom bar's labels, in tab order. */
-export const memberNavigationLabels = ['خانه', 'مراکز', 'دستیار هوشمند', 'کارت من', 'پروفایل'] as const;
