@@ -16,7 +16,7 @@ export interface RecordedRequest {
 
 /** The shared client as the container builds it, over `base`, with the given stored token. */
 export function testApiClient(base = testApiBase, storedToken: string | null = null): ApiClient {
-  return new ApiClient(new DioClient(base, async () => storedToken).dio);
+  return new ApiClient(new DioClient(base, async () => storedToken).axiosInstance);
 }
 
 /** Answers every request below `base` with `body` and `status`, recording each one in order. */

@@ -21,10 +21,10 @@ let newcomer: string;
 let outsider: string;
 
 beforeAll(() => {
-  const { dio } = new DioClient(`${stub.origin}/srv`, async () => null);
+  const { axiosInstance } = new DioClient(`${stub.origin}/srv`, async () => null);
   // Node's own HTTP: the page's XHR would hold these cross-origin calls to CORS.
-  dio.defaults.adapter = 'http';
-  source = new NetworkMarketingRemoteDataSource(new ApiClient(dio));
+  axiosInstance.defaults.adapter = 'http';
+  source = new NetworkMarketingRemoteDataSource(new ApiClient(axiosInstance));
 });
 
 beforeEach(() => {

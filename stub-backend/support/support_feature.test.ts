@@ -21,10 +21,10 @@ beforeEach(() => {
 /** The data source as the app builds it, signed in as `customerId`. */
 function signedIn(customerId: string) {
   token = customerDirectory.issueToken(customerId).token;
-  const { dio } = new DioClient(`${stub.origin}/srv`, async () => token);
+  const { axiosInstance } = new DioClient(`${stub.origin}/srv`, async () => token);
   // Node's own HTTP: the page's XHR would hold these cross-origin calls to CORS.
-  dio.defaults.adapter = 'http';
-  return new SupportChatRemoteDataSource(new ApiClient(dio));
+  axiosInstance.defaults.adapter = 'http';
+  return new SupportChatRemoteDataSource(new ApiClient(axiosInstance));
 }
 
 const agentReply = (id: string, body?: string) =>

@@ -176,6 +176,6 @@ export class FakeSupportBackend {
 /** The app's own data source, talking to the fake back end, with `storedToken` as the stored session's. */
 export function fakeSupportDataSource(storedToken: string | null = null): SupportChatRemoteDataSource {
   return new SupportChatRemoteDataSource(
-    new ApiClient(new DioClient(`${origin}/srv`, async () => storedToken).dio),
+    new ApiClient(new DioClient(`${origin}/srv`, async () => storedToken).axiosInstance),
   );
 }

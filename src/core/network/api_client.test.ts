@@ -23,9 +23,9 @@ function clientAnswering(answer: Answer, token: string | null = null) {
     }
     return response;
   };
-  const { dio } = new DioClient('https://api.example.test/srv', async () => token);
-  dio.defaults.adapter = adapter;
-  return { api: new ApiClient(dio), seen };
+  const { axiosInstance } = new DioClient('https://api.example.test/srv', async () => token);
+  axiosInstance.defaults.adapter = adapter;
+  return { api: new ApiClient(axiosInstance), seen };
 }
 
 const identity = (data: unknown) => data;

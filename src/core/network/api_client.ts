@@ -18,7 +18,7 @@ interface RequestOptions {
 
 /** The one wrapper every remote data source uses: each answer becomes an envelope, each failure an AppException. */
 export class ApiClient {
-  constructor(private readonly dio: AxiosInstance) {}
+  constructor(private readonly axiosInstance: AxiosInstance) {}
 
   get<T>(
     path: string,
@@ -61,7 +61,7 @@ export class ApiClient {
   ): Promise<BaseResponse<T>> {
     let answer: { status: number; data: unknown };
     try {
-      answer = await this.dio.request({
+      answer = await this.axiosInstance.request({
         method,
         url: path,
         params: queryParameters,

@@ -6,10 +6,10 @@ export const requestTimeoutMs = 30_000;
 
 /** Configures the one shared HTTP client: base address, time-out, JSON headers and the auth interceptor. */
 export class DioClient {
-  readonly dio: AxiosInstance;
+  readonly axiosInstance: AxiosInstance;
 
   constructor(baseUrl: string, tokenProvider: TokenProvider) {
-    this.dio = axios.create({
+    this.axiosInstance = axios.create({
       baseURL: baseUrl,
       // The browser cannot tell connect, send and receive apart: one time-out stands for all three.
       timeout: requestTimeoutMs,
@@ -18,6 +18,6 @@ export class DioClient {
       paramsSerializer: { serialize: serializeQuery },
       transitional: { clarifyTimeoutError: true, silentJSONParsing: true },
     });
-    this.dio.interceptors.request.use(new AuthInterceptor(tokenProvider).onRequest);
+    this.axiosInstance.interceptors.request.use(new AuthInterceptor(tokenProvider).onRequest);
   }
 }

@@ -2,8 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { AuthSession } from '@core/auth/auth_session';
 import { InMemoryKeyValueStore } from '@core/platform/key_value_store';
 import { AuthSessionStore } from './auth_session_store';
-import { LocalStorage } from './local_storage';
-import { SecureStorage } from './secure_storage';
+import { LocalStorage } from '@core/platform/local_storage';
+import { SecureStorage } from '@core/platform/secure_storage';
 import { TokenManager } from './token_manager';
 
 const future = '2999-01-01T00:00:00.000Z';

@@ -1,7 +1,7 @@
 import { AuthSession } from '@core/auth/auth_session';
 import { isJsonMap } from '@core/network/base_response';
-import type { LocalStorage } from './local_storage';
-import type { SecureStorage } from './secure_storage';
+import type { LocalStorage } from '@core/platform/local_storage';
+import type { SecureStorage } from '@core/platform/secure_storage';
 import { storageKeys } from './storage_keys';
 import type { TokenManager } from './token_manager';
 

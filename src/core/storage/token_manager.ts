@@ -1,6 +1,6 @@
 import type { AuthSession } from '@core/auth/auth_session';
-import type { LocalStorage } from './local_storage';
-import type { SecureStorage } from './secure_storage';
+import type { LocalStorage } from '@core/platform/local_storage';
+import type { SecureStorage } from '@core/platform/secure_storage';
 import { storageKeys } from './storage_keys';
 
 /** Keeps the access token; secure-store failures are swallowed and reads fall back to the plain store's old copy. */

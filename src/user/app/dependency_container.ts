@@ -1,13 +1,11 @@
 import type { AuthSession } from '@core/auth/auth_session';
 import type { KeyValueStore } from '@core/platform/key_value_store';
-import { platformPlainStore } from '@core/platform/local_storage';
-import { platformSecureStore } from '@core/platform/secure_storage';
+import { LocalStorage, platformPlainStore } from '@core/platform/local_storage';
+import { platformSecureStore, SecureStorage } from '@core/platform/secure_storage';
 import { ApiClient } from '@core/network/api_client';
 import { resolvedDefaultBaseUrl } from '@core/network/api_base_url';
 import { DioClient } from '@core/network/dio_client';
 import { AuthSessionStore } from '@core/storage/auth_session_store';
-import { LocalStorage } from '@core/storage/local_storage';
-import { SecureStorage } from '@core/storage/secure_storage';
 import { TokenManager } from '@core/storage/token_manager';
 import { AuthRemoteDataSource } from '@user/features/auth/data/auth_remote_data_source';
 import { AuthRepositoryImpl } from '@user/features/auth/data/auth_repository_impl';
@@ -67,7 +65,7 @@ export const DependencyContainer = {
 
     // Every request reads the stored session again: no token is kept in memory.
     const tokenProvider = async () => (await sessionStore.read())?.accessToken ?? null;
-    const apiClient = new ApiClient(new DioClient(baseUrl, tokenProvider).dio);
+    const apiClient = new ApiClient(new DioClient(baseUrl, tokenProvider).axiosInstance);
     const authRepository = new AuthRepositoryImpl(new AuthRemoteDataSource(apiClient, baseUrl), sessionStore);
 
     return {

@@ -9,7 +9,7 @@ import { DependencyContainer } from './dependency_container';
 import { PlanGateRoute } from './gate_routes';
 import { MemberEntryIntent } from './member_entry_intent';
 import { MemberEntryStore } from './member_entry_store';
-import { LocalStorage } from '@core/storage/local_storage';
+import { LocalStorage } from '@core/platform/local_storage';
 import { ids, sessionWith } from './plan_gate/testing/plan_gate_fixtures';
 import { planGateTexts } from './plan_gate/plan_gate_texts';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { InMemoryKeyValueStore } from '@core/platform/key_value_store';
-import { LocalStorage } from '@core/storage/local_storage';
+import { LocalStorage } from '@core/platform/local_storage';
 import { MemberEntryIntent } from './member_entry_intent';
 import { MemberEntryStore, memberEntryStorageKey } from './member_entry_store';
 

@@ -1,5 +1,5 @@
 import { isJsonMap } from '@core/network/base_response';
-import type { LocalStorage } from '@core/storage/local_storage';
+import type { LocalStorage } from '@core/platform/local_storage';
 import { dateOrNull } from '@core/json/lenient';
 import { MemberEntryIntent } from './member_entry_intent';
 

@@ -6,7 +6,7 @@ import { AuthSession } from '@core/auth/auth_session';
 import { resolvedDefaultBaseUrl } from '@core/network/api_base_url';
 import { InMemoryKeyValueStore } from '@core/platform/key_value_store';
 import { FakeLaunchAddress, type LaunchAddress } from '@core/platform/launch_address';
-import { LocalStorage } from '@core/storage/local_storage';
+import { LocalStorage } from '@core/platform/local_storage';
 import { storageKeys } from '@core/storage/storage_keys';
 import { server } from '@testing/msw_server';
 import { authTexts } from '@user/features/auth/domain/auth_texts';
@@ -42,7 +42,7 @@ function start({
       <VelnorUserApp
         dependencies={dependencies}
         launchAddress={launchAddress}
-        localStorage={new LocalStorage(plainStore)}
+        plainStorage={new LocalStorage(plainStore)}
       />,
     );
   };

@@ -2,7 +2,7 @@ import { ThemeProvider } from '@mui/material/styles';
 import useMediaQuery from '@mui/material/useMediaQuery';
 import { useEffect, useMemo, useState } from 'react';
 import { platformLaunchAddress, type LaunchAddress } from '@core/platform/launch_address';
-import { LocalStorage } from '@core/storage/local_storage';
+import { LocalStorage } from '@core/platform/local_storage';
 import { AppProviders, type ThemeMode } from '@core/ui/app_providers';
 import { GUIDED_SHOWCASE_SCOPE_NAME } from '@core/ui/guided_tour/guided_showcase';
 import { GuidedShowcaseScope } from '@core/ui/guided_tour/guided_showcase_scope';
@@ -19,7 +19,7 @@ export interface VelnorUserAppProps {
   dependencies: AppDependencies;
   /** The platform's own unless a test gives another. */
   launchAddress?: LaunchAddress;
-  localStorage?: LocalStorage;
+  plainStorage?: LocalStorage;
 }
 
 /** Restores the entry intent once; when that fails the launch address alone counts. */
@@ -37,10 +37,10 @@ function restoreEntry(store: MemberEntryStore, launchAddress: LaunchAddress): Pr
 export function VelnorUserApp({
   dependencies,
   launchAddress = platformLaunchAddress,
-  localStorage = new LocalStorage(),
+  plainStorage = new LocalStorage(),
 }: VelnorUserAppProps) {
   const [themeMode, setThemeMode] = useState<ThemeMode>('system');
-  const [entryStore] = useState(() => new MemberEntryStore(localStorage));
+  const [entryStore] = useState(() => new MemberEntryStore(plainStorage));
   const [entryFuture] = useState(() => restoreEntry(entryStore, launchAddress));
   const systemPrefersDark = useMediaQuery('(prefers-color-scheme: dark)');
   const themeControl = useMemo(() => ({ themeMode, setThemeMode }), [themeMode]);

@@ -3,7 +3,7 @@ import { AuthSession } from '@core/auth/auth_session';
 import { AuthUser } from '@core/auth/auth_user';
 import type { JsonMap } from '@core/network/base_response';
 import { InMemoryKeyValueStore } from '@core/platform/key_value_store';
-import { LocalStorage } from '@core/storage/local_storage';
+import { LocalStorage } from '@core/platform/local_storage';
 import {
   CustomerLocationLookups,
   CustomerCityLookup,

@@ -11,7 +11,7 @@ function answering(body: unknown, status = 200) {
   const seen = answerEveryRequest(body, status);
   // The stored session would add its own token; none here, so a missing header stays missing.
   const source = new AssistantRemoteDataSource(
-    new ApiClient(new DioClient(testApiBase, async () => null).dio),
+    new ApiClient(new DioClient(testApiBase, async () => null).axiosInstance),
     testApiBase,
   );
   return { source, seen };

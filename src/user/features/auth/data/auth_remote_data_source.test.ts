@@ -19,9 +19,9 @@ function dataSourceAnswering(status: number, body: unknown, storedToken: string 
       throw new AxiosError('bad status', AxiosError.ERR_BAD_RESPONSE, config, null, response);
     return response;
   };
-  const { dio } = new DioClient(baseUrl, async () => storedToken);
-  dio.defaults.adapter = adapter;
-  return { source: new AuthRemoteDataSource(new ApiClient(dio), baseUrl), seen };
+  const { axiosInstance } = new DioClient(baseUrl, async () => storedToken);
+  axiosInstance.defaults.adapter = adapter;
+  return { source: new AuthRemoteDataSource(new ApiClient(axiosInstance), baseUrl), seen };
 }
 
 const captcha = new LoginCaptchaAnswer('cap-1', '12345');

@@ -12,7 +12,7 @@ import { noProfileValues } from '@testing/benefit_builders';
 
 const base = 'http://api.test/srv';
 const source = new CustomerBenefitRemoteDataSource(
-  new ApiClient(new DioClient(base, async () => null).dio),
+  new ApiClient(new DioClient(base, async () => null).axiosInstance),
   base,
 );
 
@@ -318,9 +318,9 @@ describe('CustomerBenefitRemoteDataSource.uploadProfileImage', () => {
 
   it('hands the client the file under its own name', async () => {
     // The test network loses multipart file names between jsdom and the mock server, so look at the form itself.
-    const { dio } = new DioClient(base, async () => null);
+    const { axiosInstance } = new DioClient(base, async () => null);
     let sent: unknown;
-    dio.defaults.adapter = async (config) => {
+    axiosInstance.defaults.adapter = async (config) => {
       sent = config.data;
       return {
         status: 200,
@@ -330,7 +330,7 @@ describe('CustomerBenefitRemoteDataSource.uploadProfileImage', () => {
         data: { success: true, data: { url: 'p.png' } },
       };
     };
-    await new CustomerBenefitRemoteDataSource(new ApiClient(dio), base).uploadProfileImage(
+    await new CustomerBenefitRemoteDataSource(new ApiClient(axiosInstance), base).uploadProfileImage(
       'tok',
       new Uint8Array([1]),
       'me.png',

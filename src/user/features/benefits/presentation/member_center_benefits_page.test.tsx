@@ -32,7 +32,7 @@ function renderBenefits(centerId: string, rows: JsonMap[]) {
     />,
     {
       services: {
-        memberWorkspaceApi: new MemberWorkspaceApi(new ApiClient(new DioClient(base, async () => null).dio)),
+        memberWorkspaceApi: new MemberWorkspaceApi(new ApiClient(new DioClient(base, async () => null).axiosInstance)),
       },
     },
   );

@@ -48,8 +48,8 @@ function answer(reply: JsonBodyType, status = 200) {
 }
 
 function dataSource(storedToken: string | null = null) {
-  const { dio } = new DioClient('http://api.test/srv', async () => storedToken);
-  return new NetworkMarketingRemoteDataSource(new ApiClient(dio));
+  const { axiosInstance } = new DioClient('http://api.test/srv', async () => storedToken);
+  return new NetworkMarketingRemoteDataSource(new ApiClient(axiosInstance));
 }
 
 const ok = (data: unknown) => ({ success: true, message: null, data });

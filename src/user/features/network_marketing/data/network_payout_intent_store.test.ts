@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { CacheException } from '@core/errors/app_exception';
 import { InMemoryKeyValueStore } from '@core/platform/key_value_store';
-import { LocalStorage } from '@core/storage/local_storage';
+import { LocalStorage } from '@core/platform/local_storage';
 import { NetworkPayoutIntent } from '../domain/network_payout_intent';
 import { networkPayoutTexts as texts } from '../domain/network_marketing_texts';
 import { NetworkPayoutIntentStore } from './network_payout_intent_store';

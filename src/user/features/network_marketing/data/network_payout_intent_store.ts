@@ -1,6 +1,6 @@
 import { CacheException } from '@core/errors/app_exception';
 import { isJsonMap } from '@core/network/base_response';
-import { LocalStorage } from '@core/storage/local_storage';
+import { LocalStorage } from '@core/platform/local_storage';
 import { NetworkPayoutIntent, networkPayoutKeyPattern } from '../domain/network_payout_intent';
 import { networkPayoutTexts as texts } from '../domain/network_marketing_texts';
 
