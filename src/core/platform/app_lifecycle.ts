@@ -81,7 +81,7 @@ function sharedSource<T>(
 }
 
 /** Back-button handlers, newest first: a dialog opened over a page gets the press before the page. */
-class BackButtonHandlers {
+export class BackButtonHandlers {
   private readonly handlers: { readonly handle: BackButtonHandler; readonly first: boolean }[] = [];
 
   get size(): number {
@@ -175,34 +175,3 @@ function createNativeAppLifecycle(): AppLifecycle {
 export const platformAppLifecycle: AppLifecycle = Capacitor.isNativePlatform()
   ? createNativeAppLifecycle()
   : createWebAppLifecycle();
-
-/** Test double: `emit` plays a state to the listeners, `pressBack` the back button. */
-export class FakeAppLifecycle implements AppLifecycle {
-  private readonly listeners = new Set<AppLifecycleListener>();
-  private readonly backHandlers = new BackButtonHandlers();
-
-  get listenerCount(): number {
-    return this.listeners.size;
-  }
-
-  subscribe(listener: AppLifecycleListener): Unsubscribe {
-    const entry: AppLifecycleListener = (state) => listener(state);
-    this.listeners.add(entry);
-    return () => {
-      this.listeners.delete(entry);
-    };
-  }
-
-  subscribeBackButton(handler: BackButtonHandler, options?: BackButtonOptions): Unsubscribe {
-    return this.backHandlers.add(handler, options);
-  }
-
-  emit(...states: AppLifecycleState[]): void {
-    for (const state of states) for (const listener of [...this.listeners]) listener(state);
-  }
-
-  /** Returns whether a handler dealt with the press (the real app would exit otherwise). */
-  pressBack(): boolean {
-    return this.backHandlers.dispatch();
-  }
-}

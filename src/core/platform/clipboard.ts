@@ -24,13 +24,3 @@ function createNativeClipboard(): Clipboard {
 export const platformClipboard: Clipboard = Capacitor.isNativePlatform()
   ? createNativeClipboard()
   : createWebClipboard();
-
-export class FakeClipboard implements Clipboard {
-  readonly copied: string[] = [];
-  failWith: Error | null = null;
-
-  async copyText(text: string): Promise<void> {
-    if (this.failWith) throw this.failWith;
-    this.copied.push(text);
-  }
-}

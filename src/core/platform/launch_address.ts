@@ -32,11 +32,3 @@ function createNativeLaunchAddress(): LaunchAddress {
 export const platformLaunchAddress: LaunchAddress = Capacitor.isNativePlatform()
   ? createNativeLaunchAddress()
   : createWebLaunchAddress();
-
-export class FakeLaunchAddress implements LaunchAddress {
-  constructor(private readonly address: string | null = null) {}
-
-  async read(): Promise<string | null> {
-    return this.address;
-  }
-}

@@ -50,14 +50,3 @@ function createNativeUrlLauncher(): UrlLauncher {
 export const platformUrlLauncher: UrlLauncher = Capacitor.isNativePlatform()
   ? createNativeUrlLauncher()
   : createWebUrlLauncher();
-
-/** Records what was asked; `opens` decides the answer. */
-export class FakeUrlLauncher implements UrlLauncher {
-  readonly opened: string[] = [];
-  opens = true;
-
-  async open(url: string): Promise<boolean> {
-    this.opened.push(url);
-    return this.opens;
-  }
-}

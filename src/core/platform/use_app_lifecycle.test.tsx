@@ -1,8 +1,9 @@
 import { render } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { expect, it } from 'vitest';
-import { FakeAppLifecycle, type AppLifecycleState } from './app_lifecycle';
+import { type AppLifecycleState } from './app_lifecycle';
 import { AppLifecycleProvider, useAppLifecycle, useBackButton } from './use_app_lifecycle';
+import { FakeAppLifecycle } from '../../testing/fake_app_lifecycle';
 
 function Probe({ label, log, handlesBack }: { label: string; log: string[]; handlesBack: boolean }) {
   useAppLifecycle((state: AppLifecycleState) => log.push(`${label}:${state}`));

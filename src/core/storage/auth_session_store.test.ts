@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { AuthSession } from '@core/auth/auth_session';
-import { InMemoryKeyValueStore } from '@core/platform/key_value_store';
 import { AuthSessionStore } from './auth_session_store';
 import { LocalStorage } from '@core/platform/local_storage';
 import { SecureStorage } from '@core/platform/secure_storage';
 import { TokenManager } from './token_manager';
+import { InMemoryKeyValueStore } from '../../testing/in_memory_key_value_store';
 
 const future = '2999-01-01T00:00:00.000Z';
 

@@ -1,7 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
-import { InMemoryKeyValueStore } from '@core/platform/key_value_store';
 import { server } from '@testing/msw_server';
 import { renderApp } from '@testing/render_app';
 import type { CustomerMainShellPageProps } from '@user/app/shell/customer_main_shell_page';
@@ -12,6 +11,7 @@ import { MemberEntryStore } from './member_entry_store';
 import { LocalStorage } from '@core/platform/local_storage';
 import { ids, sessionWith } from './plan_gate/testing/plan_gate_fixtures';
 import { planGateTexts } from './plan_gate/plan_gate_texts';
+import { InMemoryKeyValueStore } from '../../testing/in_memory_key_value_store';
 
 const base = 'http://api.test/srv';
 const planPath = `${base}/api/customer/membership/current`;

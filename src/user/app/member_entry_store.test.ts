@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { InMemoryKeyValueStore } from '@core/platform/key_value_store';
 import { LocalStorage } from '@core/platform/local_storage';
 import { MemberEntryIntent } from './member_entry_intent';
 import { MemberEntryStore, memberEntryStorageKey } from './member_entry_store';
+import { InMemoryKeyValueStore } from '../../testing/in_memory_key_value_store';
 
 const A = '3f2c8a10-1b2d-4c3e-8f4a-5b6c7d8e9f01';
 const PAY = 'aa11bb22-cc33-4d44-8e55-ff6677889900';

@@ -4,8 +4,7 @@ import { http, HttpResponse } from 'msw';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { AuthSession } from '@core/auth/auth_session';
 import { resolvedDefaultBaseUrl } from '@core/network/api_base_url';
-import { InMemoryKeyValueStore } from '@core/platform/key_value_store';
-import { FakeLaunchAddress, type LaunchAddress } from '@core/platform/launch_address';
+import { type LaunchAddress } from '@core/platform/launch_address';
 import { LocalStorage } from '@core/platform/local_storage';
 import { storageKeys } from '@core/storage/storage_keys';
 import { server } from '@testing/msw_server';
@@ -16,6 +15,8 @@ import { appTexts } from './app_texts';
 import { DependencyContainer } from './dependency_container';
 import { memberEntryStorageKey } from './member_entry_store';
 import { VelnorUserApp } from './velnor_user_app';
+import { InMemoryKeyValueStore } from '../../testing/in_memory_key_value_store';
+import { FakeLaunchAddress } from '../../testing/fake_launch_address';
 
 const CENTER = '3f2c8a10-1b2d-4c3e-8f4a-5b6c7d8e9f01';
 const PAY = 'aa11bb22-cc33-4d44-8e55-ff6677889900';

@@ -1,4 +1,3 @@
-import { InMemoryKeyValueStore } from '@core/platform/key_value_store';
 import { act, fireEvent, render } from '@testing-library/react';
 import { StrictMode, useEffect } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -10,6 +9,7 @@ import {
 } from './guided_showcase';
 import { GuidedShowcaseScope } from './guided_showcase_scope';
 import { GuidedShowcaseTarget } from './guided_showcase_target';
+import { InMemoryKeyValueStore } from '../../../testing/in_memory_key_value_store';
 
 const FLAG = 'guided_showcase_seen_customer_main_shell_v1';
 const TOUR = 'customer_main_shell_v1';

@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { createRef, useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { FakeAppLifecycle } from '@core/platform/app_lifecycle';
 import { AppLifecycleProvider, useBackButton } from '@core/platform/use_app_lifecycle';
 import { pressBrowserBack, renderApp } from '@testing/render_app';
 import { AppProviders } from '../app_providers';
 import { PageTitleBar } from '../page_title_bar';
 import { useBlockBack, useNavigator, useRoute, type NavigatorHandle } from './navigator_context';
+import { FakeAppLifecycle } from '../../../testing/fake_app_lifecycle';
 
 function CounterPage({ name }: { name: string }) {
   const [count, setCount] = useState(0);

@@ -55,7 +55,7 @@ export function showSnackBar(text: string, options: SnackBarOptions = {}): void 
   snackBarQueue.add(text, options.durationMs ?? defaultSnackBarDurationMs, options.bottomOffset ?? null);
 }
 
-/** Forgets every waiting and shown message (sign-out, tests). */
+/** Forgets every waiting and shown message, so each test starts with none. */
 export function clearSnackBars(): void {
   snackBarQueue.clear();
 }

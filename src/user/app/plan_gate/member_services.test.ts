@@ -1,12 +1,12 @@
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { AuthSession } from '@core/auth/auth_session';
-import { InMemoryKeyValueStore } from '@core/platform/key_value_store';
 import { answerEveryRequest, testApiBase } from '@testing/recorded_requests';
 import { server } from '@testing/msw_server';
 import { DependencyContainer } from '../dependency_container';
 import { SupportPageRoute } from '../support_page_route';
 import { memberServices } from './member_services';
+import { InMemoryKeyValueStore } from '../../../testing/in_memory_key_value_store';
 
 /** A store that counts every call made of it. */
 class CountingStore extends InMemoryKeyValueStore {

@@ -4,8 +4,6 @@ import userEvent from '@testing-library/user-event';
 import { StrictMode, type ReactNode } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { JsonMap } from '@core/network/base_response';
-import { FakeAppLifecycle } from '@core/platform/app_lifecycle';
-import { InMemoryKeyValueStore } from '@core/platform/key_value_store';
 import { AppLifecycleProvider } from '@core/platform/use_app_lifecycle';
 import {
   GUIDED_SHOWCASE_SCOPE_NAME,
@@ -59,6 +57,8 @@ import { bookmarksTexts } from '@user/features/benefits/presentation/bookmarks_t
 import { notificationsTexts } from '@user/features/notifications/presentation/notifications_texts';
 import { memberNavigationLabels } from './shell_texts';
 import { mainShellTexts } from './shell_texts';
+import { FakeAppLifecycle } from '../../../testing/fake_app_lifecycle';
+import { InMemoryKeyValueStore } from '../../../testing/in_memory_key_value_store';
 
 // Each tab's page, counted each time the shell hands it a new element; it draws the real page.
 const { tabRenders, counted } = vi.hoisted(() => {

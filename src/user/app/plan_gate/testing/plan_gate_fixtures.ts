@@ -2,7 +2,6 @@ import { vi } from 'vitest';
 import { AuthSession } from '@core/auth/auth_session';
 import { AuthUser } from '@core/auth/auth_user';
 import type { JsonMap } from '@core/network/base_response';
-import { InMemoryKeyValueStore } from '@core/platform/key_value_store';
 import { LocalStorage } from '@core/platform/local_storage';
 import {
   CustomerLocationLookups,
@@ -19,6 +18,7 @@ import type { AppDependencies } from '../../dependency_container';
 import { MemberEntryIntent } from '../../member_entry_intent';
 import { MemberEntryStore, memberEntryStorageKey } from '../../member_entry_store';
 import type { MemberServices } from '../../member_services_context';
+import { InMemoryKeyValueStore } from '../../../../testing/in_memory_key_value_store';
 
 export const ids = {
   center: '3f2c8a10-1b2d-4c3e-8f4a-5b6c7d8e9f01',

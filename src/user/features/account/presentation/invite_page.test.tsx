@@ -1,10 +1,10 @@
 import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { FakeClipboard } from '@core/platform/clipboard';
 import { renderApp } from '@testing/render_app';
 import { InvitePage } from './invite_page';
 import { inviteTexts as texts } from './account_texts';
+import { FakeClipboard } from '../../../../testing/fake_clipboard';
 
 describe('InvitePage', () => {
   it.each([

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
 import type { JsonMap } from '@core/network/base_response';
-import { FakeClipboard, type Clipboard } from '@core/platform/clipboard';
+import { type Clipboard } from '@core/platform/clipboard';
 import { AppProviders } from '@core/ui/app_providers';
 import { MembershipRemoteDataSource } from '@user/features/membership/data/membership_remote_data_source';
 import { MembershipRepositoryImpl } from '@user/features/membership/data/membership_repository_impl';
@@ -19,6 +19,7 @@ import { MemberServicesProvider, type MemberServices } from '@user/app/member_se
 import { renderApp } from '@testing/render_app';
 import { clubPageTexts as texts } from './account_pages_texts';
 import { LoyaltyClubPage, type LoyaltyClubPageProps } from './loyalty_club_page';
+import { FakeClipboard } from '../../../../testing/fake_clipboard';
 
 const aFamilyMember = (n: number, membership: JsonMap = {}) => ({
   id: `family-link-${n}`,

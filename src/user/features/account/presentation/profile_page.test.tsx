@@ -5,7 +5,7 @@ import { describe, expect, it, vi } from 'vitest';
 import type { AuthUser } from '@core/auth/auth_user';
 import { ServerException } from '@core/errors/app_exception';
 import type { JsonMap } from '@core/network/base_response';
-import { FakeImagePicker, fakePickedImage, type PickedImage } from '@core/platform/image_picker';
+import { type PickedImage } from '@core/platform/image_picker';
 import { ValidationTexts } from '@core/utils/validation_texts';
 import { CustomerPlanStatusModel } from '@user/features/membership/data/models/customer_plan_status_model';
 import { framesPassed } from '@testing/animation_frames';
@@ -23,6 +23,8 @@ import { maxProfileImageBytes } from './profile_values';
 import { ProfilePage, type ProfilePageProps } from './profile_page';
 import { testApiBase } from '@testing/recorded_requests';
 import { bookmarksTexts, recentViewsTexts } from '@user/features/benefits';
+import { FakeImagePicker } from '../../../../testing/fake_image_picker';
+import { fakePickedImage } from '../../../../testing/fake_image_picker';
 
 const storedUser: JsonMap = {
   displayName: 'سارا محمدی',

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FakeSpeechRecognizer } from '@core/platform/fake_speech_recognizer';
+import { FakeSpeechRecognizer } from '@testing/fake_speech_recognizer';
 import { WebSpeechRecognizer } from '@core/platform/speech_recognizer';
 import { fakeWebSpeechOf, installFakeWebSpeech, removeWebSpeech } from '@testing/fake_web_speech';
 import { assistantVoiceTexts as texts } from '../domain/assistant_texts';

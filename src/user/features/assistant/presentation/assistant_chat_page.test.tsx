@@ -3,8 +3,8 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { useState } from 'react';
 import { describe, expect, it } from 'vitest';
 import { errorTexts } from '@core/errors/error_texts';
-import { FakeAppLifecycle, type AppLifecycleState } from '@core/platform/app_lifecycle';
-import { FakeSpeechRecognizer } from '@core/platform/fake_speech_recognizer';
+import { type AppLifecycleState } from '@core/platform/app_lifecycle';
+import { FakeSpeechRecognizer } from '@testing/fake_speech_recognizer';
 import { AppLifecycleProvider } from '@core/platform/use_app_lifecycle';
 import { MutedAnimationsScope } from '@core/ui/muted_animations';
 import {
@@ -32,6 +32,7 @@ import {
 import { maxQuestionLength, olderTurnsThreshold } from './assistant_chat_controller';
 import { AssistantChatPage } from './assistant_chat_page';
 import { type AnsweredRequest, answerRequests } from '@testing/recorded_requests';
+import { FakeAppLifecycle } from '../../../../testing/fake_app_lifecycle';
 
 const uuidV4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 

@@ -1,12 +1,12 @@
 import { describe, expect, it, vi } from 'vitest';
 import { AuthSession } from '@core/auth/auth_session';
-import { InMemoryKeyValueStore } from '@core/platform/key_value_store';
 import { AuthSessionStore } from '@core/storage/auth_session_store';
 import { LocalStorage } from '@core/platform/local_storage';
 import { SecureStorage } from '@core/platform/secure_storage';
 import { TokenManager } from '@core/storage/token_manager';
 import type { AuthRemoteDataSource } from './auth_remote_data_source';
 import { AuthRepositoryImpl } from './auth_repository_impl';
+import { InMemoryKeyValueStore } from '../../../../testing/in_memory_key_value_store';
 
 function repositoryOver(secure: InMemoryKeyValueStore) {
   const local = new LocalStorage(new InMemoryKeyValueStore());

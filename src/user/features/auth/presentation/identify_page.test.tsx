@@ -5,13 +5,13 @@ import { describe, expect, it, vi } from 'vitest';
 import type { AuthSession } from '@core/auth/auth_session';
 import { resolvedDefaultBaseUrl } from '@core/network/api_base_url';
 import { networkTexts } from '@core/network/network_texts';
-import { InMemoryKeyValueStore } from '@core/platform/key_value_store';
 import { ValidationTexts } from '@core/utils/validation_texts';
 import { server } from '@testing/msw_server';
 import { renderApp } from '@testing/render_app';
 import { DependencyContainer } from '@user/app/dependency_container';
 import { authTexts } from '../domain/auth_texts';
 import { IdentifyPage } from './identify_page';
+import { InMemoryKeyValueStore } from '../../../../testing/in_memory_key_value_store';
 
 const api = resolvedDefaultBaseUrl;
 const inMinutes = (minutes: number) => new Date(Date.now() + minutes * 60_000).toISOString();

@@ -2,7 +2,7 @@ import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import type { JsonMap } from '@core/network/base_response';
-import { FakeGeolocation, PositionTimeout } from '@core/platform/geolocation';
+import { PositionTimeout } from '@core/platform/geolocation';
 import { CenterFilter } from '@user/features/benefits/domain/center_filter';
 import type { CustomerCenterPage } from '@user/features/benefits/domain/customer_center';
 import {
@@ -16,6 +16,7 @@ import { DeferredCalls } from '@testing/deferred_calls';
 import { renderApp } from '@testing/render_app';
 import { CenterFilterSheet } from './center_filter_sheet';
 import { filterSheetTexts as texts } from './centers_texts';
+import { FakeGeolocation } from '../../../../testing/fake_geolocation';
 
 const lookups = new CustomerLocationLookups(
   [new CustomerProvinceLookup('p1', 'تهران')],

@@ -1,13 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { FakeUrlLauncher } from '@core/platform/url_launcher';
 import { MutedAnimationsScope } from '@core/ui/muted_animations';
 import type { CustomerHomeBanner } from '@user/features/benefits/domain/customer_benefit_catalog';
 import { aBanner } from '@testing/benefit_builders';
 import { renderApp } from '@testing/render_app';
 import { bannerLink, bannerMoveMs, bannerRotationMs, MemberBanners } from './member_banners';
 import { memberTexts } from '@user/ui/member_texts';
+import { FakeUrlLauncher } from '../../../../testing/fake_url_launcher';
 
 const activeDot = () =>
   screen.queryAllByTestId('banner-dot').findIndex((dot) => dot.dataset.active !== undefined);

@@ -3,7 +3,6 @@ import { HttpResponse } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
   createWebAppLifecycle,
-  FakeAppLifecycle,
   type AppLifecycle,
   type AppLifecycleState,
 } from '@core/platform/app_lifecycle';
@@ -16,6 +15,7 @@ import { memberWorkspacePaths } from '../data/member_workspace_paths';
 import { DelegatedMemberPage } from './delegated_member_page';
 import { familyWorkspaceTexts as texts } from './family_workspace_texts';
 import { answerRequests } from '@testing/recorded_requests';
+import { FakeAppLifecycle } from '../../../../testing/fake_app_lifecycle';
 
 const dayMs = 24 * 3600_000;
 const allScopes = ['profile.read', 'profile.edit', 'history.read'];

@@ -3,7 +3,6 @@ import { HttpResponse } from 'msw';
 import { StrictMode } from 'react';
 import { describe, expect, it } from 'vitest';
 import type { JsonMap } from '@core/network/base_response';
-import { FakeAppLifecycle } from '@core/platform/app_lifecycle';
 import { AppLifecycleProvider } from '@core/platform/use_app_lifecycle';
 import { memberTexts } from '@user/ui/member_texts';
 import { framesPassed } from '@testing/animation_frames';
@@ -15,6 +14,7 @@ import { familyWorkspaceTexts as texts } from './family_workspace_texts';
 import { answerRequests } from '@testing/recorded_requests';
 import { deferred } from '@testing/deferred';
 import { pullDown } from '@testing/paged_page_view';
+import { FakeAppLifecycle } from '../../../../testing/fake_app_lifecycle';
 
 const sara = 'c-sara';
 const ali = 'c-ali';

@@ -3,7 +3,6 @@ import { describe, expect, it, vi } from 'vitest';
 import { AuthSession } from '@core/auth/auth_session';
 import { ServerException } from '@core/errors/app_exception';
 import type { JsonMap } from '@core/network/base_response';
-import { FakeUrlLauncher } from '@core/platform/url_launcher';
 import { declaredStyles } from '@testing/emotion_styles';
 import { renderApp } from '@testing/render_app';
 import { MembershipPaymentModel } from '@user/features/membership/data/models/membership_payment_model';
@@ -12,6 +11,7 @@ import type { MembershipPayment } from '@user/features/membership/domain/members
 import { PaymentReturnPage } from './payment_return_page';
 import { paymentReturnTexts as texts } from './payment_return_texts';
 import { deferred } from '@testing/deferred';
+import { FakeUrlLauncher } from '../../../../testing/fake_url_launcher';
 
 const paymentId = '5b0c7a8e-1d2f-4a3b-9c4d-6e7f8a9b0c1d';
 const session = AuthSession.fromJson({

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { CacheException } from '@core/errors/app_exception';
-import { InMemoryKeyValueStore } from '@core/platform/key_value_store';
 import { LocalStorage } from '@core/platform/local_storage';
 import { NetworkPayoutIntent } from '../domain/network_payout_intent';
 import { networkPayoutTexts as texts } from '../domain/network_marketing_texts';
 import { NetworkPayoutIntentStore } from './network_payout_intent_store';
+import { InMemoryKeyValueStore } from '../../../../testing/in_memory_key_value_store';
 
 const customer = 'c3a9e2d4-6b1f-4e8a-a7c5-2f9d0b3e6a21';
 const entryKey = `network_payout_pending_v1_${customer}`;

@@ -2,7 +2,6 @@ import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { FakeAppLifecycle } from '@core/platform/app_lifecycle';
 import { AppLifecycleProvider } from '@core/platform/use_app_lifecycle';
 import { renderApp } from '@testing/render_app';
 import { noNetworkAccess, type NetworkAccess } from '../domain/network_marketing_entities';
@@ -11,6 +10,7 @@ import { networkFinanceTexts as texts } from '../domain/network_marketing_texts'
 import { fakeNetworkRepository } from '../testing/fake_network_repository';
 import { financeAccount, fullAccess, payoutPage, statementPage } from '../testing/network_records';
 import { NetworkFinanceAccessButton } from './network_finance_access_button';
+import { FakeAppLifecycle } from '../../../../testing/fake_app_lifecycle';
 
 const withBankDue: NetworkAccess = { ...fullAccess, requiresBankAccount: true };
 

@@ -7,8 +7,6 @@ import {
   ServerException,
   UnauthorizedException,
 } from '@core/errors/app_exception';
-import { FakeAppLifecycle } from '@core/platform/app_lifecycle';
-import { InMemoryKeyValueStore } from '@core/platform/key_value_store';
 import { AppLifecycleProvider } from '@core/platform/use_app_lifecycle';
 import { LocalStorage } from '@core/platform/local_storage';
 import { deferred } from '@testing/deferred';
@@ -36,6 +34,8 @@ import {
   statementPage,
 } from '../testing/network_records';
 import { NetworkFinancePage } from './network_finance_page';
+import { FakeAppLifecycle } from '../../../../testing/fake_app_lifecycle';
+import { InMemoryKeyValueStore } from '../../../../testing/in_memory_key_value_store';
 
 const customerId = 'c3a9e2d4-6b1f-4e8a-a7c5-2f9d0b3e6a21';
 const bankId = '5b0c8e7a-1d2f-4a3b-9c4d-6e7f8a9b0c1d';

@@ -3,7 +3,6 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { NetworkException, ServerException, UnauthorizedException } from '@core/errors/app_exception';
 import { errorTexts } from '@core/errors/error_texts';
-import { FakeAppLifecycle } from '@core/platform/app_lifecycle';
 import { AppLifecycleProvider } from '@core/platform/use_app_lifecycle';
 import { deferred } from '@testing/deferred';
 import { renderApp } from '@testing/render_app';
@@ -25,6 +24,7 @@ import {
 import { spiedNetworkRepository, type NetworkRepositoryParts } from '../testing/fake_network_repository';
 import { commissionJson, dashboard, fullAccess, memberJson } from '../testing/network_records';
 import { NetworkMarketingPage } from './network_marketing_page';
+import { FakeAppLifecycle } from '../../../../testing/fake_app_lifecycle';
 
 const commissionPage = (items: object[], page = 2, total = 21): NetworkPage<NetworkCommission> =>
   parseNetworkPage({ items, total, page, pageSize: 20 }, parseNetworkCommission);

@@ -2,7 +2,6 @@ import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { NetworkException, ServerException, UnauthorizedException } from '@core/errors/app_exception';
-import { FakeAppLifecycle } from '@core/platform/app_lifecycle';
 import { AppLifecycleProvider } from '@core/platform/use_app_lifecycle';
 import { renderApp } from '@testing/render_app';
 import { noNetworkAccess } from '../domain/network_marketing_entities';
@@ -12,6 +11,7 @@ import type { NetworkTreeBranch, NetworkTreeChunk, NetworkTreeNode } from '../do
 import { fakeNetworkRepository } from '../testing/fake_network_repository';
 import { fullAccess, treeNode as node } from '../testing/network_records';
 import { NetworkMemberTreeView } from './network_member_tree_view';
+import { FakeAppLifecycle } from '../../../../testing/fake_app_lifecycle';
 
 function chunkOf(
   nodes: NetworkTreeNode[],

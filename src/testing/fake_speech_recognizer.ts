@@ -4,7 +4,7 @@ import type {
   SpeechRecognizer,
   SpeechRecognizerHandlers,
   SpeechRecognizerStatus,
-} from './speech_recognizer';
+} from '../core/platform/speech_recognizer';
 
 export type FakeSpeechStep = 'initialize' | 'listen' | 'cancel';
 
