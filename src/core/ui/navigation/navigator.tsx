@@ -152,8 +152,6 @@ function PageView({
         outline: 'none',
         // Hidden, not removed, so the page keeps its state and its scroll position.
         visibility: hidden ? 'hidden' : 'visible',
-        // Its contents are left out of style, layout and paint meanwhile; their state and scroll stay.
-        contentVisibility: hidden ? 'hidden' : undefined,
       }}
     >
       {entry.element}
