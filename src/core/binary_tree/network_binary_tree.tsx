@@ -13,7 +13,6 @@ import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import Paper from '@mui/material/Paper';
-import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { TransformComponent, TransformWrapper, type ReactZoomPanPinchContentRef } from 'react-zoom-pan-pinch';
@@ -39,6 +38,7 @@ import {
   zoomTreeView,
   type TreeViewTransform,
 } from './tree_view_transform';
+import { AppTooltip } from '@core/ui/app_tooltip';
 
 export interface NetworkBinaryTreeProps {
   /** The members; the first one is the tree's root. */
@@ -185,13 +185,11 @@ export function NetworkBinaryTree({ nodes, branches, onExpand, busy }: NetworkBi
           bgcolor: scheme.surfaceContainerHigh,
         }}
       >
-        <Tooltip title={texts.back}>
-          <span>
-            <IconButton aria-label={texts.back} disabled={_history.length === 0} onClick={_back}>
-              <ArrowForward />
-            </IconButton>
-          </span>
-        </Tooltip>
+        <AppTooltip title={texts.back}>
+          <IconButton aria-label={texts.back} disabled={_history.length === 0} onClick={_back}>
+            <ArrowForward />
+          </IconButton>
+        </AppTooltip>
         <Button
           startIcon={<CenterFocusStrong />}
           disabled={focus.customerId === root.customerId}
@@ -306,11 +304,11 @@ export function NetworkBinaryTree({ nodes, branches, onExpand, busy }: NetworkBi
 
 function ViewButton({ label, icon, onClick }: { label: string; icon: ReactNode; onClick: () => void }) {
   return (
-    <Tooltip title={label} placement="right">
+    <AppTooltip title={label} placement="right">
       <IconButton aria-label={label} onClick={onClick}>
         {icon}
       </IconButton>
-    </Tooltip>
+    </AppTooltip>
   );
 }
 

@@ -4,12 +4,12 @@ import PauseCircle from '@mui/icons-material/PauseCircle';
 import PersonOutline from '@mui/icons-material/PersonOutlined';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { memo } from 'react';
 import type { SchemeColors } from '@core/ui/theme/scheme_colors';
 import { treeCardWidth, type BinaryTreeNode, type TreePoint } from './binary_tree_layout';
 import { binaryTreeTexts as texts } from './binary_tree_texts';
+import { AppTooltip } from '@core/ui/app_tooltip';
 
 export function treeSideText(side: string | null): string {
   if (side === 'left') return texts.sideLeft;
@@ -106,15 +106,23 @@ export const TreeMemberCard = memo(function TreeMemberCard({
         </Typography>
       </Box>
       <Typography sx={{ fontSize: '0.75rem', color: scheme.onSurfaceVariant }}>{texts.codeLabel}</Typography>
-      <Tooltip title={node.referralCode}>
+      <AppTooltip title={node.referralCode}>
         <Typography
           dir="ltr"
           noWrap
-          sx={{ fontWeight: 700, fontSize: '0.9375rem', color: scheme.onSurface, textAlign: 'end' }}
+          // The label's wrapper is a row: the code takes its width and still ends in an ellipsis.
+          sx={{
+            flex: 1,
+            minWidth: 0,
+            fontWeight: 700,
+            fontSize: '0.9375rem',
+            color: scheme.onSurface,
+            textAlign: 'end',
+          }}
         >
           {node.referralCode}
         </Typography>
-      </Tooltip>
+      </AppTooltip>
       <Box
         sx={{
           alignSelf: 'flex-start',

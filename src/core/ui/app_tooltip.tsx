@@ -5,14 +5,21 @@ const shownLabel = { display: 'block', opacity: 0.92 };
 
 export interface AppTooltipProps {
   title: string;
+  /** Above the child, or on its physical right for a control at the screen's left edge. */
+  placement?: 'top' | 'right';
   children: ReactNode;
 }
 
+// Written inline, where the right-to-left style plugin leaves a physical side alone.
+const onTheRight = { bottom: 'auto', left: 'calc(100% + 4px)', top: '50%', transform: 'translateY(-50%)' };
+
 /**
  * A short label shown above its child on hover, keyboard focus and touch-and-hold. Drawn with CSS alone,
- * so a screen's first load does not carry a positioning engine for one label.
+ * so a screen's first load does not carry a positioning engine for one label, and a tap writes nothing
+ * outside it: a style written on the body on every touch would restyle the whole document twice a tap.
  */
-export function AppTooltip({ title, children }: AppTooltipProps) {
+export function AppTooltip({ title, placement = 'top', children }: AppTooltipProps) {
+  if (title === '') return children;
   return (
     <Box
       component="span"
@@ -43,7 +50,11 @@ export function AppTooltip({ title, children }: AppTooltipProps) {
       }}
     >
       {children}
-      <span className="app-tooltip-label" aria-hidden="true">
+      <span
+        className="app-tooltip-label"
+        aria-hidden="true"
+        style={placement === 'right' ? onTheRight : undefined}
+      >
         {title}
       </span>
     </Box>

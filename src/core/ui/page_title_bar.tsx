@@ -3,10 +3,10 @@ import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
-import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { useNavigator } from './navigation/navigator_context';
+import { AppTooltip } from './app_tooltip';
 
 export interface PageTitleBarProps {
   title: string;
@@ -68,14 +68,11 @@ export interface TitleBarActionProps {
 /** An icon button of the title bar with its tooltip. */
 export function TitleBarAction({ label, icon, onClick, disabled = false, edge }: TitleBarActionProps) {
   return (
-    <Tooltip title={label}>
-      {/* The span keeps the tooltip working while the button is disabled. */}
-      <span>
-        <IconButton color="inherit" edge={edge} aria-label={label} onClick={onClick} disabled={disabled}>
-          {icon}
-        </IconButton>
-      </span>
-    </Tooltip>
+    <AppTooltip title={label}>
+      <IconButton color="inherit" edge={edge} aria-label={label} onClick={onClick} disabled={disabled}>
+        {icon}
+      </IconButton>
+    </AppTooltip>
   );
 }
 

@@ -4,7 +4,6 @@ import Badge from '@mui/material/Badge';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
-import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import type { AuthSession } from '@core/auth/auth_session';
@@ -12,6 +11,7 @@ import { faintAccent, memberAccent, memberInk, memberNumber } from './member_col
 import { MemberAvatar } from './member_avatar';
 import { memberTexts } from './member_texts';
 import { MemberWordmark } from './member_wordmark';
+import { AppTooltip } from '@core/ui/app_tooltip';
 
 export interface MemberHeaderProps {
   session: AuthSession;
@@ -33,7 +33,7 @@ function TonalIconButton({
   children: ReactNode;
 }) {
   return (
-    <Tooltip title={label}>
+    <AppTooltip title={label}>
       <IconButton
         aria-label={label}
         onClick={onClick}
@@ -41,7 +41,7 @@ function TonalIconButton({
       >
         {children}
       </IconButton>
-    </Tooltip>
+    </AppTooltip>
   );
 }
 

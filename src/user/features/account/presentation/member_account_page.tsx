@@ -18,7 +18,6 @@ import CircularProgress from '@mui/material/CircularProgress';
 import Divider from '@mui/material/Divider';
 import IconButton from '@mui/material/IconButton';
 import { alpha } from '@mui/material/styles';
-import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { Fragment, type ReactNode } from 'react';
 import type { AuthSession } from '@core/auth/auth_session';
@@ -28,6 +27,7 @@ import { memberInk, memberNumber } from '@user/ui/member_colors';
 import { MemberSurface } from '@user/ui/member_surface';
 import { memberAccountTexts as texts } from './account_tab_texts';
 import { memberTexts } from '@user/ui/member_texts';
+import { AppTooltip } from '@core/ui/app_tooltip';
 
 export interface MemberAccountPageProps {
   onMenu: () => void;
@@ -249,11 +249,11 @@ export function MemberAccountPage(props: MemberAccountPageProps) {
           <Typography component="h1" sx={{ flex: 1, fontSize: '1.6rem', fontWeight: 900, color: memberInk }}>
             {texts.title}
           </Typography>
-          <Tooltip title={texts.menu}>
+          <AppTooltip title={texts.menu}>
             <IconButton aria-label={texts.menu} onClick={() => onMenu()}>
               <MenuRoundedIcon />
             </IconButton>
-          </Tooltip>
+          </AppTooltip>
         </Box>
         <MemberSurface onTap={onProfile && (() => onProfile())}>
           <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>

@@ -6,7 +6,6 @@ import LocationCityRounded from '@mui/icons-material/LocationCityRounded';
 import PhoneRounded from '@mui/icons-material/PhoneRounded';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
-import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { alpha } from '@mui/material/styles';
 import type { ReactNode } from 'react';
@@ -14,6 +13,7 @@ import type { AuthUser } from '@core/auth/auth_user';
 import { JalaliDateFormatter } from '@core/utils/jalali_date_formatter';
 import { profileTexts as texts } from './account_pages_texts';
 import { formatUserLocation } from './profile_values';
+import { AppTooltip } from '@core/ui/app_tooltip';
 
 export interface ProfileAccountPanelProps {
   user: AuthUser;
@@ -127,11 +127,11 @@ function ProfileInfoRow({
         </Typography>
       </Box>
       {onAction !== undefined && (
-        <Tooltip title={actionTooltip ?? ''}>
+        <AppTooltip title={actionTooltip ?? ''}>
           <IconButton size="small" aria-label={actionTooltip} onClick={onAction} sx={{ color }}>
             {actionIcon ?? <EditRounded fontSize="small" />}
           </IconButton>
-        </Tooltip>
+        </AppTooltip>
       )}
     </Box>
   );

@@ -5,12 +5,12 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
-import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { alpha } from '@mui/material/styles';
 import { ManagedNetworkImage } from '@core/ui/managed_network_image';
 import { profileTexts as texts } from './account_pages_texts';
 import { hasScheme } from '@user/features/benefits';
+import { AppTooltip } from '@core/ui/app_tooltip';
 
 export interface ProfileAvatarProps {
   profileImageUrl: string | null;
@@ -62,29 +62,27 @@ export function ProfileAvatar({
         )}
       </ButtonBase>
       <Box sx={{ position: 'absolute', bottom: -6, insetInlineEnd: -6 }}>
-        <Tooltip title={texts.changePicture}>
-          <span>
-            <IconButton
-              size="small"
-              aria-label={texts.changePicture}
-              aria-busy={isUploading || undefined}
-              disabled={isUploading}
-              onClick={onChangePicture}
-              sx={(theme) => ({
-                bgcolor: theme.palette.primary.light,
-                color: theme.palette.primary.contrastText,
-                '&:hover': { bgcolor: theme.palette.primary.main },
-                '&.Mui-disabled': { bgcolor: alpha(theme.palette.primary.light, 0.85) },
-              })}
-            >
-              {isUploading ? (
-                <CircularProgress size={16} color="inherit" aria-hidden data-testid="picture-uploading" />
-              ) : (
-                <CameraAltRounded fontSize="small" />
-              )}
-            </IconButton>
-          </span>
-        </Tooltip>
+        <AppTooltip title={texts.changePicture}>
+          <IconButton
+            size="small"
+            aria-label={texts.changePicture}
+            aria-busy={isUploading || undefined}
+            disabled={isUploading}
+            onClick={onChangePicture}
+            sx={(theme) => ({
+              bgcolor: theme.palette.primary.light,
+              color: theme.palette.primary.contrastText,
+              '&:hover': { bgcolor: theme.palette.primary.main },
+              '&.Mui-disabled': { bgcolor: alpha(theme.palette.primary.light, 0.85) },
+            })}
+          >
+            {isUploading ? (
+              <CircularProgress size={16} color="inherit" aria-hidden data-testid="picture-uploading" />
+            ) : (
+              <CameraAltRounded fontSize="small" />
+            )}
+          </IconButton>
+        </AppTooltip>
       </Box>
     </Box>
   );

@@ -11,7 +11,6 @@ import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import Stack from '@mui/material/Stack';
-import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { alpha } from '@mui/material/styles';
 import { AppCard } from '@core/ui/app_card';
@@ -22,6 +21,7 @@ import { roundHalfAway } from './service_detail_look';
 import { UsageChip } from '@user/ui/usage_chip';
 import { UsageServiceImage } from '@user/features/history';
 import { bookmarksTexts as texts } from './bookmarks_texts';
+import { AppTooltip } from '@core/ui/app_tooltip';
 
 export interface BookmarkServiceCardProps {
   service: CustomerBenefitService;
@@ -100,21 +100,19 @@ export function BookmarkServiceCard({
           </Stack>
         </ButtonBase>
         <Box sx={{ position: 'absolute', top: '0.5rem', insetInlineEnd: '0.5rem' }}>
-          <Tooltip title={texts.remove}>
-            <span>
-              <IconButton
-                aria-label={texts.remove}
-                onClick={onRemove}
-                disabled={removing}
-                sx={(theme) => ({
-                  bgcolor: alpha(theme.palette.background.paper, 0.85),
-                  '&:hover': { bgcolor: theme.palette.background.paper },
-                })}
-              >
-                {removing ? <CircularProgress size={20} aria-hidden /> : <BookmarkRemoveRounded />}
-              </IconButton>
-            </span>
-          </Tooltip>
+          <AppTooltip title={texts.remove}>
+            <IconButton
+              aria-label={texts.remove}
+              onClick={onRemove}
+              disabled={removing}
+              sx={(theme) => ({
+                bgcolor: alpha(theme.palette.background.paper, 0.85),
+                '&:hover': { bgcolor: theme.palette.background.paper },
+              })}
+            >
+              {removing ? <CircularProgress size={20} aria-hidden /> : <BookmarkRemoveRounded />}
+            </IconButton>
+          </AppTooltip>
         </Box>
       </Box>
       <Box sx={{ px: '0.875rem', pb: '0.875rem' }}>

@@ -10,7 +10,6 @@ import IconButton from '@mui/material/IconButton';
 import LinearProgress from '@mui/material/LinearProgress';
 import Switch from '@mui/material/Switch';
 import TextField from '@mui/material/TextField';
-import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { useEffect, useId, useRef, useState } from 'react';
 import type { JsonMap } from '@core/network/base_response';
@@ -34,6 +33,7 @@ import { memberInk, memberNumber } from '@user/ui/member_colors';
 import { MemberFailure } from '@user/ui/member_failure';
 import { MemberSectionTitle } from '@user/ui/member_section_title';
 import { usePendingResult } from '@user/ui/use_pending_result';
+import { AppTooltip } from '@core/ui/app_tooltip';
 
 /** A page of centers for a filter: the centers tab's one way to ask for centers. */
 export type LoadCenterPage = (filter: CenterFilter, page: number) => Promise<CustomerCenterPage>;
@@ -244,11 +244,11 @@ export function CenterFilterSheet({
         <Button variant="text" onClick={_clearAll}>
           {texts.clearAll}
         </Button>
-        <Tooltip title={texts.close}>
+        <AppTooltip title={texts.close}>
           <IconButton aria-label={texts.close} onClick={() => close()}>
             <CloseRoundedIcon />
           </IconButton>
-        </Tooltip>
+        </AppTooltip>
       </Box>
       <Box
         sx={{ flex: 1, overflowY: 'auto', px: 2, py: 1, display: 'grid', alignContent: 'start', gap: 1.5 }}

@@ -8,7 +8,6 @@ import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
 import OutlinedInput from '@mui/material/OutlinedInput';
 import { alpha } from '@mui/material/styles';
-import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import { useNavigator, type NavigatorHandle } from '@core/ui/navigation/navigator_context';
@@ -18,6 +17,7 @@ import type { CustomerBenefitCategory } from '@user/features/benefits/domain/cus
 import { categoryColorAt, memberAccentInk, memberInk } from '@user/ui/member_colors';
 import { MemberSurface } from '@user/ui/member_surface';
 import { memberTexts } from '@user/ui/member_texts';
+import { AppTooltip } from '@core/ui/app_tooltip';
 
 export interface MemberCategoriesProps {
   categories: readonly CustomerBenefitCategory[];
@@ -177,11 +177,11 @@ function CategorySheet({
         <Typography component="h2" sx={{ flex: 1, fontWeight: 800, fontSize: '1.1rem', color: memberInk }}>
           {memberTexts.categorySheetTitle}
         </Typography>
-        <Tooltip title={memberTexts.close}>
+        <AppTooltip title={memberTexts.close}>
           <IconButton aria-label={memberTexts.close} onClick={onClose}>
             <CloseRoundedIcon />
           </IconButton>
-        </Tooltip>
+        </AppTooltip>
       </Box>
       <OutlinedInput
         fullWidth

@@ -2,12 +2,12 @@ import ApartmentRoundedIcon from '@mui/icons-material/ApartmentRounded';
 import StarRoundedIcon from '@mui/icons-material/StarRounded';
 import WorkspacePremiumRoundedIcon from '@mui/icons-material/WorkspacePremiumRounded';
 import { styled, type Theme } from '@mui/material/styles';
-import Tooltip from '@mui/material/Tooltip';
 import { ManagedNetworkImage } from '@core/ui/managed_network_image';
 import type { CustomerCenter } from '@user/features/benefits/domain/customer_center';
 import { centerCardTexts as texts } from './centers_texts';
 import { faintAccent, memberAccent, memberAccentInk, memberInk, memberNumber } from '@user/ui/member_colors';
 import { MemberSurface } from '@user/ui/member_surface';
+import { AppTooltip } from '@core/ui/app_tooltip';
 
 export interface MemberCenterCardProps {
   center: CustomerCenter;
@@ -130,9 +130,9 @@ export function MemberCenterCard({ center, onTap, compact }: MemberCenterCardPro
           <div className="title-row">
             <h3 className="name">{center.name}</h3>
             {center.isTrusted && (
-              <Tooltip title={texts.selectedCenter}>
+              <AppTooltip title={texts.selectedCenter}>
                 <WorkspacePremiumRoundedIcon className="badge" titleAccess={texts.selectedCenter} />
-              </Tooltip>
+              </AppTooltip>
             )}
           </div>
           {location && <div className="location">{location}</div>}

@@ -3,9 +3,9 @@ import TuneRoundedIcon from '@mui/icons-material/TuneRounded';
 import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
 import OutlinedInput from '@mui/material/OutlinedInput';
-import Tooltip from '@mui/material/Tooltip';
 import { faintAccent, memberAccent } from '@user/ui/member_colors';
 import { memberTexts } from '@user/ui/member_texts';
+import { AppTooltip } from '@core/ui/app_tooltip';
 
 export interface MemberSearchFieldProps {
   /** The field's text, kept by the owner; the field keeps its own when absent. */
@@ -43,7 +43,7 @@ export function MemberSearchField({
       }
       endAdornment={
         <InputAdornment position="end">
-          <Tooltip title={memberTexts.filterCenters}>
+          <AppTooltip title={memberTexts.filterCenters}>
             <IconButton
               edge="end"
               aria-label={memberTexts.filterCenters}
@@ -55,7 +55,7 @@ export function MemberSearchField({
             >
               <TuneRoundedIcon sx={{ color: memberAccent }} />
             </IconButton>
-          </Tooltip>
+          </AppTooltip>
         </InputAdornment>
       }
       sx={{

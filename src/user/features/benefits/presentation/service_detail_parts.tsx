@@ -10,7 +10,6 @@ import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import Stack from '@mui/material/Stack';
 import { alpha } from '@mui/material/styles';
-import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { AppCard } from '@core/ui/app_card';
@@ -24,6 +23,7 @@ import type {
 import { serviceDetailTexts as texts } from './offers_reviews_texts';
 import { categoryColor, categoryIcon, hasScheme, roundHalfAway } from './service_detail_look';
 import { StarRow } from './star_row';
+import { AppTooltip } from '@core/ui/app_tooltip';
 
 // The service detail page's own elements.
 
@@ -101,29 +101,27 @@ export function ServiceDetailHeader({
           <Typography component="h2" sx={{ flex: 1, minWidth: 0, fontWeight: 800, fontSize: '1.15rem' }}>
             {detail.serviceTitle}
           </Typography>
-          <Tooltip title={label}>
-            <span>
-              <IconButton
-                aria-label={label}
-                aria-pressed={isBookmarked}
-                onClick={onToggleBookmark}
-                disabled={savingBookmark}
-                sx={(theme) => ({
-                  color: 'primary.main',
-                  bgcolor: alpha(theme.palette.primary.main, 0.12),
-                  '&:hover': { bgcolor: alpha(theme.palette.primary.main, 0.2) },
-                })}
-              >
-                {savingBookmark ? (
-                  <CircularProgress size={18} thickness={4.9} aria-hidden />
-                ) : isBookmarked ? (
-                  <BookmarkRounded />
-                ) : (
-                  <BookmarkBorderRounded />
-                )}
-              </IconButton>
-            </span>
-          </Tooltip>
+          <AppTooltip title={label}>
+            <IconButton
+              aria-label={label}
+              aria-pressed={isBookmarked}
+              onClick={onToggleBookmark}
+              disabled={savingBookmark}
+              sx={(theme) => ({
+                color: 'primary.main',
+                bgcolor: alpha(theme.palette.primary.main, 0.12),
+                '&:hover': { bgcolor: alpha(theme.palette.primary.main, 0.2) },
+              })}
+            >
+              {savingBookmark ? (
+                <CircularProgress size={18} thickness={4.9} aria-hidden />
+              ) : isBookmarked ? (
+                <BookmarkRounded />
+              ) : (
+                <BookmarkBorderRounded />
+              )}
+            </IconButton>
+          </AppTooltip>
         </Box>
         <Typography sx={{ fontWeight: 700, color: 'text.secondary' }}>{detail.providerName}</Typography>
         {description !== null && description.trim() !== '' && (

@@ -2,8 +2,8 @@ import StarBorderRounded from '@mui/icons-material/StarBorderRounded';
 import StarRounded from '@mui/icons-material/StarRounded';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
-import Tooltip from '@mui/material/Tooltip';
 import { useClubColors } from '@core/ui/theme/use_club_colors';
+import { AppTooltip } from '@core/ui/app_tooltip';
 
 const stars = [1, 2, 3, 4, 5] as const;
 
@@ -41,9 +41,10 @@ export function InteractiveStarRow({ value, onChanged }: InteractiveStarRowProps
   return (
     <Box role="group" sx={{ display: 'flex', justifyContent: 'center' }}>
       {stars.map((star) => (
-        <Tooltip key={star} title={String(star)}>
+        <AppTooltip key={star} title={String(star)}>
           <IconButton
             size="small"
+            aria-label={String(star)}
             aria-pressed={star <= value}
             onClick={() => onChanged(star)}
             // Icons keep their size at a larger text setting.
@@ -51,7 +52,7 @@ export function InteractiveStarRow({ value, onChanged }: InteractiveStarRowProps
           >
             {star <= value ? <StarRounded /> : <StarBorderRounded />}
           </IconButton>
-        </Tooltip>
+        </AppTooltip>
       ))}
     </Box>
   );

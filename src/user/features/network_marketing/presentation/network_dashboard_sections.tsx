@@ -12,7 +12,6 @@ import AccordionDetails from '@mui/material/AccordionDetails';
 import AccordionSummary from '@mui/material/AccordionSummary';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
-import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { useRef } from 'react';
 import { AppCard } from '@core/ui/app_card';
@@ -33,6 +32,7 @@ import { networkDigits, networkMoney, networkNumber } from './network_number_for
 import { NetworkPagedCards } from './network_paged_cards';
 import { NetworkSectionHeading } from './network_section_heading';
 import { NetworkTermsView } from './network_terms_view';
+import { AppTooltip } from '@core/ui/app_tooltip';
 
 const legGap = 12;
 
@@ -86,11 +86,11 @@ export function NetworkMemberSummary({
               {member.referralCode}
             </Typography>
           </Box>
-          <Tooltip title={texts.copyCode}>
+          <AppTooltip title={texts.copyCode}>
             <IconButton aria-label={texts.copyCode} onClick={onCopyCode}>
               <ContentCopyOutlined />
             </IconButton>
-          </Tooltip>
+          </AppTooltip>
         </Box>
         <NetworkMetricCard
           label={texts.totalCommission}
