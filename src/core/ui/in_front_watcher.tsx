@@ -1,6 +1,6 @@
-import { useContext, useEffect } from 'react';
+import { useEffect } from 'react';
 import { useAnimationsMuted } from './muted_animations';
-import { RouteContext } from './navigation/navigator_context';
+import { useIsTopRoute } from './navigation/navigator_context';
 
 export interface InFrontWatcherProps {
   /** Whether its part of the screen is in front: its route is the top one and its tab is not muted. */
@@ -14,8 +14,8 @@ export interface InFrontWatcherProps {
  */
 export function InFrontWatcher({ onReport }: InFrontWatcherProps) {
   const muted = useAnimationsMuted();
-  const routeIsCurrent = useContext(RouteContext)?.isCurrent ?? true;
-  const inFront = !muted && routeIsCurrent;
+  const isTop = useIsTopRoute();
+  const inFront = !muted && isTop;
   useEffect(() => onReport(inFront));
   return null;
 }

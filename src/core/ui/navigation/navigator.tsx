@@ -74,7 +74,7 @@ export function Navigator({ initialPage, subscribeBackButton, ref }: NavigatorPr
     <RouteStackContext.Provider value={stack}>
       <NavigatorContext.Provider value={handle}>
         {entries.map((entry) => (
-          <RouteScope key={entry.id} stack={stack} id={entry.id} isCurrent={entry.id === topId}>
+          <RouteScope key={entry.id} stack={stack} id={entry.id}>
             {entry.kind === 'page' ? (
               <PageView
                 entry={entry}
@@ -96,25 +96,14 @@ export function Navigator({ initialPage, subscribeBackButton, ref }: NavigatorPr
   );
 }
 
-function RouteScope({
-  stack,
-  id,
-  isCurrent,
-  children,
-}: {
-  stack: RouteStack;
-  id: number;
-  isCurrent: boolean;
-  children: ReactNode;
-}) {
+function RouteScope({ stack, id, children }: { stack: RouteStack; id: number; children: ReactNode }) {
   const route = useMemo<RouteHandle>(
     () => ({
       id,
-      isCurrent,
       close: (result) => void stack.close(id, result),
       holdBack: () => stack.holdBack(id),
     }),
-    [stack, id, isCurrent],
+    [stack, id],
   );
   return <RouteContext.Provider value={route}>{children}</RouteContext.Provider>;
 }

@@ -1,4 +1,13 @@
-import { createContext, useCallback, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 import { createNavigatorHandle } from './navigator_handle';
 import type { BackOutcome, OverlayOptions, RouteStack } from './route_stack';
 
@@ -31,8 +40,6 @@ export interface NavigatorHandle {
 
 export interface RouteHandle<T = unknown> {
   readonly id: number;
-  /** Whether this route is the top one. */
-  readonly isCurrent: boolean;
   /** Removes exactly this route, even under a dialog, with `result`. */
   close(result?: T): void;
   /** Keeps the back action from leaving this route until the returned release is called. */
@@ -89,6 +96,19 @@ export function useBlockBack(blocked: boolean): void {
   const route = useRoute();
   useEffect(() => (blocked ? route.holdBack() : undefined), [blocked, route]);
 }
+
+/**
+ * Whether this component's route is the top one; true outside a navigator. Read from the stack, not
+ * the route's handle, so a push or pop draws again only the components that ask.
+ */
+export function useIsTopRoute(): boolean {
+  const stack = useContext(RouteStackContext);
+  const route = useContext(RouteContext);
+  const isTop = () => stack === null || route === null || stack.active().at(-1)?.id === route.id;
+  return useSyncExternalStore(stack?.subscribe ?? noSubscription, isTop, isTop);
+}
+
+const noSubscription = () => () => undefined;
 
 /**
  * Marks the route on top now; the returned check tells whether it is still the one on top (no page,

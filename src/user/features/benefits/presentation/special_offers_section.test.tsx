@@ -16,7 +16,17 @@ const countdown = (text: string) => `${text}${texts.untilEnd}`;
 
 beforeEach(() => {
   // The phone's own clock says something else entirely: only the stopwatch may count.
-  vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'performance', 'Date'], now: atSecond(-7200) });
+  vi.useFakeTimers({
+    toFake: [
+      'setInterval',
+      'clearInterval',
+      'requestAnimationFrame',
+      'cancelAnimationFrame',
+      'performance',
+      'Date',
+    ],
+    now: atSecond(-7200),
+  });
 });
 
 afterEach(() => {
@@ -146,14 +156,17 @@ describe('SpecialOffersSection', () => {
     expect(screen.getByText(countdown('۰۰:۰۰:۰۲'))).toBeInTheDocument();
   });
 
-  it('stands still under another page and, back on top, reports what ran out meanwhile', async () => {
+  it('stands still under another page and, back on top, reports what ran out meanwhile', () => {
     const { navigator, onExpired } = renderSection(anOfferPage([anOffer(1, 2), anOffer(2, 600)]));
     void navigator.push(<p>صفحه دیگر</p>);
     seconds(5);
     expect(onExpired).not.toHaveBeenCalled();
     navigator.pop();
-    // Back on top, the clock has moved on by the whole time.
-    expect(screen.getByText(countdown('۰۰:۰۹:۵۵'))).toBeInTheDocument();
+    // Back on top, the first frame shows the page as it was left; the one after it catches up by the
+    // whole time (five seconds and those two frames).
+    expect(screen.getByText(countdown('۰۰:۱۰:۰۰'))).toBeInTheDocument();
+    act(() => vi.advanceTimersToNextFrame().advanceTimersToNextFrame());
+    expect(screen.getByText(countdown('۰۰:۰۹:۵۴'))).toBeInTheDocument();
     seconds(1);
     expect(onExpired).toHaveBeenCalledTimes(1);
   });
