@@ -133,13 +133,30 @@ function closeDrawer(page: Page): Tap {
 
 const drawerPaper = (page: Page) => page.locator('.MuiDrawer-paper');
 
-/** How many elements the element's page (the fixed layer it stands in) holds. */
-const elementsOfPage = (anchor: Locator) =>
-  anchor.evaluate((element) => {
-    let layer: HTMLElement | null = element as HTMLElement;
-    while (layer !== null && getComputedStyle(layer).position !== 'fixed') layer = layer.parentElement;
-    return (layer ?? document.body).querySelectorAll('*').length;
-  });
+/**
+ * What a part of a page draws: its elements, how many of them are pictures, and the height they are
+ * laid out in (the bare page must paint as much as the app, not only hold as many elements).
+ */
+interface Drawn {
+  readonly elements: number;
+  readonly pictures: number;
+  readonly height: number;
+}
+
+/** What the element draws; `fixedLayer` measures the page (the fixed layer) it stands in instead. */
+const drawnOf = (anchor: Locator, { fixedLayer = false } = {}): Promise<Drawn> =>
+  anchor.evaluate((element, fixedLayer) => {
+    let part: Element | null = element;
+    if (fixedLayer)
+      while (part !== null && getComputedStyle(part).position !== 'fixed') part = part.parentElement;
+    part ??= document.body;
+    const all = [...part.querySelectorAll('*')];
+    return {
+      elements: all.length,
+      pictures: part.querySelectorAll('img').length,
+      height: Math.max(part.scrollHeight, ...all.map((each) => each.scrollHeight)),
+    };
+  }, fixedLayer);
 
 function appTaps(page: Page): Taps {
   const shown = (index: number) => shellTab(page, memberNavigationLabels[index]!);
@@ -198,12 +215,12 @@ function bareTaps(page: Page): Taps {
   };
 }
 
-/** What the bare page must hold to match the app: elements per tab, per pushed page and in the drawer. */
+/** What the bare page must draw to match the app: each tab, each pushed page and the drawer. */
 interface Sizes {
-  readonly panels: number[];
-  readonly directory: number;
-  readonly detail: number;
-  readonly drawer: number;
+  readonly panels: Drawn[];
+  readonly directory: Drawn;
+  readonly detail: Drawn;
+  readonly drawer: Drawn;
 }
 
 /** Taps through every tab and opens each page once (loading what loads on first use), counting elements. */
@@ -214,17 +231,18 @@ async function visitAll(taps: Taps): Promise<Sizes> {
     await quiet(page);
   };
   for (const index of [1, 2, 3, 4, 0]) await go(taps.tab(index));
-  const panels = await taps.panels.evaluateAll((tabs) => tabs.map((tab) => tab.querySelectorAll('*').length));
+  const panels: Drawn[] = [];
+  for (const panel of await taps.panels.all()) panels.push(await drawnOf(panel));
   await go(taps.tab(1));
   await go(taps.openDirectory());
-  const directory = await elementsOfPage(taps.back().target);
+  const directory = await drawnOf(taps.back().target, { fixedLayer: true });
   await go(taps.back());
   await go(taps.openDetail());
-  const detail = await elementsOfPage(taps.back().target);
+  const detail = await drawnOf(taps.back().target, { fixedLayer: true });
   await go(taps.back());
   await go(taps.tab(4));
   await go(taps.openDrawer());
-  const drawer = await drawerPaper(page).evaluate((paper) => paper.querySelectorAll('*').length);
+  const drawer = await drawnOf(drawerPaper(page));
   await go(taps.closeDrawer());
   await go(taps.tab(0));
   return { panels, directory, detail, drawer };
@@ -282,12 +300,7 @@ try {
   const app_ = appTaps(appPage);
   sizes = await visitAll(app_);
   const barePage = await newPage(browser, bare.url);
-  const address = new URLSearchParams({
-    panels: sizes.panels.join(','),
-    directory: String(sizes.directory),
-    detail: String(sizes.detail),
-    drawer: String(sizes.drawer),
-  });
+  const address = new URLSearchParams({ sizes: JSON.stringify(sizes) });
   await barePage.goto(`/?${address}`);
   const bare_ = bareTaps(barePage);
   await visitAll(bare_);
@@ -319,8 +332,10 @@ const figures = (values: (number | null)[]) => {
     under: values.filter((v) => v === null).length,
   };
 };
+const drawnText = ({ elements, pictures, height }: Drawn) =>
+  `${elements} (${pictures} pictures, ${height} px)`;
 console.log(
-  `elements: tabs ${sizes.panels.join(' / ')}, directory ${sizes.directory}, service detail ${sizes.detail}, drawer ${sizes.drawer}`,
+  `elements: tabs ${sizes.panels.map(drawnText).join(' / ')}, directory ${drawnText(sizes.directory)}, service detail ${drawnText(sizes.detail)}, drawer ${drawnText(sizes.drawer)}`,
 );
 console.log(
   `Event Timing duration at ${cpuSlowdown}× CPU slow-down, ms (median / p75; under ${thresholdMs} ms counts as ${thresholdMs}):`,

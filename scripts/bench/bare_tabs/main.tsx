@@ -1,6 +1,6 @@
 // The yardstick for taps: React and MUI with the app's right-to-left set-up, a bottom navigation over
-// five kept-alive panels, two pushed pages and a side drawer. How many elements each holds comes in the
-// address (`?panels=a,b,c,d,e&directory=n&detail=n&drawer=n`), so they match what the app draws.
+// five kept-alive panels, two pushed pages and a side drawer. What each draws comes in the address
+// (`?sizes=` the benchmark's JSON: elements, pictures and height of each), so it matches the app.
 import HomeRoundedIcon from '@mui/icons-material/HomeRounded';
 import MenuRoundedIcon from '@mui/icons-material/MenuRounded';
 import ArrowForwardRoundedIcon from '@mui/icons-material/ArrowForwardRounded';
@@ -22,22 +22,68 @@ import { memberNavigationLabels as labels } from '@user/app/shell/shell_texts';
 
 const cache = createRtlCache();
 const theme = createTheme({ direction: 'rtl' });
-const query = new URLSearchParams(location.search);
-const size = (name: string) => Number(query.get(name) ?? 300);
-const panelSizes = (query.get('panels') ?? '300,300,300,300,300').split(',').map(Number);
+
+/** What a part of the page draws. */
+interface Drawn {
+  elements: number;
+  pictures: number;
+  height: number;
+}
+const some: Drawn = { elements: 300, pictures: 10, height: 1500 };
+const sizes = JSON.parse(new URLSearchParams(location.search).get('sizes') ?? 'null') as {
+  panels: Drawn[];
+  directory: Drawn;
+  detail: Drawn;
+  drawer: Drawn;
+} | null;
 type Pushed = 'directory' | 'detail';
 
-/** About `elements` elements: cards of a title and a line of text (three elements each). */
-const Filler = memo(function Filler({ elements }: { elements: number }) {
+/** A card's height with its picture; a row of cards scrolls sideways, as the app's strips do. */
+const rowHeightPx = 170;
+
+/**
+ * About `elements` elements in about `height` pixels: rows of cards of a title and a line of text
+ * (three elements), `pictures` of them with a picture too. The rows keep the app's height, so as much
+ * of it is painted.
+ */
+const Filler = memo(function Filler({ elements, pictures, height }: Drawn) {
+  const rows = Math.max(1, Math.round(height / rowHeightPx));
+  const cards = Math.max(1, Math.round((elements - pictures - 2 * rows - 1) / 3));
+  const perRow = Math.ceil(cards / rows);
+  const hasPicture = (index: number) =>
+    Math.floor(((index + 1) * pictures) / cards) > Math.floor((index * pictures) / cards);
   return (
     <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 1 }}>
-      {Array.from({ length: Math.max(1, Math.round(elements / 3)) }, (_, index) => (
-        <Paper key={index} sx={{ p: 1.5 }}>
-          <Typography variant="subtitle1">مرکز شمارهٔ {index + 1}</Typography>
-          <Typography variant="body2" color="text.secondary">
-            تخفیف ویژهٔ اعضا در همهٔ روزهای هفته
-          </Typography>
-        </Paper>
+      {Array.from({ length: rows }, (_, row) => (
+        <Box component="section" key={row}>
+          <Box sx={{ display: 'flex', gap: 1, overflowX: 'auto', py: 0.5 }}>
+            {Array.from({ length: Math.min(perRow, cards - row * perRow) }, (_, column) => {
+              const index = row * perRow + column;
+              return (
+                <Paper key={column} sx={{ p: 1.5, flex: '0 0 160px' }}>
+                  {hasPicture(index) && (
+                    <Box
+                      component="img"
+                      src={`/media/bare-${index}.png`}
+                      alt=""
+                      sx={{
+                        display: 'block',
+                        width: '100%',
+                        height: 72,
+                        objectFit: 'cover',
+                        borderRadius: 1,
+                      }}
+                    />
+                  )}
+                  <Typography variant="subtitle1">مرکز شمارهٔ {index + 1}</Typography>
+                  <Typography variant="body2" color="text.secondary">
+                    تخفیف ویژهٔ اعضا در همهٔ روزهای هفته
+                  </Typography>
+                </Paper>
+              );
+            })}
+          </Box>
+        </Box>
       ))}
     </Box>
   );
@@ -76,7 +122,7 @@ const Panel = memo(function Panel({
           <MenuRoundedIcon />
         </IconButton>
       )}
-      <Filler elements={panelSizes[index] ?? 300} />
+      <Filler {...(sizes?.panels[index] ?? some)} />
     </Box>
   );
 });
@@ -93,7 +139,7 @@ function PushedPage({ page, onBack }: { page: Pushed; onBack: () => void }) {
           {page === 'directory' ? 'فهرست' : 'جزئیات'}
         </Typography>
       </Box>
-      <Filler elements={size(page)} />
+      <Filler {...(sizes?.[page] ?? some)} />
     </Box>
   );
 }
@@ -134,7 +180,7 @@ function BareTabs() {
       {pushed !== null && <PushedPage page={pushed} onBack={() => setPushed(null)} />}
       <Drawer anchor="left" open={drawer} onClose={() => setDrawer(false)}>
         <Box sx={{ width: 300 }}>
-          <Filler elements={size('drawer')} />
+          <Filler {...(sizes?.drawer ?? some)} />
         </Box>
       </Drawer>
     </>
