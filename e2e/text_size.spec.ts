@@ -125,7 +125,9 @@ test.describe('the profile’s account rows keep every value whole', () => {
       // The header card comes before it: the member's name, mobile number and plan.
       const header = panel.locator('xpath=preceding-sibling::section[1]');
       await expect(header.locator('h2')).toHaveCount(1);
-      for (const text of await header.locator('h2, p, span').all()) await expectWhole(page, text);
+      // What is drawn: a tooltip's label is not until it is asked for.
+      for (const text of await header.locator('h2, p, span').filter({ visible: true }).all())
+        await expectWhole(page, text);
       for (const label of [
         profileTexts.mobileNumber,
         profileTexts.nationalCode,
