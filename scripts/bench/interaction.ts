@@ -15,8 +15,16 @@ import { buildPage, phoneContext, repo, serve } from './bench_pages';
 import { standInForPictures } from './picture_stand_in';
 import { memberNavigationLabels } from '@user/app/shell/shell_texts';
 import { pageTexts } from '@user/ui/member_texts';
+import { reviewedServices } from '../../stub-backend/benefits/review_seed';
+import { buildBenefitWorld } from '../../stub-backend/benefits/seed';
 
 const cpuSlowdown = 4;
+// The strip whose first card is the seeded service with the most reviews.
+const benefits = buildBenefitWorld(new Date());
+const { many } = reviewedServices(benefits.services);
+const serviceStripTitle = benefits.sections.find(
+  (section) => section.vendorServiceIds[0] === many.vendorServiceId,
+)!.title;
 const tabSwitches = 20;
 const openings = 5;
 const thresholdMs = 16;
@@ -175,7 +183,12 @@ function appTaps(page: Page): Taps {
       answered: () => page.getByRole('heading', { name: directoryTexts.title }).waitFor(),
     }),
     openDetail: () => ({
-      target: page.getByTestId('shell-tab-1').locator('section').getByRole('listitem').first(),
+      target: page
+        .getByTestId('shell-tab-1')
+        .locator('section')
+        .filter({ has: page.getByRole('heading', { name: serviceStripTitle, exact: true }) })
+        .getByRole('listitem')
+        .first(),
       answered: () => back.waitFor(),
     }),
     back: () => ({ target: back, answered: () => exploreAll.waitFor() }),
