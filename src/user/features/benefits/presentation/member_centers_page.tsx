@@ -43,11 +43,12 @@ import { MemberReviewsSection } from './member_reviews_section';
 import { MemberSearchField } from './member_search_field';
 import { MemberSectionTitle } from '@user/ui/member_section_title';
 import { MemberSurface } from '@user/ui/member_surface';
-import { ServiceStrip } from './service_strip';
+import { ServiceStrip, serviceStripHeight } from './service_strip';
 import { SpecialOffersPage } from './special_offers_page';
 import { SpecialOffersSection } from './special_offers_section';
 import { usePendingResult, type PendingResult } from '@user/ui/use_pending_result';
 import { useMemberServices } from '@user/app/member_services_context';
+import { drawnNearView, titledStripHeight } from '@core/ui/drawn_near_view';
 
 export interface OpenDirectoryOptions {
   categoryId?: string | null;
@@ -110,7 +111,10 @@ function CenterSection({
   }
   if (state.value.items.length === 0) return null;
   return (
-    <Box component="section" sx={{ display: 'grid', gap: 1 }}>
+    <Box
+      component="section"
+      sx={{ display: 'grid', gap: 1, ...drawnNearView(titledStripHeight(centerStripHeight)) }}
+    >
       <MemberSectionTitle title={title} icon={icon} onSeeAll={onSeeAll} />
       <Box
         role="list"
@@ -289,7 +293,11 @@ export function MemberCentersPage(props: MemberCentersPageProps) {
         {value.recommendationSections
           .filter((recommendation) => recommendation.items.length > 0)
           .map((recommendation) => (
-            <Box component="section" key={recommendation.key} sx={{ display: 'grid', gap: 1 }}>
+            <Box
+              component="section"
+              key={recommendation.key}
+              sx={{ display: 'grid', gap: 1, ...drawnNearView(titledStripHeight(serviceStripHeight)) }}
+            >
               <MemberSectionTitle
                 title={recommendation.title}
                 icon={<AutoAwesomeRoundedIcon />}

@@ -9,6 +9,7 @@ import { MemberReviewCard } from './member_review_card';
 import { MemberReviewsPage } from './member_reviews_page';
 import { MemberSectionTitle } from '@user/ui/member_section_title';
 import { memberReviewTexts as texts } from './offers_reviews_texts';
+import { drawnNearView, titledStripHeight } from '@core/ui/drawn_near_view';
 
 export interface MemberReviewsSectionProps {
   /** Page 1 as the host loads it; a reload hands a new one. */
@@ -54,7 +55,11 @@ export function MemberReviewsSection({ reviews, loadPage }: MemberReviewsSection
   if (result.failed) return <MemberFailure message={texts.stripNotLoaded} onRetry={openAll} />;
   if (result.page.items.length === 0) return null;
   return (
-    <Box component="section" aria-label={texts.title}>
+    <Box
+      component="section"
+      aria-label={texts.title}
+      sx={drawnNearView(titledStripHeight(reviewStripHeight))}
+    >
       <MemberSectionTitle title={texts.title} icon={<ForumRounded />} onSeeAll={openAll} />
       <CardStrip
         minHeight={reviewStripHeight}

@@ -9,6 +9,7 @@ import { OfferClock } from './offer_clock';
 import { specialOfferTexts as texts } from './offers_reviews_texts';
 import { SpecialOfferCard } from './special_offer_card';
 import { useOfferTicker } from './use_offer_ticker';
+import { drawnNearView, titledStripHeight } from '@core/ui/drawn_near_view';
 
 export interface SpecialOffersSectionProps {
   offers: CustomerSpecialOfferPage;
@@ -74,7 +75,7 @@ export function SpecialOffersSection({
   const running = offers.items.filter((offer) => offer.isAvailableAt(now));
   if (running.length === 0) return ticker;
   return (
-    <Box component="section" aria-label={texts.title}>
+    <Box component="section" aria-label={texts.title} sx={drawnNearView(titledStripHeight(offerStripHeight))}>
       {ticker}
       <MemberSectionTitle
         title={texts.title}
