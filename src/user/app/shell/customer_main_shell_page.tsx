@@ -415,6 +415,9 @@ export function CustomerMainShellPage(props: CustomerMainShellPageProps) {
     openCooperation: _openCooperation,
     openSupport: _openSupport,
     openSettings: _openSettings,
+    openNetworkMarketing: () => void _openNetworkMarketing(),
+    openNetworkFinance: () => void _openNetworkFinance(),
+    closeDrawer: drawer.onClose,
   });
   const canSpendRewardPoints = planStatus.canSpendRewardPoints;
   const planId = planStatus.plan?.id ?? null;
@@ -485,6 +488,22 @@ export function CustomerMainShellPage(props: CustomerMainShellPageProps) {
     ),
     [on, session, planStatus, _unreadCount, _programmeCheckRunning],
   );
+  // Built apart from the drawer's open state, so opening or closing it does not draw its entries again.
+  const { marketingVisible, financeVisible, bankAccountRequired } = access.entries;
+  const drawerContent = useMemo(
+    () => (
+      <MainDrawer
+        session={session}
+        onLogout={onLogout}
+        onNotifications={on.openNotifications}
+        onNetworkMarketing={marketingVisible ? on.openNetworkMarketing : null}
+        onNetworkFinance={financeVisible ? on.openNetworkFinance : null}
+        requiresBankAccount={bankAccountRequired}
+        onClose={on.closeDrawer}
+      />
+    ),
+    [on, session, onLogout, marketingVisible, financeVisible, bankAccountRequired],
+  );
   // In the bottom bar's order.
   const tabPages: readonly ReactNode[] = [homePage, centersPage, assistantPage, cardPage, accountPage];
 
@@ -521,15 +540,7 @@ export function CustomerMainShellPage(props: CustomerMainShellPageProps) {
         onClose={drawer.onClose}
         slotProps={{ paper: { 'aria-label': memberAccountTexts.menu } }}
       >
-        <MainDrawer
-          session={session}
-          onLogout={onLogout}
-          onNotifications={() => void _openNotifications()}
-          onNetworkMarketing={networkMarketingOpener && (() => void networkMarketingOpener())}
-          onNetworkFinance={networkFinanceOpener && (() => void networkFinanceOpener())}
-          requiresBankAccount={access.entries.bankAccountRequired}
-          onClose={drawer.onClose}
-        />
+        {drawerContent}
       </Drawer>
     </Box>
   );

@@ -7,7 +7,7 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import type { Theme } from '@mui/material/styles';
-import { useRef, type ReactNode } from 'react';
+import { memo, useRef, type ReactNode } from 'react';
 import { useSnackBarClearance } from '@core/ui/snack_bar/snack_bar_clearance';
 import { readableColor } from '@core/ui/theme/readable_color';
 import { faintAccent, memberAccent } from '@user/ui/member_colors';
@@ -58,7 +58,10 @@ function AssistantCircle({ children }: { children: ReactNode }) {
 }
 
 /** The shell's bottom bar of five tabs, the middle one a raised button for the assistant. */
-export function MemberNavigationBar({ currentIndex, onTap }: MemberNavigationBarProps) {
+export const MemberNavigationBar = memo(function MemberNavigationBar({
+  currentIndex,
+  onTap,
+}: MemberNavigationBarProps) {
   const bar = useRef<HTMLElement>(null);
   useSnackBarClearance(bar, { floor: true });
   return (
@@ -122,4 +125,4 @@ export function MemberNavigationBar({ currentIndex, onTap }: MemberNavigationBar
       </Box>
     </Box>
   );
-}
+});
