@@ -5,13 +5,20 @@ const shownLabel = { display: 'block', opacity: 0.92 };
 
 export interface AppTooltipProps {
   title: string;
-  /** Above the child, or on its physical right for a control at the screen's left edge. */
-  placement?: 'top' | 'right';
+  /**
+   * Above the child; below it for a control at the top of the screen, or on its physical right for one
+   * at the screen's left edge.
+   */
+  placement?: 'top' | 'bottom' | 'right';
   children: ReactNode;
 }
 
 // Written inline, where the right-to-left style plugin leaves a physical side alone.
-const onTheRight = { bottom: 'auto', left: 'calc(100% + 4px)', top: '50%', transform: 'translateY(-50%)' };
+const placements = {
+  top: undefined,
+  bottom: { bottom: 'auto', top: 'calc(100% + 4px)' },
+  right: { bottom: 'auto', left: 'calc(100% + 4px)', top: '50%', transform: 'translateY(-50%)' },
+};
 
 /**
  * A short label shown above its child on hover, keyboard focus and touch-and-hold. Drawn with CSS alone,
@@ -50,11 +57,7 @@ export function AppTooltip({ title, placement = 'top', children }: AppTooltipPro
       }}
     >
       {children}
-      <span
-        className="app-tooltip-label"
-        aria-hidden="true"
-        style={placement === 'right' ? onTheRight : undefined}
-      >
+      <span className="app-tooltip-label" aria-hidden="true" style={placements[placement]}>
         {title}
       </span>
     </Box>

@@ -68,7 +68,7 @@ export interface TitleBarActionProps {
 /** An icon button of the title bar with its tooltip. */
 export function TitleBarAction({ label, icon, onClick, disabled = false, edge }: TitleBarActionProps) {
   return (
-    <AppTooltip title={label}>
+    <AppTooltip title={label} placement="bottom">
       <IconButton color="inherit" edge={edge} aria-label={label} onClick={onClick} disabled={disabled}>
         {icon}
       </IconButton>

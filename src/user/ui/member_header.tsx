@@ -33,7 +33,7 @@ function TonalIconButton({
   children: ReactNode;
 }) {
   return (
-    <AppTooltip title={label}>
+    <AppTooltip title={label} placement="bottom">
       <IconButton
         aria-label={label}
         onClick={onClick}

@@ -249,7 +249,7 @@ export function MemberAccountPage(props: MemberAccountPageProps) {
           <Typography component="h1" sx={{ flex: 1, fontSize: '1.6rem', fontWeight: 900, color: memberInk }}>
             {texts.title}
           </Typography>
-          <AppTooltip title={texts.menu}>
+          <AppTooltip title={texts.menu} placement="bottom">
             <IconButton aria-label={texts.menu} onClick={() => onMenu()}>
               <MenuRoundedIcon />
             </IconButton>

@@ -244,7 +244,7 @@ export function CenterFilterSheet({
         <Button variant="text" onClick={_clearAll}>
           {texts.clearAll}
         </Button>
-        <AppTooltip title={texts.close}>
+        <AppTooltip title={texts.close} placement="bottom">
           <IconButton aria-label={texts.close} onClick={() => close()}>
             <CloseRoundedIcon />
           </IconButton>

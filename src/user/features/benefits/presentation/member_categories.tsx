@@ -177,7 +177,7 @@ function CategorySheet({
         <Typography component="h2" sx={{ flex: 1, fontWeight: 800, fontSize: '1.1rem', color: memberInk }}>
           {memberTexts.categorySheetTitle}
         </Typography>
-        <AppTooltip title={memberTexts.close}>
+        <AppTooltip title={memberTexts.close} placement="bottom">
           <IconButton aria-label={memberTexts.close} onClick={onClose}>
             <CloseRoundedIcon />
           </IconButton>
