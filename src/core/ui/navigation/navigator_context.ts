@@ -104,7 +104,7 @@ export function useBlockBack(blocked: boolean): void {
 export function useIsTopRoute(): boolean {
   const stack = useContext(RouteStackContext);
   const route = useContext(RouteContext);
-  const isTop = () => stack === null || route === null || stack.active().at(-1)?.id === route.id;
+  const isTop = () => stack === null || route === null || stack.top()?.id === route.id;
   return useSyncExternalStore(stack?.subscribe ?? noSubscription, isTop, isTop);
 }
 
@@ -117,7 +117,7 @@ const noSubscription = () => () => undefined;
 export function useTopRouteMark(): () => () => boolean {
   const stack = useContext(RouteStackContext);
   return useCallback(() => {
-    const topId = () => stack?.active().at(-1)?.id;
+    const topId = () => stack?.top()?.id;
     const marked = topId();
     return () => topId() === marked;
   }, [stack]);

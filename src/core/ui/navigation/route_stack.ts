@@ -57,6 +57,11 @@ export class RouteStack {
     return this.entries.filter((entry) => !entry.closing);
   }
 
+  /** The route on top: the one drawn on top and the one back leaves first. */
+  top(): RouteEntry | undefined {
+    return this.active().at(-1);
+  }
+
   canPop(): boolean {
     return this.active().length > 1;
   }
@@ -89,7 +94,7 @@ export class RouteStack {
 
   /** Closes the top route, keeping the last page. */
   pop(result?: unknown): boolean {
-    const top = this.active().at(-1);
+    const top = this.top();
     return top !== undefined && this.canPop() && this.close(top.id, result);
   }
 
@@ -99,7 +104,7 @@ export class RouteStack {
    */
   maybePop(): BackOutcome {
     const popup = this.popupClosers.at(-1);
-    const top = this.active().at(-1);
+    const top = this.top();
     const routeOverPopup = popup !== undefined && top !== undefined && top.id > popup.order && this.canPop();
     if (popup && !routeOverPopup) {
       // Gone from the count at once, so a second quick press reaches the route below.
