@@ -186,3 +186,20 @@ test('the landing stands in a column as wide as the screen, capped in a wide win
     }
   }
 });
+
+test('the landing’s sections not drawn yet stand as tall as they are drawn: scrolled to its end, it stays there', async ({
+  page,
+}) => {
+  await openCentersTab(page);
+  const landing = page.getByTestId('shell-tab-1').locator('> div').first();
+  // Straight to the end: the sections on the way are skipped, and the last one is drawn only in the next frame.
+  const end = await landing.evaluate((element) => {
+    element.scrollTo({ top: element.scrollHeight });
+    return element.scrollTop;
+  });
+  await landing.evaluate(
+    () => new Promise((drawn) => requestAnimationFrame(() => requestAnimationFrame(drawn))),
+  );
+  await expect(page.getByRole('region', { name: memberReviewTexts.title })).toBeInViewport();
+  expect(await landing.evaluate((element) => element.scrollTop)).toBe(end);
+});

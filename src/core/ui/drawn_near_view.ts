@@ -8,5 +8,6 @@ export function drawnNearView(estimatedHeight: string) {
   return { contentVisibility: 'auto', containIntrinsicSize: `auto ${estimatedHeight}` } as const;
 }
 
-/** The height of a section that is a title over a strip `stripHeight` tall. */
-export const titledStripHeight = (stripHeight: string) => `calc(${stripHeight} + 3rem)`;
+/** The height of a section that is a title over a strip `stripHeight` tall, `gapPx` below the title. */
+export const titledStripHeight = (stripHeight: string, gapPx = 0) =>
+  `calc(${stripHeight} + 2.5rem + ${gapPx}px)`;

@@ -77,6 +77,13 @@ export interface MemberCentersPageProps {
 
 /** 290 px at the normal text size, 160 px more per unit of text scale. */
 const centerStripHeight = 'calc(130px + 10rem)';
+/** Between a strip section's title and its strip. */
+const titleGapPx = 8;
+const titledSection = (stripHeight: string) => ({
+  display: 'grid',
+  gap: `${titleGapPx}px`,
+  ...drawnNearView(titledStripHeight(stripHeight, titleGapPx)),
+});
 
 const stripFilter = (fields: { sort: string; selected: boolean; preview: boolean }) =>
   new CenterFilter({ search: '', onlyMyBenefits: true, ...fields });
@@ -111,10 +118,7 @@ function CenterSection({
   }
   if (state.value.items.length === 0) return null;
   return (
-    <Box
-      component="section"
-      sx={{ display: 'grid', gap: 1, ...drawnNearView(titledStripHeight(centerStripHeight)) }}
-    >
+    <Box component="section" sx={titledSection(centerStripHeight)}>
       <MemberSectionTitle title={title} icon={icon} onSeeAll={onSeeAll} />
       <Box
         role="list"
@@ -293,11 +297,7 @@ export function MemberCentersPage(props: MemberCentersPageProps) {
         {value.recommendationSections
           .filter((recommendation) => recommendation.items.length > 0)
           .map((recommendation) => (
-            <Box
-              component="section"
-              key={recommendation.key}
-              sx={{ display: 'grid', gap: 1, ...drawnNearView(titledStripHeight(serviceStripHeight)) }}
-            >
+            <Box component="section" key={recommendation.key} sx={titledSection(serviceStripHeight)}>
               <MemberSectionTitle
                 title={recommendation.title}
                 icon={<AutoAwesomeRoundedIcon />}
