@@ -11,6 +11,7 @@ import {
   type Ref,
 } from 'react';
 import { networkTexts } from '@core/network/network_texts';
+import { keptHidden } from '../kept_hidden';
 import { ModuleLoader, useLoadedModule } from '../module_loader';
 import { showSnackBar } from '../snack_bar/snack_bar_queue';
 import { followBrowserHistory } from './browser_history';
@@ -139,8 +140,7 @@ function PageView({
         overflowY: 'auto',
         bgcolor: 'background.default',
         outline: 'none',
-        // Hidden, not removed, so the page keeps its state and its scroll position.
-        visibility: hidden ? 'hidden' : 'visible',
+        ...keptHidden(hidden),
       }}
     >
       {entry.element}

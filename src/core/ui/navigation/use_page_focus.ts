@@ -52,6 +52,9 @@ class PageFocus {
       earlier !== undefined && earlier.isConnected && page.contains(earlier)
         ? earlier
         : (page.querySelector<HTMLElement>('h1[tabindex="-1"]') ?? page);
+    // Chromium can leave a page that this change shows undrawn when focus moves into it before the
+    // page's own style is brought up to date; reading that style first brings it up to date.
+    void getComputedStyle(page).contentVisibility;
     target.focus({ preventScroll: true });
   }
 }

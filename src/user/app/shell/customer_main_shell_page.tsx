@@ -6,6 +6,7 @@ import type { AuthUser } from '@core/auth/auth_user';
 import { useBackButton } from '@core/platform/use_app_lifecycle';
 import { GuidedShowcase, useGuidedShowcaseContext } from '@core/ui/guided_tour/guided_showcase';
 import { GuidedShowcaseTarget } from '@core/ui/guided_tour/guided_showcase_target';
+import { keptHidden } from '@core/ui/kept_hidden';
 import { MutedAnimationsScope } from '@core/ui/muted_animations';
 import { useBackClosingPopup } from '@core/ui/navigation/use_close_on_back';
 import { useAppNavigator, useNavigator, useTopRouteMark } from '@core/ui/navigation/navigator_context';
@@ -116,9 +117,7 @@ const KeptTab = memo(function KeptTab({ index, current, children }: KeptTabProps
       sx={{
         position: 'absolute',
         inset: 0,
-        visibility: current ? undefined : 'hidden',
-        // Its contents are left out of style, layout and paint meanwhile; their state and scroll stay.
-        contentVisibility: current ? undefined : 'hidden',
+        ...keptHidden(!current),
       }}
     >
       <MutedAnimationsScope muted={!current}>{children}</MutedAnimationsScope>
