@@ -135,7 +135,7 @@ function closeDrawer(page: Page): Tap {
   return {
     target: page.locator('.MuiDrawer-root .MuiBackdrop-root'),
     at: { x: 8, y: 200 },
-    answered: () => drawerPaper(page).waitFor({ state: 'detached' }),
+    answered: () => drawerPaper(page).waitFor({ state: 'hidden' }),
   };
 }
 

@@ -604,7 +604,7 @@ describe('CustomerMainShellPage programme access', () => {
     expect(drawerItem(mainDrawerTexts.networkFinance)).not.toBeInTheDocument();
     // Back closes the drawer, not the shell.
     await pressBrowserBack();
-    await waitFor(() => expect(screen.queryByRole('dialog', { hidden: true })).toBeNull());
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     await user.click(await cooperationEntry());
     expect(await screen.findByText(cooperationTexts.lead)).toBeInTheDocument();
   });

@@ -144,6 +144,7 @@ export function CustomerMainShellPage(props: CustomerMainShellPageProps) {
   const [_visitedTabs, setVisitedTabs] = useState<ReadonlySet<number>>(() => new Set([homeTab]));
   const [, setDirectoryAsks] = useState(0);
   const drawer = useBackClosingPopup();
+  const [drawerOpened, setDrawerOpened] = useState(false);
   const _centersKey = useRef<MemberCentersPageState>(null);
   const pendingDirectory = useRef<ShowCentersOptions | null>(null);
   const openingCenter = useRef(false);
@@ -357,6 +358,7 @@ export function CustomerMainShellPage(props: CustomerMainShellPageProps) {
 
   const _openDrawer = () => {
     drawer.onOpen();
+    setDrawerOpened(true);
     void access.refresh();
   };
 
@@ -537,6 +539,8 @@ export function CustomerMainShellPage(props: CustomerMainShellPageProps) {
         anchor="left"
         open={drawer.open}
         onClose={drawer.onClose}
+        // Built on its first opening, then kept: a later opening only slides it in.
+        keepMounted={drawerOpened}
         slotProps={{ paper: { 'aria-label': memberAccountTexts.menu } }}
       >
         {drawerContent}
